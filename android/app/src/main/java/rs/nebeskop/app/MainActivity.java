@@ -1,0 +1,5 @@
+package rs.nebeskop.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

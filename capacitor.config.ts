@@ -1,0 +1,41 @@
+/// <reference types="@capacitor/status-bar" />
+/// <reference types="@capacitor-firebase/messaging" />
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// Indigo 900: the status bar from the first frame, before the app sets it again.
+const STATUS_BAR_COLOR = '#1A237E';
+
+const config: CapacitorConfig = {
+  appId: 'rs.nebeskop.app',
+  appName: 'Nebeskop',
+  webDir: 'dist',
+  server: {
+    androidScheme: 'https',
+    cleartext: false,
+  },
+  android: {
+    allowMixedContent: false,
+  },
+  plugins: {
+    // Requests go through CapacitorHttp by name on Android; fetch itself stays the WebView's own.
+    CapacitorHttp: {
+      enabled: false,
+    },
+    // A message that arrives in the foreground shows nothing by itself.
+    FirebaseMessaging: {
+      presentationOptions: [],
+    },
+    // Without these the plugin starts with a black bar laid over the page.
+    StatusBar: {
+      overlaysWebView: false,
+      backgroundColor: STATUS_BAR_COLOR,
+      style: 'DARK',
+    },
+    // Light icons on both bars: they stand on indigo.
+    SystemBars: {
+      style: 'DARK',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,51 @@
+import { defineConfig } from '@playwright/test';
+
+const STANDIN_PORT = 8787;
+const APP_PORT = 4173;
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  // One stand-in serves every test and keeps its requests: the tests take turns.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sr-Latn-RS',
+    serviceWorkers: 'block',
+    trace: 'off',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx standin/main.ts',
+      url: `http://127.0.0.1:${STANDIN_PORT}/__standin/requests`,
+      env: { STANDIN_PORT: String(STANDIN_PORT) },
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite preview --mode standin --port ${APP_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+  ],
+});

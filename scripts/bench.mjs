@@ -1,0 +1,258 @@
+// npm run bench: how fast and how heavy the first screen (login) is in the production build,
+// in Chromium at phone size with the CPU slowed down 4x. `--no-build` reuses the current dist/.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium } from './chromium.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = join(ROOT, 'dist');
+const STANDIN_URL = 'http://127.0.0.1:8787/__standin/requests';
+const APP_PORT = 4174;
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+const ROUNDS = 5;
+const CPU_SLOWDOWN = 4;
+const SCAN_BYTES = 200 * 1024;
+
+// What gives a library away inside a bundle. Quoted chunk paths are dropped before the content is
+// searched, so the entry chunk naming a lazy chunk (or the app's own `firebase` config key) does
+// not count as loading the library.
+const HEAVY = [
+  { name: 'Firebase', file: /firebase/i, code: /@firebase\/|FirebaseError/ },
+  { name: 'pdfmake', file: /pdfmake|vfs_fonts/i, code: /pdfmake|pdfMake/ },
+  { name: 'Chart.js', file: /chart\.?js|chart\.umd/i, code: /Chart\.js|\$chartjs/ },
+  { name: 'cropper', file: /cropper/i, code: /cropper-(?:container|canvas|crop-box|view-box)/ },
+  {
+    name: 'date wheels',
+    file: /datetime|picker-column|wheel/i,
+    // Ionic defines each wheel element in a `"tag"===` test or a `case "tag":`.
+    code: /(?:case\s*)?["']ion-(?:datetime|picker|picker-column|picker-column-option)["']\s*(?:===|:)/,
+  },
+];
+const CHUNK_PATH = /(["'`])[^"'`\n]*\.(?:js|css)\1/g;
+
+async function loadChromium() {
+  try {
+    return (await import('@playwright/test')).chromium;
+  } catch {
+    return (await import('playwright-core')).chromium;
+  }
+}
+
+const children = [];
+
+function start(command, args) {
+  // Own process group, so that npx and everything under it stop together.
+  const child = spawn(command, args, { cwd: ROOT, detached: true, stdio: 'pipe' });
+  child.log = '';
+  const keep = (chunk) => (child.log = (child.log + chunk).slice(-4000));
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  children.push(child);
+  return child;
+}
+
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntilUp(url, child, what) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${what} stopped early:\n${child.log}`);
+    if (await answers(url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${what} did not answer at ${url} within 60 s:\n${child.log}`);
+}
+
+async function stopAll() {
+  await Promise.all(
+    children.map(async (child) => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      const gone = new Promise((resolve) => child.once('exit', resolve));
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        return;
+      }
+      const timer = setTimeout(() => {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }, 3000);
+      await gone;
+      clearTimeout(timer);
+    }),
+  );
+}
+
+async function measureOnce(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sr-Latn-RS',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const urls = new Map();
+    const loaded = new Set();
+    let shown = false;
+    cdp.on('Network.responseReceived', (event) => urls.set(event.requestId, event.response.url));
+    cdp.on('Network.loadingFinished', (event) => {
+      if (!shown && urls.has(event.requestId)) loaded.add(urls.get(event.requestId));
+    });
+
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Prijavite se' }).waitFor({ state: 'visible' });
+    const ms = await page.evaluate(() => performance.now());
+    shown = true;
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ms, heapMb: usedSize / 1024 / 1024, loaded: [...loaded] };
+  } finally {
+    await context.close();
+  }
+}
+
+function distFile(url) {
+  const { origin, pathname } = new URL(url);
+  if (origin !== new URL(APP_URL).origin || !/\.(?:js|css)$/.test(pathname)) return null;
+  const path = join(DIST, decodeURIComponent(pathname));
+  try {
+    statSync(path);
+  } catch {
+    return null;
+  }
+  const bytes = readFileSync(path);
+  const gzip = gzipSync(bytes, { level: 9 }).length;
+  return {
+    name: pathname.slice(1),
+    path,
+    kind: pathname.endsWith('.css') ? 'CSS' : 'JS',
+    bytes,
+    gzip,
+  };
+}
+
+function heavyIn(file) {
+  if (file.kind !== 'JS') return [];
+  const code = file.bytes.subarray(0, SCAN_BYTES).toString('utf8').replace(CHUNK_PATH, '""');
+  return HEAVY.filter((lib) => lib.file.test(file.name) || lib.code.test(code)).map((l) => l.name);
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function printFiles(kind, files) {
+  const mine = files
+    .filter((file) => file.kind === kind)
+    .sort((a, b) => b.bytes.length - a.bytes.length);
+  const width = Math.max(0, ...mine.map((file) => file.name.length));
+  console.log(`  ${kind} loaded (${mine.length} file${mine.length === 1 ? '' : 's'}):`);
+  for (const file of mine) {
+    const raw = kb(file.bytes.length).padStart(10);
+    console.log(`    ${file.name.padEnd(width)}  ${raw} raw  ${kb(file.gzip).padStart(9)} gzip`);
+  }
+  const raw = mine.reduce((sum, file) => sum + file.bytes.length, 0);
+  const gzip = mine.reduce((sum, file) => sum + file.gzip, 0);
+  console.log(
+    `    ${'total'.padEnd(width)}  ${kb(raw).padStart(10)} raw  ${kb(gzip).padStart(9)} gzip`,
+  );
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) throw new Error('The build failed.');
+  }
+  const executablePath = findChromium();
+
+  // The build talks to the stand-in at this fixed address; one already running (npm start,
+  // the browser tests) serves as well.
+  if (!(await answers(STANDIN_URL))) {
+    await waitUntilUp(STANDIN_URL, start('npx', ['tsx', 'standin/main.ts']), 'The stand-in');
+  }
+  if (await answers(APP_URL)) throw new Error(`Port ${APP_PORT} is taken: stop what runs there.`);
+  const preview = [
+    'vite',
+    'preview',
+    '--mode',
+    'standin',
+    '--port',
+    String(APP_PORT),
+    '--strictPort',
+  ];
+  await waitUntilUp(APP_URL, start('npx', preview), 'vite preview');
+
+  const chromium = await loadChromium();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const runs = [];
+  try {
+    for (let round = 0; round < ROUNDS; round += 1) runs.push(await measureOnce(browser));
+  } finally {
+    await browser.close();
+  }
+
+  // Every round starts from an empty cache, so the first one's files stand for all.
+  const files = runs[0].loaded.map(distFile).filter((file) => file !== null);
+  const heavy = files.flatMap((file) => heavyIn(file).map((lib) => `${lib} (${file.name})`));
+  const times = runs.map((run) => run.ms);
+  const heaps = runs.map((run) => run.heapMb);
+
+  console.log(
+    `\nFirst screen (login), Chromium at 412x915, CPU slow-down ${CPU_SLOWDOWN}x, ${ROUNDS} runs`,
+  );
+  console.log(
+    `  time to login content: median ${Math.round(median(times))} ms ` +
+      `(min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))})`,
+  );
+  console.log(
+    `  JS heap used: median ${median(heaps).toFixed(1)} MB ` +
+      `(min ${Math.min(...heaps).toFixed(1)}, max ${Math.max(...heaps).toFixed(1)})`,
+  );
+  printFiles('JS', files);
+  printFiles('CSS', files);
+  console.log(`  heavy libraries loaded early: ${heavy.length ? heavy.join(', ') : 'none'}`);
+  return heavy.length ? 1 : 0;
+}
+
+let code = 1;
+process.on('SIGINT', () => stopAll().then(() => process.exit(130)));
+try {
+  code = await main();
+} catch (error) {
+  process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
+} finally {
+  await stopAll();
+}
+process.exit(code);

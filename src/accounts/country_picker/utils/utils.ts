@@ -1,0 +1,39 @@
+import { countryList } from '@/accounts/country_picker/countries';
+import type { Country } from '@/accounts/country_picker/country';
+
+const UNKNOWN_PHONE_CODE = 'The initialValue provided is not a supported phone code!';
+const UNKNOWN_NAME = 'The initialValue provided is not a supported name!';
+
+// Both lookups take the first row in table order, which is what makes "1" mean Kanada.
+function firstMatch(field: (country: Country) => string, wanted: string): Country | undefined {
+  const key = wanted.toLowerCase();
+  return countryList.find((country) => field(country).toLowerCase() === key);
+}
+
+export const CountryPickerUtils = {
+  getCountryByPhoneCode(code: string): Country {
+    const country = firstMatch((c) => c.phoneCode, code);
+    if (!country) throw new Error(UNKNOWN_PHONE_CODE);
+    return country;
+  },
+
+  getCountryByName(name: string): Country {
+    const country = firstMatch((c) => c.name, name);
+    if (!country) throw new Error(UNKNOWN_NAME);
+    return country;
+  },
+
+  /** The flag's name inside the module's own assets folder, e.g. "assets/rs.png". */
+  getFlagImageAssetPath(iso2: string): string {
+    return `assets/${iso2.toLowerCase()}.png`;
+  },
+};
+
+/**
+ * The URL the app loads a flag from. The pictures are served as static files under
+ * `flags/` (copies of the module's assets), so a missing flag is a 404 rather than a
+ * failed build.
+ */
+export function flagUrl(country: Country): string {
+  return `${import.meta.env.BASE_URL}flags/${country.iso2Code.toLowerCase()}.png`;
+}

@@ -1,0 +1,320 @@
+import '@fontsource/raleway/400.css';
+import './ulaz.css';
+
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { lockClosedOutline, mailOutline, play } from 'ionicons/icons';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
+
+import { asset } from '@/app/asset';
+import { ekrani } from '@/app/ekrani';
+import { getConnectivityProvider } from '@/app/moj_provider';
+import { useNavigator } from '@/app/navigator_view';
+import { OkvirEkrana } from '@/app/okvir_ekrana';
+import { config } from '@/config';
+import { getPreferences } from '@/platform/preferences';
+import { getPush } from '@/platform/push';
+import { OPSTA_GRESKA_BEZ_TACKE, posaljiZahtev } from '@/server';
+
+import {
+  proveriEmail,
+  proveriKorisnika,
+  proveriSifru,
+  tumaciPrijavu,
+  tumaciZaboravljene,
+  zahtevPrijave,
+  zahtevZaboravljenihPodataka,
+} from './ulaz.logic';
+
+const NASLOV = 'Nebeskop';
+const SLOGAN = 'Sve astrološke informacije na jednom mestu';
+const POLJE_KORISNIK = 'Vaša email adresa ili korisničko ime';
+const POLJE_SIFRA = 'Vaša šifra';
+const POLJE_ZABORAVLJENI = 'Email adresa sa kojom ste registrovani';
+const PROVERA_U_TOKU = 'provera podataka u toku ...';
+const DUGME_PRIJAVA = 'Prijavite se';
+const DUGME_REGISTRACIJA = 'Registrujte se';
+const DUGME_ZABORAVLJENA = 'Zaboravili ste šifru?';
+const DUGME_ZATRAZI = 'zatražite podatke';
+const DUGME_ULAZ = 'Ulaz za registrovane';
+const DUGME_POMOC = 'Potrebna vam je dodatna pomoć?';
+
+function closeKeyboard() {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function inputClass(invalid: boolean): string {
+  return invalid ? 'polje-ulaz ion-invalid ion-touched' : 'polje-ulaz';
+}
+
+function ProveraUToku() {
+  return (
+    <div className="provera-u-toku" role="status">
+      <IonSpinner name="crescent" />
+      <span>{PROVERA_U_TOKU}</span>
+    </div>
+  );
+}
+
+function KutijaGreske({ prikazana, tekst }: { prikazana: boolean; tekst: string }) {
+  return (
+    <div className={prikazana ? 'kutija-greske prikazana' : 'kutija-greske'} role="alert">
+      {prikazana ? tekst : null}
+    </div>
+  );
+}
+
+export function Ulaz() {
+  const navigator = useNavigator();
+  const [myProvider] = useState(getConnectivityProvider);
+
+  const [login, setLogin] = useState('');
+  const [sifra, setSifra] = useState('');
+  const [zaboravljeni, setZaboravljeni] = useState('');
+  const [forgottenMode, setForgottenMode] = useState(false);
+  const [polja, setPolja] = useState<{ login?: string; sifra?: string; email?: string }>({});
+
+  const [loginErrorShown, setLoginErrorShown] = useState(false);
+  const [loginErrorText, setLoginErrorText] = useState('');
+  const [emailMarked, setEmailMarked] = useState(false);
+  const [passwordMarked, setPasswordMarked] = useState(false);
+  const [loginBusy, setLoginBusy] = useState(false);
+
+  const [forgottenErrorShown, setForgottenErrorShown] = useState(false);
+  const [forgottenErrorText, setForgottenErrorText] = useState('');
+  const [forgottenBusy, setForgottenBusy] = useState(false);
+  const [forgottenDone, setForgottenDone] = useState(false);
+  const [forgottenDoneText, setForgottenDoneText] = useState('');
+
+  // A second tap while a request runs is ignored, whatever the screen shows at that moment.
+  const loginRunning = useRef(false);
+  const forgottenRunning = useRef(false);
+  const closed = useRef(new AbortController());
+
+  useEffect(() => {
+    const controller = new AbortController();
+    closed.current = controller;
+    // The messaging token, so that a login can store it with the credentials.
+    void getPush()
+      .token()
+      .then((token) => {
+        if (typeof token === 'string' && !controller.signal.aborted) {
+          myProvider.updateData('token', token);
+        }
+      })
+      .catch(() => undefined);
+    return () => controller.abort();
+  }, [myProvider]);
+
+  async function _sacuvajKorsinikovePodatke(hash: string, id: number, token: string) {
+    const prefs = getPreferences();
+    await prefs.setString('hash_korisnika', hash);
+    await prefs.setInt('id_korisnika', id);
+    await prefs.setString('token_korisnika', token);
+    myProvider.updateData('hash_korisnika', hash);
+    navigator.pushNamed('/pocetna');
+  }
+
+  async function proveraPodatakaKorisnika() {
+    if (loginRunning.current) return;
+    closeKeyboard();
+    const greskaLogin = proveriKorisnika(login);
+    const greskaSifra = proveriSifru(sifra);
+    setPolja((p) => ({ ...p, login: greskaLogin ?? undefined, sifra: greskaSifra ?? undefined }));
+    if (greskaLogin || greskaSifra) {
+      setLoginErrorShown(false);
+      setLoginBusy(false);
+      return;
+    }
+    loginRunning.current = true;
+    setLoginErrorShown(false);
+    setLoginErrorText('');
+    setLoginBusy(true);
+    try {
+      const rezultat = await posaljiZahtev(zahtevPrijave(login, sifra), 'A', {
+        signal: closed.current.signal,
+      });
+      const ishod = tumaciPrijavu(rezultat);
+      if (ishod.kind === 'ignore') return;
+      if (ishod.kind === 'greska') {
+        setLoginErrorShown(true);
+        setLoginErrorText(ishod.tekst);
+        if (ishod.oznaciEmail !== undefined) setEmailMarked(ishod.oznaciEmail);
+        if (ishod.oznaciSifru !== undefined) setPasswordMarked(ishod.oznaciSifru);
+        return;
+      }
+      setLoginErrorShown(false);
+      setLoginErrorText('');
+      setEmailMarked(false);
+      setPasswordMarked(false);
+      try {
+        await _sacuvajKorsinikovePodatke(ishod.hash, ishod.id, myProvider.polja.token);
+      } catch {
+        setLoginErrorShown(true);
+        setLoginErrorText(OPSTA_GRESKA_BEZ_TACKE);
+      }
+    } finally {
+      loginRunning.current = false;
+      if (!closed.current.signal.aborted) setLoginBusy(false);
+    }
+  }
+
+  async function proveraZaboravljenihPodatakaKorisnika() {
+    if (forgottenRunning.current) return;
+    closeKeyboard();
+    const greskaEmail = proveriEmail(zaboravljeni);
+    setPolja((p) => ({ ...p, email: greskaEmail ?? undefined }));
+    if (greskaEmail) {
+      setForgottenErrorShown(false);
+      setForgottenBusy(false);
+      return;
+    }
+    forgottenRunning.current = true;
+    setForgottenErrorShown(false);
+    setForgottenErrorText('');
+    setForgottenBusy(true);
+    try {
+      const rezultat = await posaljiZahtev(zahtevZaboravljenihPodataka(zaboravljeni), 'A', {
+        signal: closed.current.signal,
+      });
+      const ishod = tumaciZaboravljene(rezultat);
+      if (ishod.kind === 'greska') {
+        setForgottenErrorShown(true);
+        setForgottenErrorText(ishod.tekst);
+      } else if (ishod.kind === 'poslato') {
+        setForgottenDone(true);
+        setForgottenDoneText(ishod.tekst);
+        setForgottenErrorShown(false);
+        setForgottenErrorText('');
+      }
+    } finally {
+      forgottenRunning.current = false;
+      if (!closed.current.signal.aborted) setForgottenBusy(false);
+    }
+  }
+
+  const registracija = ekrani.registracija;
+  const pomoc = ekrani.pomoc;
+  const otvoriRegistraciju = () => registracija && navigator.push(registracija());
+
+  function onSubmit(event: FormEvent) {
+    event.preventDefault();
+    if (forgottenMode) void proveraZaboravljenihPodatakaKorisnika();
+    else void proveraPodatakaKorisnika();
+  }
+
+  return (
+    <OkvirEkrana>
+      <IonContent className="providan-sadrzaj ulaz">
+        <form className="ulaz-forma" noValidate onSubmit={onSubmit}>
+          <header className="ulaz-zaglavlje">
+            <img src={asset('slike/logo.png')} width={43} height={43} alt="" />
+            <div>
+              <h1 className="ulaz-naslov">{NASLOV}</h1>
+              <hr />
+              <p className="ulaz-slogan">{SLOGAN}</p>
+            </div>
+          </header>
+
+          {forgottenMode ? (
+            <>
+              <IonInput
+                className={inputClass(forgottenErrorShown || polja.email !== undefined)}
+                label={POLJE_ZABORAVLJENI}
+                labelPlacement="floating"
+                fill="outline"
+                type="email"
+                inputmode="email"
+                autocomplete="email"
+                value={zaboravljeni}
+                errorText={polja.email}
+                onIonInput={(e) => setZaboravljeni(String(e.detail.value ?? ''))}
+              >
+                <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+              </IonInput>
+              <KutijaGreske prikazana={forgottenErrorShown} tekst={forgottenErrorText} />
+              {forgottenBusy ? (
+                <ProveraUToku />
+              ) : forgottenDone ? (
+                <p className="ulaz-poslato">{forgottenDoneText}</p>
+              ) : (
+                <IonButton type="submit" expand="block" className="dugme-glavno">
+                  <IonIcon slot="start" icon={play} aria-hidden="true" />
+                  {DUGME_ZATRAZI}
+                </IonButton>
+              )}
+              <div className="ulaz-red-dugmadi">
+                <IonButton fill="outline" onClick={() => setForgottenMode(false)}>
+                  {DUGME_ULAZ}
+                </IonButton>
+                <IonButton fill="outline" disabled={!registracija} onClick={otvoriRegistraciju}>
+                  {DUGME_REGISTRACIJA}
+                </IonButton>
+              </div>
+            </>
+          ) : (
+            <>
+              <IonInput
+                className={inputClass(emailMarked || polja.login !== undefined)}
+                label={POLJE_KORISNIK}
+                labelPlacement="floating"
+                fill="outline"
+                type="email"
+                inputmode="email"
+                autocomplete="username"
+                value={login}
+                errorText={polja.login}
+                onIonInput={(e) => setLogin(String(e.detail.value ?? ''))}
+              >
+                <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+              </IonInput>
+              <IonInput
+                className={inputClass(passwordMarked || polja.sifra !== undefined)}
+                label={POLJE_SIFRA}
+                labelPlacement="floating"
+                fill="outline"
+                type="password"
+                autocomplete="current-password"
+                value={sifra}
+                errorText={polja.sifra}
+                onIonInput={(e) => setSifra(String(e.detail.value ?? ''))}
+              >
+                <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+              </IonInput>
+              <KutijaGreske prikazana={loginErrorShown} tekst={loginErrorText} />
+              {loginBusy ? (
+                <ProveraUToku />
+              ) : (
+                <>
+                  <IonButton type="submit" expand="block" className="dugme-glavno">
+                    <IonIcon slot="start" icon={play} aria-hidden="true" />
+                    {DUGME_PRIJAVA}
+                  </IonButton>
+                  <div className="ulaz-red-dugmadi">
+                    <IonButton fill="outline" disabled={!registracija} onClick={otvoriRegistraciju}>
+                      {DUGME_REGISTRACIJA}
+                    </IonButton>
+                    <IonButton fill="outline" onClick={() => setForgottenMode(true)}>
+                      {DUGME_ZABORAVLJENA}
+                    </IonButton>
+                  </div>
+                </>
+              )}
+            </>
+          )}
+        </form>
+        <footer className="ulaz-dno">
+          <IonButton
+            fill="clear"
+            size="small"
+            disabled={!pomoc}
+            onClick={() => pomoc && navigator.push(pomoc())}
+          >
+            {DUGME_POMOC}
+          </IonButton>
+          <span className="ulaz-sajt">{config.siteLabel}</span>
+        </footer>
+      </IonContent>
+    </OkvirEkrana>
+  );
+}

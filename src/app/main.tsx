@@ -1,0 +1,64 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/ui/tema.css';
+
+import { Capacitor } from '@capacitor/core';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { getBackButton, initPlatform } from '@/platform';
+import { setSystemBars } from '@/platform/system_bars';
+import { setTransport } from '@/server/transport';
+
+import { ekrani } from './ekrani';
+import { getConnectivityProvider } from './moj_provider';
+import { Navigator } from './navigator';
+import { NavigatorProvider, NavigatorView } from './navigator_view';
+import { RootPage } from './root_page';
+import { rute } from './rute';
+
+declare global {
+  interface Window {
+    /** Set by the browser tests before the app starts. */
+    __NEBESKOP_NO_ANIMATIONS__?: boolean;
+  }
+}
+
+/** The app's navigator, for code that runs outside any screen. */
+export const navigatorKey = new Navigator(rute);
+
+async function main(): Promise<void> {
+  const animated = window.__NEBESKOP_NO_ANIMATIONS__ !== true;
+  if (!animated) document.documentElement.classList.add('no-animations');
+  setupIonicReact({ mode: 'md', animated, hardwareBackButton: false });
+
+  await initPlatform();
+  if (Capacitor.isNativePlatform()) {
+    const { nativeTransport } = await import('@/server/transport.native');
+    setTransport(nativeTransport);
+  }
+
+  const backButton = getBackButton();
+  navigatorKey.setExit(() => backButton.exitApp());
+  backButton.onBack(() => navigatorKey.handleBack());
+  navigatorKey.setRoot(() => <RootPage ekrani={ekrani} />);
+  getConnectivityProvider();
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <IonApp>
+        <NavigatorProvider navigator={navigatorKey}>
+          <NavigatorView />
+        </NavigatorProvider>
+      </IonApp>
+    </StrictMode>,
+  );
+  await setSystemBars();
+}
+
+void main();

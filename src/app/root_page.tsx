@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+
+import { getPreferences, type Preferences } from '@/platform/preferences';
+import { getPush } from '@/platform/push';
+
+import type { Navigator } from './navigator';
+import { useNavigator, useScreenId } from './navigator_view';
+import { type EkraniPoruka, setupInteractedMessage } from './otvorene_poruke';
+import { initPlatformState } from './uredjaj';
+
+/** Replaces the root page by the home screen when an account is stored, else by the login. */
+export async function _loadSavedData(
+  navigator: Navigator,
+  prefs: Preferences,
+  rootId: number | null,
+): Promise<void> {
+  const hash = await prefs.getString('hash_korisnika').catch(() => null);
+  const route = hash ? '/pocetna' : '/ulaz';
+  if (rootId === null) navigator.replaceNamed(route);
+  else navigator.replaceScreen(rootId, route);
+}
+
+// Opened messages are handled once per run of the app, by the first root page.
+let messagesSetUp = false;
+
+export function resetRootPageForTests(): void {
+  messagesSetUp = false;
+}
+
+export function RootPage({ ekrani = {} }: { ekrani?: EkraniPoruka }) {
+  const navigator = useNavigator();
+  const rootId = useScreenId();
+  useEffect(() => {
+    const prefs = getPreferences();
+    const firstNavigation = _loadSavedData(navigator, prefs, rootId);
+    void initPlatformState();
+    if (!messagesSetUp) {
+      messagesSetUp = true;
+      void setupInteractedMessage(getPush(), firstNavigation, {
+        prefs,
+        push: (build) => navigator.push(build),
+        ekrani,
+      });
+    }
+    // The root page runs its steps once, when it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}

@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { Capacitor } from '@capacitor/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/config', () => ({ config: { firebase: null, firebaseVapidKey: undefined } }));
+
+const android = vi.hoisted(() => ({
+  fail: false,
+  prefs: { created: 0 },
+  push: { created: 0 },
+  back: { created: 0 },
+}));
+
+vi.mock('@/platform/preferences.android', async () => {
+  const { createMemoryPreferences } = await import('@/platform/preferences');
+  return {
+    createAndroidPreferences: () => {
+      android.prefs.created++;
+      if (android.fail) throw new Error('plugin missing');
+      return createMemoryPreferences();
+    },
+  };
+});
+vi.mock('@/platform/push.android', async () => {
+  const { createFakePush } = await import('@/platform/push');
+  return {
+    createAndroidPush: () => {
+      android.push.created++;
+      if (android.fail) throw new Error('plugin missing');
+      return createFakePush({ token: 'android' });
+    },
+  };
+});
+vi.mock('@/platform/back_button.android', async () => {
+  const { createFakeBackButton } = await import('@/platform/back_button');
+  return {
+    createAndroidBackButton: () => {
+      android.back.created++;
+      if (android.fail) throw new Error('plugin missing');
+      return createFakeBackButton();
+    },
+  };
+});
+
+async function freshPlatform() {
+  vi.resetModules();
+  return import('@/platform/index');
+}
+
+beforeEach(() => {
+  window.localStorage.clear();
+  android.fail = false;
+  android.prefs.created = android.push.created = android.back.created = 0;
+});
+
+describe('initPlatform', () => {
+  it('in the browser takes the web layers and loads no Android module', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    const platform = await freshPlatform();
+    await platform.initPlatform();
+    await platform.getPreferences().setString('hash_korisnika', 'h');
+    expect(window.localStorage.getItem('nebeskop.hash_korisnika')).not.toBeNull();
+    expect(platform.getPush()).toBe(platform.noPush);
+    expect(android.prefs.created + android.push.created + android.back.created).toBe(0);
+  });
+
+  it('on Android takes the Android layers, once', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const platform = await freshPlatform();
+    await Promise.all([platform.initPlatform(), platform.initPlatform()]);
+    await platform.initPlatform();
+    expect(await platform.getPush().token()).toBe('android');
+    await platform.getPreferences().setString('hash_korisnika', 'h');
+    expect(window.localStorage.length).toBe(0);
+    expect([android.prefs.created, android.push.created, android.back.created]).toEqual([1, 1, 1]);
+  });
+
+  it('on Android a failing plugin falls back and the start goes on', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    android.fail = true;
+    const platform = await freshPlatform();
+    await expect(platform.initPlatform()).resolves.toBeUndefined();
+    expect(platform.getPush()).toBe(platform.noPush);
+    await platform.getPreferences().setString('x', 'y');
+    expect(window.localStorage.getItem('nebeskop.x')).not.toBeNull();
+    expect(() => platform.getBackButton().onBack(() => undefined)).not.toThrow();
+  });
+});
+
+describe('installFakePlatform', () => {
+  it('puts a fake behind every getter', async () => {
+    const platform = await freshPlatform();
+    const fakes = platform.installFakePlatform();
+    expect(platform.getPreferences()).toBe(fakes.preferences);
+    expect(platform.getConnectivity()).toBe(fakes.connectivity);
+    expect(platform.getDevice()).toBe(fakes.device);
+    expect(platform.getPush()).toBe(fakes.push);
+    expect(platform.getBackButton()).toBe(fakes.backButton);
+
+    const handler = vi.fn();
+    platform.getBackButton().onBack(handler);
+    fakes.backButton.press();
+    expect(handler).toHaveBeenCalledTimes(1);
+    fakes.connectivity.emit(['none']);
+    expect(await platform.getConnectivity().current()).toEqual(['none']);
+    expect(await platform.getDevice().deviceId()).toBe('fake-android-id');
+    expect(window.localStorage.length).toBe(0);
+  });
+});

@@ -1,0 +1,125 @@
+import { Capacitor } from '@capacitor/core';
+import { Device as DevicePlugin } from '@capacitor/device';
+
+import {
+  type BackButton,
+  createFakeBackButton,
+  type FakeBackButton,
+  setBackButton,
+} from '@/platform/back_button';
+import { createWebBackButton } from '@/platform/back_button.web';
+import {
+  createFakeConnectivity,
+  createNetworkConnectivity,
+  type FakeConnectivity,
+  setConnectivity,
+} from '@/platform/connectivity';
+import { createDevice, createFakeDevice, type Device, setDevice } from '@/platform/device';
+import {
+  createMemoryPreferences,
+  INSTALLATION_ID_KEY,
+  type Preferences,
+  setPreferences,
+} from '@/platform/preferences';
+import { createWebPreferences } from '@/platform/preferences.web';
+import { createFakePush, type FakePush, noPush, type Push, setPush } from '@/platform/push';
+import { createWebPush } from '@/platform/push.web';
+
+export type { BackButton, FakeBackButton } from '@/platform/back_button';
+export { getBackButton, setBackButton } from '@/platform/back_button';
+export type { ConnectionKind, Connectivity, FakeConnectivity } from '@/platform/connectivity';
+export { getConnectivity, setConnectivity } from '@/platform/connectivity';
+export type { Device, DeviceData, FakeDeviceData } from '@/platform/device';
+export { getDevice, setDevice } from '@/platform/device';
+export type { Preferences } from '@/platform/preferences';
+export {
+  getPreferences,
+  INSTALLATION_ID_KEY,
+  SECURE_KEYS,
+  setPreferences,
+} from '@/platform/preferences';
+export type { FakePush, Push, PushData } from '@/platform/push';
+export { getPush, noPush, setPush } from '@/platform/push';
+
+// A plugin that fails to load or to answer must not stop the start: each layer falls back.
+async function androidPreferences(): Promise<Preferences> {
+  try {
+    const { createAndroidPreferences } = await import('@/platform/preferences.android');
+    const prefs = createAndroidPreferences();
+    await prefs.getString(INSTALLATION_ID_KEY);
+    return prefs;
+  } catch {
+    return createWebPreferences();
+  }
+}
+
+async function androidPush(): Promise<Push> {
+  try {
+    const { createAndroidPush } = await import('@/platform/push.android');
+    return createAndroidPush();
+  } catch {
+    return noPush;
+  }
+}
+
+async function androidBackButton(): Promise<BackButton> {
+  try {
+    const { createAndroidBackButton } = await import('@/platform/back_button.android');
+    return createAndroidBackButton();
+  } catch {
+    return createWebBackButton();
+  }
+}
+
+async function choose(): Promise<void> {
+  // The network and device plugins have a web side of their own, so one module serves both.
+  setConnectivity(createNetworkConnectivity());
+  setDevice(createDevice(DevicePlugin));
+  if (Capacitor.isNativePlatform()) {
+    const [prefs, push, back] = await Promise.all([
+      androidPreferences(),
+      androidPush(),
+      androidBackButton(),
+    ]);
+    setPreferences(prefs);
+    setPush(push);
+    setBackButton(back);
+  } else {
+    setPreferences(createWebPreferences());
+    setPush(createWebPush());
+    setBackButton(createWebBackButton());
+  }
+}
+
+let started: Promise<void> | null = null;
+
+/** Chooses every layer's implementation; run once at start-up, before the first screen. */
+export function initPlatform(): Promise<void> {
+  started ??= choose();
+  return started;
+}
+
+export interface FakePlatform {
+  preferences: Preferences;
+  connectivity: FakeConnectivity;
+  device: Device;
+  push: FakePush;
+  backButton: FakeBackButton;
+}
+
+/** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    preferences: createMemoryPreferences(),
+    connectivity: createFakeConnectivity(),
+    device: createFakeDevice(),
+    push: createFakePush(),
+    backButton: createFakeBackButton(),
+  };
+  setPreferences(fakes.preferences);
+  setConnectivity(fakes.connectivity);
+  setDevice(fakes.device);
+  setPush(fakes.push);
+  setBackButton(fakes.backButton);
+  return fakes;
+}

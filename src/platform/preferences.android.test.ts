@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+
+import { INSTALLATION_ID_KEY } from '@/platform/preferences';
+import {
+  createAndroidPreferences,
+  type PlainNativeStore,
+  type SecureNativeStore,
+} from '@/platform/preferences.android';
+import { describePreferences } from '@/platform/preferences_contract';
+
+// Native stand-ins that answer after a few ticks, like a bridge call.
+const later = () => new Promise((resolve) => setTimeout(resolve, 1));
+
+function fakePlain(): PlainNativeStore & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    async get({ key }) {
+      await later();
+      return { value: map.get(key) ?? null };
+    },
+    async set({ key, value }) {
+      await later();
+      map.set(key, value);
+    },
+    async remove({ key }) {
+      await later();
+      map.delete(key);
+    },
+    async keys() {
+      await later();
+      return { keys: [...map.keys()] };
+    },
+  };
+}
+
+function fakeSecure(): SecureNativeStore & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    async getItem(key) {
+      await later();
+      return map.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      await later();
+      map.set(key, value);
+    },
+    async removeItem(key) {
+      await later();
+      map.delete(key);
+    },
+    async clear() {
+      await later();
+      map.clear();
+    },
+  };
+}
+
+describePreferences('android', () => createAndroidPreferences(fakePlain(), fakeSecure()));
+
+describe('android preferences', () => {
+  it.each(['hash_korisnika', 'token_korisnika', 'hash_korisnika_geoname'])(
+    'the credential %s goes only to the secure store',
+    async (key) => {
+      const plain = fakePlain();
+      const secure = fakeSecure();
+      await createAndroidPreferences(plain, secure).setString(key, 'tajna');
+      expect(secure.map.has(key)).toBe(true);
+      expect(plain.map.size).toBe(0);
+    },
+  );
+
+  it.each(['id_korisnika', 'uuid_korisnika', INSTALLATION_ID_KEY])(
+    'the key %s goes to the plain store',
+    async (key) => {
+      const plain = fakePlain();
+      const secure = fakeSecure();
+      await createAndroidPreferences(plain, secure).setString(key, 'v');
+      expect(plain.map.has(key)).toBe(true);
+      expect(secure.map.size).toBe(0);
+    },
+  );
+
+  it('a credential left in the plain store is not read', async () => {
+    const plain = fakePlain();
+    plain.map.set('hash_korisnika', JSON.stringify({ t: 's', v: 'staro' }));
+    const prefs = createAndroidPreferences(plain, fakeSecure());
+    expect(await prefs.getString('hash_korisnika')).toBeNull();
+  });
+
+  it('clear empties both stores but keeps the installation id', async () => {
+    const plain = fakePlain();
+    const secure = fakeSecure();
+    const prefs = createAndroidPreferences(plain, secure);
+    await prefs.setString(INSTALLATION_ID_KEY, 'inst');
+    await prefs.setString('hash_korisnika', 'h');
+    await prefs.setInt('id_korisnika', 1);
+    await prefs.clear();
+    expect([...plain.map.keys()]).toEqual([INSTALLATION_ID_KEY]);
+    expect(secure.map.size).toBe(0);
+  });
+
+  it('a read issued right after an unawaited write sees the write', async () => {
+    const prefs = createAndroidPreferences(fakePlain(), fakeSecure());
+    void prefs.setString('hash_korisnika', 'h');
+    void prefs.setInt('id_korisnika', 7);
+    void prefs.clear();
+    void prefs.setString('uuid_korisnika', 'u');
+    expect(await prefs.getString('hash_korisnika')).toBeNull();
+    expect(await prefs.getInt('id_korisnika')).toBeNull();
+    expect(await prefs.getString('uuid_korisnika')).toBe('u');
+  });
+
+  it('a failed native call does not block the calls after it', async () => {
+    const plain = fakePlain();
+    const broken: PlainNativeStore = { ...plain, set: () => Promise.reject(new Error('disk')) };
+    const prefs = createAndroidPreferences(broken, fakeSecure());
+    await expect(prefs.setString('a', 'x')).rejects.toThrow('disk');
+    expect(await prefs.getString('a')).toBeNull();
+  });
+});

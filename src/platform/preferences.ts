@@ -1,0 +1,38 @@
+import { createWebPreferences } from '@/platform/preferences.web';
+import { createTaggedPreferences, memoryStore } from '@/platform/preferences_store';
+
+/** The app's key-value store. Every value keeps its type: an integer reads back as an integer only. */
+export interface Preferences {
+  /** null = absent; "" is a present empty text. */
+  getString(key: string): Promise<string | null>;
+  /** null when absent or not stored as an integer. */
+  getInt(key: string): Promise<number | null>;
+  /** null when absent or stored as neither a real nor an integer. */
+  getReal(key: string): Promise<number | null>;
+  setString(key: string, value: string): Promise<void>;
+  /** Rejects a value that is not an integer. */
+  setInt(key: string, value: number): Promise<void>;
+  /** Rejects NaN and the infinities, which cannot be stored. */
+  setReal(key: string, value: number): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Removes every key except INSTALLATION_ID_KEY. */
+  clear(): Promise<void>;
+}
+
+export { INSTALLATION_ID_KEY, SECURE_KEYS } from '@/platform/preferences_store';
+
+let current: Preferences | null = null;
+
+export function getPreferences(): Preferences {
+  current ??= createWebPreferences();
+  return current;
+}
+
+export function setPreferences(impl: Preferences): void {
+  current = impl;
+}
+
+/** In-memory store for tests. */
+export function createMemoryPreferences(): Preferences {
+  return createTaggedPreferences(memoryStore());
+}

@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { celiBrojIzTeksta } from './citaci';
+import { porukaNeuspeha } from './poruke';
+import { type RawAnswer, setTransport, TimeoutError, type Transport } from './transport';
+import {
+  adresaZahteva,
+  posaljiIZaboravi,
+  posaljiZahtev,
+  primeniPravilo,
+  RULE_C_TIMEOUT_MS,
+  type StatusRule,
+} from './zahtev';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const answer = (status: number, body: string, contentType = 'application/json'): RawAnswer => ({
+  status,
+  contentType,
+  bytes: utf8(body),
+});
+const WORD = '[{"naziv":"uspesno_ulogovan","podatak":"Dobro došli, Đorđe"}]';
+
+afterEach(() => setTransport(async () => answer(200, WORD)));
+
+describe('status rules', () => {
+  it.each<[StatusRule, number, string, string]>([
+    ['A', 200, WORD, 'ok'],
+    ['A', 500, WORD, 'ok+flag'],
+    ['A', 400, WORD, 'ok'],
+    ['A', 401, WORD, 'ok+flag'],
+    ['A', 199, WORD, 'ok+flag'],
+    ['A', 200, '<html>greška</html>', 'unreadable'],
+    ['A', 200, '{"naziv":"x"}', 'unreadable'],
+    ['A', 200, '[]', 'unreadable'],
+    ['A', 200, '[{"podatak":"bez naziva"}]', 'unreadable'],
+    ['A', 200, '[{"naziv":7}]', 'unreadable'],
+    ['B', 200, WORD, 'ok'],
+    ['B', 400, WORD, 'status'],
+    ['B', 401, WORD, 'status'],
+    ['B', 404, WORD, 'no-result'],
+    ['B', 500, WORD, 'no-result'],
+    ['E', 500, WORD, 'ok'],
+    ['E', 200, 'nije json', 'unreadable'],
+    ['F', 200, WORD, 'ok'],
+    ['F', 201, WORD, 'status'],
+    ['F', 500, WORD, 'status'],
+  ])('rule %s, status %i, body %s → %s', (rule, status, body, expected) => {
+    const result = primeniPravilo(answer(status, body), rule);
+    if (expected.startsWith('ok')) {
+      expect(result.ok).toBe(true);
+      if (result.ok) {
+        expect(result.odgovor.naziv).toBe('uspesno_ulogovan');
+        expect(result.odgovor.statusGreska).toBe(expected === 'ok+flag');
+      }
+    } else {
+      expect(result).toEqual({ ok: false, neuspeh: expect.objectContaining({ kind: expected }) });
+    }
+  });
+
+  it('reads a plain list of records without a status word', () => {
+    const result = primeniPravilo(answer(200, '[{"grad":"Niš"}]'), 'B', { form: 'record-list' });
+    expect(result.ok && result.odgovor.lista).toEqual([{ grad: 'Niš' }]);
+  });
+});
+
+describe('character sets', () => {
+  const latin1 = new Uint8Array([0x5b, 0x7b, 0x22, 0x6e, 0x61, 0x7a, 0x69, 0x76, 0x22, 0x3a]);
+
+  it('decodes the bytes as UTF-8 whatever the header names', () => {
+    const raw = { ...answer(200, WORD), contentType: 'application/json; charset=iso-8859-1' };
+    const result = primeniPravilo(raw, 'A');
+    expect(result.ok && result.odgovor.prvi.podatak).toBe('Dobro došli, Đorđe');
+  });
+
+  it('follows the header where asked, and takes UTF-8 when it names none', () => {
+    const body = [...latin1, ...utf8('"ok","podatak":"'), 0xe9, ...utf8('"}]')];
+    const named = primeniPravilo(
+      {
+        status: 200,
+        contentType: 'application/json; charset=ISO-8859-1',
+        bytes: new Uint8Array(body),
+      },
+      'B',
+      { charsetFromHeader: true },
+    );
+    expect(named.ok && named.odgovor.prvi.podatak).toBe('é');
+    const unnamed = primeniPravilo(
+      {
+        status: 200,
+        contentType: 'application/json',
+        bytes: utf8('[{"naziv":"ok","podatak":"š"}]'),
+      },
+      'B',
+      { charsetFromHeader: true },
+    );
+    expect(unnamed.ok && unnamed.odgovor.prvi.podatak).toBe('š');
+  });
+});
+
+describe('posaljiZahtev', () => {
+  it('posts the body with its keys in order and Serbian letters unescaped', async () => {
+    const seen: { url: string; body: string; timeoutMs?: number }[] = [];
+    setTransport(async (request) => {
+      seen.push(request);
+      return answer(200, WORD);
+    });
+    const result = await posaljiZahtev(
+      { endpoint: '_login.php', x: 2, body: { email: 'čćšžđ@primer.rs', sifra: 'tajna', id: 42 } },
+      'A',
+    );
+    expect(result.ok).toBe(true);
+    expect(seen[0]?.url).toBe(adresaZahteva('_login.php', 2));
+    expect(seen[0]?.url.endsWith('/_android_app_php/_login.php?x=2')).toBe(true);
+    expect(seen[0]?.body).toBe('{"email":"čćšžđ@primer.rs","sifra":"tajna","id":42}');
+    expect(seen[0]?.timeoutMs).toBeUndefined();
+  });
+
+  it.each<[string, Transport, string]>([
+    ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch')), 'transport'],
+    ['a time-out', () => Promise.reject(new TimeoutError()), 'timeout'],
+  ])('turns %s into a failure value', async (_name, transport, kind) => {
+    setTransport(transport);
+    const result = await posaljiZahtev({ endpoint: '_login.php', x: 2, body: {} }, 'A');
+    expect(result).toEqual({ ok: false, neuspeh: { kind } });
+  });
+
+  it('gives rule C its time-out', async () => {
+    const transport = vi.fn<Transport>(async () => answer(200, WORD));
+    setTransport(transport);
+    await posaljiZahtev({ endpoint: '_pocetna_v86.php', x: 2, body: {} }, 'C');
+    expect(transport.mock.calls[0]?.[0].timeoutMs).toBe(RULE_C_TIMEOUT_MS);
+  });
+
+  it('drops an answer that arrives after the screen closed', async () => {
+    const controller = new AbortController();
+    setTransport(async () => {
+      controller.abort();
+      return answer(200, WORD);
+    });
+    const result = await posaljiZahtev({ endpoint: '_login.php', x: 2, body: {} }, 'A', {
+      signal: controller.signal,
+    });
+    expect(result).toEqual({ ok: false, neuspeh: { kind: 'aborted' } });
+    expect(porukaNeuspeha({ kind: 'aborted' })).toBeNull();
+  });
+
+  it('rule D ignores a failed request', async () => {
+    setTransport(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(() =>
+      posaljiIZaboravi({ endpoint: '_obrada_notifikacija.php', x: 2, body: {} }),
+    ).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
+
+describe('celiBrojIzTeksta', () => {
+  it.each<[unknown, number | null]>([
+    ['42', 42],
+    ['-7', -7],
+    ['4.2', null],
+    ['42a', null],
+    ['', null],
+    [42, null],
+    [null, null],
+    ['99999999999999999999', null],
+  ])('%j → %j', (value, expected) => {
+    expect(celiBrojIzTeksta({ id: value }, 'id')).toBe(expected);
+  });
+});

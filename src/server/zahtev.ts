@@ -1,0 +1,162 @@
+// The one request form of the app: a JSON object posted to "/_android_app_php/<file>?x=<n>",
+// answered with a JSON list. Every screen goes through here; none calls fetch itself.
+
+import { config } from '@/config';
+
+import { getTransport, type RawAnswer, TimeoutError } from './transport';
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export interface ZahtevServeru {
+  /** The endpoint's file name, such as "_login.php". */
+  endpoint: string;
+  /** The operation number, sent as the query parameter "x". */
+  x: number;
+  /** Keys in the order the server expects them. */
+  body: JsonObject;
+}
+
+/**
+ * How a request site treats the status code:
+ * A: decode first, a status below 200 or above 400 is flagged, then the status word decides;
+ * B: 200 decodes, 400/401 fail, any other status ends without a result;
+ * C: like A with a 15 s time-out (a failure goes to the load-error handler);
+ * E: decode whatever the status;
+ * F: 200 decodes, any other status fails.
+ * Rule D (sent and forgotten) is `posaljiIZaboravi`.
+ */
+export type StatusRule = 'A' | 'B' | 'C' | 'E' | 'F';
+
+/** What the answer must look like: a status-word list, or a plain list of records. */
+export type AnswerForm = 'status-word' | 'record-list';
+
+export interface OdgovorServera {
+  status: number;
+  /** Rule A/C: the status was below 200 or above 400; the screen shows its error, then the word decides. */
+  statusGreska: boolean;
+  /** The whole decoded list. */
+  lista: unknown[];
+  /** The first element (status-word answers); an empty object for record lists. */
+  prvi: Record<string, unknown>;
+  /** The status word "naziv" (status-word answers); "" for record lists. */
+  naziv: string;
+}
+
+export type Neuspeh =
+  | { kind: 'transport' }
+  | { kind: 'timeout' }
+  | { kind: 'unreadable' }
+  /** Rules B and F: the status failed the step. */
+  | { kind: 'status'; status: number }
+  /** Rule B: a status that ends the step without a result and without a message. */
+  | { kind: 'no-result'; status: number }
+  /** The screen closed while the request ran: drop the answer. */
+  | { kind: 'aborted' };
+
+export type Rezultat = { ok: true; odgovor: OdgovorServera } | { ok: false; neuspeh: Neuspeh };
+
+export interface Opcije {
+  signal?: AbortSignal;
+  form?: AnswerForm;
+  /** Decode by the charset the answer's Content-Type names (UTF-8 when it names none). */
+  charsetFromHeader?: boolean;
+}
+
+export const RULE_C_TIMEOUT_MS = 15_000;
+
+export function adresaZahteva(endpoint: string, x: number): string {
+  return `${config.serverUrl}/_android_app_php/${encodeURIComponent(endpoint)}?x=${String(x)}`;
+}
+
+function charsetOf(contentType: string | null): string {
+  const match = contentType ? /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
+  return match?.[1] ?? 'utf-8';
+}
+
+export function dekodirajTekst(answer: RawAnswer, charsetFromHeader: boolean): string {
+  const label = charsetFromHeader ? charsetOf(answer.contentType) : 'utf-8';
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(label);
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(answer.bytes);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads the answer body; null when it is not the form the operation expects. */
+export function procitajOdgovor(
+  text: string,
+  status: number,
+  form: AnswerForm,
+  flagStatus: boolean,
+): OdgovorServera | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed)) return null;
+  const statusGreska = flagStatus && (status < 200 || status > 400);
+  if (form === 'record-list') return { status, statusGreska, lista: parsed, prvi: {}, naziv: '' };
+  const first: unknown = parsed[0];
+  if (!isRecord(first) || typeof first.naziv !== 'string') return null;
+  return { status, statusGreska, lista: parsed, prvi: first, naziv: first.naziv };
+}
+
+/** Applies a status rule to a raw answer. */
+export function primeniPravilo(answer: RawAnswer, rule: StatusRule, opcije: Opcije = {}): Rezultat {
+  const { status } = answer;
+  if (rule === 'B') {
+    if (status === 400 || status === 401) return { ok: false, neuspeh: { kind: 'status', status } };
+    if (status !== 200) return { ok: false, neuspeh: { kind: 'no-result', status } };
+  }
+  if (rule === 'F' && status !== 200) return { ok: false, neuspeh: { kind: 'status', status } };
+  const text = dekodirajTekst(answer, opcije.charsetFromHeader ?? false);
+  const flagStatus = rule === 'A' || rule === 'C';
+  const odgovor = procitajOdgovor(text, status, opcije.form ?? 'status-word', flagStatus);
+  if (!odgovor) return { ok: false, neuspeh: { kind: 'unreadable' } };
+  return { ok: true, odgovor };
+}
+
+/** Posts one request and reads its answer by the given status rule. Never throws. */
+export async function posaljiZahtev(
+  zahtev: ZahtevServeru,
+  rule: StatusRule,
+  opcije: Opcije = {},
+): Promise<Rezultat> {
+  const { signal } = opcije;
+  if (signal?.aborted) return { ok: false, neuspeh: { kind: 'aborted' } };
+  let answer: RawAnswer;
+  try {
+    answer = await getTransport()({
+      url: adresaZahteva(zahtev.endpoint, zahtev.x),
+      body: JSON.stringify(zahtev.body),
+      timeoutMs: rule === 'C' ? RULE_C_TIMEOUT_MS : undefined,
+      signal,
+    });
+  } catch (error) {
+    if (signal?.aborted) return { ok: false, neuspeh: { kind: 'aborted' } };
+    return {
+      ok: false,
+      neuspeh: { kind: error instanceof TimeoutError ? 'timeout' : 'transport' },
+    };
+  }
+  if (signal?.aborted) return { ok: false, neuspeh: { kind: 'aborted' } };
+  return primeniPravilo(answer, rule, opcije);
+}
+
+/** Rule D: sent and forgotten; the answer is not read and a failure changes nothing. */
+export function posaljiIZaboravi(zahtev: ZahtevServeru): void {
+  void getTransport()({
+    url: adresaZahteva(zahtev.endpoint, zahtev.x),
+    body: JSON.stringify(zahtev.body),
+  }).catch(() => undefined);
+}

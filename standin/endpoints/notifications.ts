@@ -1,0 +1,14 @@
+// "_obrada_notifikacija.php": the app reports a push message that the user opened (x=2).
+// The app does not read the answer; the report is kept for tests and later endpoints.
+
+import { type EndpointHandler, statusWord, textOrNull } from './types';
+
+export const reportOpened: EndpointHandler = (body, state) => {
+  state.notificationReports.push({
+    idNotifikacije: textOrNull(body.idNotifikacijeN),
+    hashKorisnika: textOrNull(body.hashKorisnikaN),
+    idKorisnika: textOrNull(body.idKorisnikaN),
+    uuidKorisnika: textOrNull(body.uuidKorisnikaN),
+  });
+  return statusWord('notifikacija_ok', '');
+};

@@ -1,0 +1,49 @@
+// What an endpoint handler of the stand-in sees and gives back.
+
+import type { Fixtures } from '../fixtures';
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** One element of an answer list: "naziv", "podatak" and the operation's further keys. */
+export type AnswerItem = { [key: string]: JsonValue };
+
+export interface EndpointAnswer {
+  status: number;
+  items: AnswerItem[];
+}
+
+/** The request's JSON object, as the app sent it (values unchecked). */
+export type RequestBody = Readonly<Record<string, unknown>>;
+
+/** An opened push message that the app reported; each value is null when it was not a text. */
+export interface NotificationReport {
+  idNotifikacije: string | null;
+  hashKorisnika: string | null;
+  idKorisnika: string | null;
+  uuidKorisnika: string | null;
+}
+
+/** What the stand-in knows and remembers until the next reset. */
+export interface StandinState {
+  fixtures: Fixtures;
+  notificationReports: NotificationReport[];
+}
+
+export type EndpointHandler = (
+  body: RequestBody,
+  state: StandinState,
+) => EndpointAnswer | Promise<EndpointAnswer>;
+
+/** A status-word answer: keys in the order the server writes them. */
+export function statusWord(
+  naziv: string,
+  podatak: JsonValue,
+  extra: AnswerItem = {},
+): EndpointAnswer {
+  return { status: 200, items: [{ naziv, podatak, ...extra }] };
+}
+
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}

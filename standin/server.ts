@@ -1,0 +1,349 @@
+// Local stand-in of the maker's server, for demos and browser tests. It answers the app's
+// requests from fixture data, serves the site pictures, and lets a test read back what the
+// app sent and queue faults. Listens on 127.0.0.1 only.
+
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findHandler } from './endpoints';
+import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endpoints/types';
+import { type Fault, FaultQueue, readFaultRequest } from './faults';
+import { type Fixtures, loadFixtures, PICTURE_NAME } from './fixtures';
+
+export const DEFAULT_PORT = 8787;
+export const HOST = '127.0.0.1';
+export const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+
+export interface StandinOptions {
+  port?: number;
+  fixturesDir?: string;
+}
+
+export interface Standin {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** One app request as the stand-in received it, for GET /__standin/requests. */
+export interface RecordedRequest {
+  method: string;
+  /** The path as sent, without the query. */
+  path: string;
+  /** The endpoint file under /_android_app_php/, or null for other paths. */
+  file: string | null;
+  /** The query parameter "x" as sent, or null. */
+  x: string | null;
+  contentType: string | null;
+  rawBody: string;
+  /** The body parsed as JSON, or null when it is empty or not JSON. */
+  body: unknown;
+}
+
+const APP_PREFIX = '/_android_app_php/';
+const PICTURE_PREFIX = '/_slike/';
+const CONTROL_PREFIX = '/__standin/';
+const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const PICTURE_TYPES: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+};
+
+const UNKNOWN_OPERATION: AnswerItem[] = [
+  { naziv: 'nepoznata_operacija', podatak: 'Nepoznata operacija.' },
+];
+const BAD_REQUEST: AnswerItem[] = [{ naziv: 'greska_zahtev', podatak: 'Neispravan zahtev.' }];
+const SERVER_ERROR: AnswerItem[] = [{ naziv: 'greska_server', podatak: 'Greška na serveru.' }];
+const NO_NAZIV: AnswerItem[] = [{ podatak: 'Zahtev je obrađen.' }];
+// What a PHP server shows when a script dies before writing its JSON.
+const HTML_ERROR_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>Greška</title></head>\n' +
+  '<body><h1>Fatal error</h1><p>Uncaught exception in <b>/var/www/_android_app_php/index.php</b></p></body></html>\n';
+
+// The app runs on another origin in the browser; the real server sends no CORS headers,
+// so only the stand-in needs them.
+const CORS_ORIGIN = { 'Access-Control-Allow-Origin': '*' };
+const CORS_PREFLIGHT = {
+  ...CORS_ORIGIN,
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+interface RawPath {
+  path: string;
+  query: URLSearchParams;
+}
+
+// The raw target, not a normalised URL: "/_slike/../x" must stay visible as such.
+function splitTarget(target: string): RawPath {
+  const at = target.indexOf('?');
+  return at < 0
+    ? { path: target, query: new URLSearchParams() }
+    : { path: target.slice(0, at), query: new URLSearchParams(target.slice(at + 1)) };
+}
+
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  payload: Buffer,
+  head = false,
+): void {
+  res.writeHead(status, {
+    ...CORS_ORIGIN,
+    'Content-Type': contentType,
+    'Content-Length': String(payload.length),
+    'Cache-Control': 'no-store',
+  });
+  res.end(head ? undefined : payload);
+}
+
+function sendJson(res: ServerResponse, status: number, value: JsonValue | RecordedRequest[]): void {
+  // JSON.stringify leaves č, ć, š, ž, đ as they are; the Buffer carries them as UTF-8 bytes.
+  send(res, status, JSON_TYPE, Buffer.from(JSON.stringify(value), 'utf8'));
+}
+
+class BodyTooLarge extends Error {}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const piece = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
+    size += piece.length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    chunks.push(piece);
+  }
+  return Buffer.concat(chunks);
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+function parseBody(raw: Buffer): { text: string; json: unknown } {
+  let text: string;
+  try {
+    text = strictUtf8.decode(raw);
+  } catch {
+    return { text: raw.toString('utf8'), json: null };
+  }
+  if (text.trim() === '') return { text, json: null };
+  try {
+    const json: unknown = JSON.parse(text);
+    return { text, json };
+  } catch {
+    return { text, json: null };
+  }
+}
+
+function asObject(value: unknown): Record<string, unknown> | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  return Object.fromEntries(Object.entries(value));
+}
+
+function newState(fixtures: Fixtures): StandinState {
+  return { fixtures, notificationReports: [] };
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
+  const picturesDir = join(fixturesDir, 'slike');
+  let state = newState(await loadFixtures(fixturesDir));
+  const recorded: RecordedRequest[] = [];
+  const faults = new FaultQueue();
+  const timers = new Set<NodeJS.Timeout>();
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const call = `${req.method ?? ''} ${path}`;
+    if (call === 'POST /__standin/reset') {
+      recorded.length = 0;
+      faults.clear();
+      try {
+        state = newState(await loadFixtures(fixturesDir));
+      } catch (error) {
+        sendJson(res, 500, { error: error instanceof Error ? error.message : String(error) });
+        return;
+      }
+      sendJson(res, 200, { ok: true });
+    } else if (call === 'GET /__standin/requests') {
+      sendJson(res, 200, recorded);
+    } else if (call === 'POST /__standin/fail') {
+      const request = readFaultRequest(parseBody(await readBody(req)).json);
+      if (!request.ok) {
+        sendJson(res, 400, { error: request.error });
+        return;
+      }
+      faults.add(request.fault, request.times);
+      sendJson(res, 200, { ok: true, queued: faults.size });
+    } else {
+      sendJson(res, 404, { error: `no control call ${call}` });
+    }
+  }
+
+  async function picture(res: ServerResponse, path: string, head: boolean): Promise<void> {
+    const name = decodeSegment(path.slice(PICTURE_PREFIX.length));
+    // One plain file name inside slike/: no folders, no "..", no encoded slashes.
+    if (name === null || !PICTURE_NAME.test(name)) {
+      send(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found\n'));
+      return;
+    }
+    let bytes: Buffer;
+    try {
+      bytes = await readFile(join(picturesDir, name));
+    } catch {
+      send(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found\n'));
+      return;
+    }
+    send(res, 200, PICTURE_TYPES[extname(name).toLowerCase()] ?? 'image/png', bytes, head);
+  }
+
+  function answerFault(res: ServerResponse, fault: Fault): boolean {
+    switch (fault.kind) {
+      case 'status500':
+        sendJson(res, 500, SERVER_ERROR);
+        return true;
+      case 'notJson':
+        send(res, 200, 'text/html; charset=UTF-8', Buffer.from(HTML_ERROR_PAGE, 'utf8'));
+        return true;
+      case 'noNaziv':
+        sendJson(res, 200, NO_NAZIV);
+        return true;
+      case 'drop':
+        res.socket?.destroy();
+        return true;
+      case 'delay':
+        return false;
+    }
+  }
+
+  async function app(
+    req: IncomingMessage,
+    res: ServerResponse,
+    file: string | null,
+    json: unknown,
+    x: string | null,
+  ): Promise<void> {
+    if (file === null) {
+      sendJson(res, 404, UNKNOWN_OPERATION);
+      return;
+    }
+    const fault = faults.take(file);
+    if (fault) {
+      if (answerFault(res, fault)) return;
+      await wait(fault.ms);
+    }
+    const handler = req.method === 'POST' ? findHandler(file, x) : null;
+    if (!handler) {
+      sendJson(res, 404, UNKNOWN_OPERATION);
+      return;
+    }
+    const body = asObject(json);
+    if (!body) {
+      sendJson(res, 400, BAD_REQUEST);
+      return;
+    }
+    const answer: EndpointAnswer = await handler(body, state);
+    sendJson(res, answer.status, answer.items);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const { path, query } = splitTarget(req.url ?? '/');
+    if (method === 'OPTIONS') {
+      if (req.headers['access-control-request-private-network'] === 'true') {
+        res.setHeader('Access-Control-Allow-Private-Network', 'true');
+      }
+      res.writeHead(204, CORS_PREFLIGHT);
+      res.end();
+      return;
+    }
+    if (path.startsWith(CONTROL_PREFIX)) {
+      await control(req, res, path);
+      return;
+    }
+
+    const raw = await readBody(req);
+    const { text, json } = parseBody(raw);
+    const isApp = path.startsWith(APP_PREFIX);
+    const segment = isApp ? decodeSegment(path.slice(APP_PREFIX.length)) : null;
+    const file = segment !== null && segment !== '' && !segment.includes('/') ? segment : null;
+    const x = query.get('x');
+    recorded.push({
+      method,
+      path,
+      file,
+      x,
+      contentType: req.headers['content-type'] ?? null,
+      rawBody: text,
+      body: json,
+    });
+
+    if (isApp) {
+      await app(req, res, file, json, x);
+    } else if ((method === 'GET' || method === 'HEAD') && path.startsWith(PICTURE_PREFIX)) {
+      await picture(res, path, method === 'HEAD');
+    } else {
+      sendJson(res, 404, UNKNOWN_OPERATION);
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) {
+        res.destroy();
+      } else if (error instanceof BodyTooLarge) {
+        sendJson(res, 413, BAD_REQUEST);
+      } else {
+        sendJson(res, 500, SERVER_ERROR);
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') {
+    server.close();
+    throw new Error('the stand-in has no TCP address');
+  }
+
+  return {
+    url: `http://${HOST}:${String(address.port)}`,
+    port: address.port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

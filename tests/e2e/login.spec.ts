@@ -1,0 +1,88 @@
+import { DEMO, expect, GENERAL, homeTabs, isMarked, loginScreen, standin, test } from './support';
+
+test('a cold start without credentials shows the login screen', async ({ app }) => {
+  const login = loginScreen(app);
+  await expect(login.user).toBeVisible();
+  await expect(login.password).toBeVisible();
+  await expect(login.submit).toBeVisible();
+  await expect(app.getByText('Sve astrološke informacije na jednom mestu')).toBeVisible();
+});
+
+test('empty fields send nothing and show the field messages', async ({ app }) => {
+  const login = loginScreen(app);
+  await login.submit.click();
+  await expect(app.getByText('Upišite vaše korisničko ime ili email adresu')).toBeVisible();
+  await expect(app.getByText('Upišite vašu šifru za pristup')).toBeVisible();
+  await expect(login.errorBox).toBeEmpty();
+  expect(await standin.requests('_login.php')).toEqual([]);
+});
+
+test('a wrong password shows the server’s message with the password field marked', async ({
+  app,
+}) => {
+  const login = loginScreen(app);
+  await login.user.fill('nepoznat.korisnik@example.com');
+  await login.password.fill('bilo-šta');
+  await login.submit.click();
+  await expect(login.errorBox).toHaveText(/Ne postoji nalog/);
+  expect(await isMarked(app, 'Vaša email adresa ili korisničko ime')).toBe(true);
+  expect(await isMarked(app, 'Vaša šifra')).toBe(false);
+
+  await login.user.fill(DEMO.email);
+  await login.password.fill('pogrešna-šifra');
+  await login.submit.click();
+  await expect(login.errorBox).toHaveText('Uneta šifra nije ispravna.');
+  expect(await isMarked(app, 'Vaša šifra')).toBe(true);
+  expect(await isMarked(app, 'Vaša email adresa ili korisničko ime')).toBe(false);
+
+  const sent = await standin.requests('_login.php');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]?.x).toBe('2');
+  expect(sent[1]?.contentType).toBe('application/json; charset=utf-8');
+  expect(sent[1]?.rawBody).toBe(JSON.stringify({ email: DEMO.email, sifra: 'pogrešna-šifra' }));
+});
+
+test('a good login lands on the home screen and a new start goes straight there', async ({
+  app,
+}) => {
+  const login = loginScreen(app);
+  await login.user.fill(DEMO.username);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  await expect(homeTabs(app)).toBeVisible();
+  await expect(login.submit).toBeHidden();
+
+  await app.reload();
+  await expect(homeTabs(app)).toBeVisible();
+  await expect(loginScreen(app).user).toBeHidden();
+  expect(await standin.requests('_login.php')).toHaveLength(1);
+});
+
+test('a second submit while the login runs sends one request', async ({ app }) => {
+  await standin.fail({ kind: 'delay', ms: 1500, file: '_login.php' });
+  const login = loginScreen(app);
+  await login.user.fill(DEMO.email);
+  await login.password.fill(DEMO.password);
+  await login.password.press('Enter');
+  await login.password.press('Enter');
+  await expect(app.getByText('provera podataka u toku ...')).toBeVisible();
+  await expect(homeTabs(app)).toBeVisible();
+  expect(await standin.requests('_login.php')).toHaveLength(1);
+});
+
+for (const kind of ['status500', 'notJson', 'noNaziv', 'drop'] as const) {
+  test(`a failed login (${kind}) gives the general message and the button comes back`, async ({
+    app,
+  }) => {
+    // Chromium sends a POST again once when a reused connection drops: drop that one too.
+    await standin.fail({ kind, file: '_login.php', times: kind === 'drop' ? 2 : 1 });
+    const login = loginScreen(app);
+    await login.user.fill(DEMO.email);
+    await login.password.fill(DEMO.password);
+    await login.submit.click();
+    await expect(login.errorBox).toHaveText(GENERAL);
+    await expect(login.submit).toBeVisible();
+    await expect(login.user).toHaveValue(DEMO.email);
+    await expect(login.password).toHaveValue(DEMO.password);
+  });
+}

@@ -1,0 +1,86 @@
+import { expect, type Page, test as base } from '@playwright/test';
+
+export const STANDIN = 'http://127.0.0.1:8787';
+
+export const DEMO = {
+  email: 'milica.petrovic@example.com',
+  username: 'milica',
+  password: 'Zvezdica2024',
+};
+
+export const GENERAL = 'Došlo je do greške prilikom provere podataka';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  file: string | null;
+  x: string | null;
+  contentType: string | null;
+  rawBody: string;
+  body: unknown;
+}
+
+export type FaultKind = 'status500' | 'notJson' | 'noNaziv' | 'drop' | 'delay';
+
+export const standin = {
+  async reset(): Promise<void> {
+    const response = await fetch(`${STANDIN}/__standin/reset`, { method: 'POST' });
+    expect(response.ok).toBe(true);
+  },
+  async fail(fault: {
+    kind: FaultKind;
+    ms?: number;
+    file?: string;
+    times?: number;
+  }): Promise<void> {
+    const response = await fetch(`${STANDIN}/__standin/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    expect(response.ok).toBe(true);
+  },
+  async requests(file?: string): Promise<RecordedRequest[]> {
+    const response = await fetch(`${STANDIN}/__standin/requests`);
+    const all = (await response.json()) as RecordedRequest[];
+    return file ? all.filter((r) => r.file === file) : all;
+  },
+};
+
+export const test = base.extend<{ app: Page }>({
+  app: async ({ page }, use) => {
+    await standin.reset();
+    await page.addInitScript(() => {
+      (window as Window & { __NEBESKOP_NO_ANIMATIONS__?: boolean }).__NEBESKOP_NO_ANIMATIONS__ =
+        true;
+    });
+    await page.goto('/');
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** The login form's fields and buttons. */
+export function loginScreen(page: Page) {
+  return {
+    user: page.getByLabel('Vaša email adresa ili korisničko ime'),
+    password: page.getByLabel('Vaša šifra'),
+    submit: page.getByRole('button', { name: 'Prijavite se' }),
+    errorBox: page.locator('.kutija-greske'),
+    forgottenLink: page.getByRole('button', { name: 'Zaboravili ste šifru?' }),
+    forgottenEmail: page.getByLabel('Email adresa sa kojom ste registrovani'),
+    requestData: page.getByRole('button', { name: 'zatražite podatke' }),
+    backToLogin: page.getByRole('button', { name: 'Ulaz za registrovane' }),
+  };
+}
+
+/** Whether an Ionic field is drawn as wrong (red border). */
+export async function isMarked(page: Page, label: string): Promise<boolean> {
+  return page
+    .locator('ion-input')
+    .filter({ has: page.getByLabel(label) })
+    .evaluate((el) => el.classList.contains('ion-invalid'));
+}
+
+export const homeTabs = (page: Page) => page.getByRole('tab', { name: /Početna/ });
