@@ -1,8 +1,8 @@
 import '@fontsource/raleway/400.css';
 import './ulaz.css';
 
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
-import { lockClosedOutline, mailOutline, play } from 'ionicons/icons';
+import { IonButton, IonContent } from '@ionic/react';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 
 import { asset } from '@/app/asset';
@@ -14,6 +14,7 @@ import { config } from '@/config';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
 import { OPSTA_GRESKA_BEZ_TACKE, posaljiZahtev } from '@/server';
+import { DugmeSlanja, KutijaGreske, PoljeForme, ProveraUToku } from '@/ui/forma';
 
 import {
   proveriEmail,
@@ -30,7 +31,6 @@ const SLOGAN = 'Sve astrološke informacije na jednom mestu';
 const POLJE_KORISNIK = 'Vaša email adresa ili korisničko ime';
 const POLJE_SIFRA = 'Vaša šifra';
 const POLJE_ZABORAVLJENI = 'Email adresa sa kojom ste registrovani';
-const PROVERA_U_TOKU = 'provera podataka u toku ...';
 const DUGME_PRIJAVA = 'Prijavite se';
 const DUGME_REGISTRACIJA = 'Registrujte se';
 const DUGME_ZABORAVLJENA = 'Zaboravili ste šifru?';
@@ -41,27 +41,6 @@ const DUGME_POMOC = 'Potrebna vam je dodatna pomoć?';
 function closeKeyboard() {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-function inputClass(invalid: boolean): string {
-  return invalid ? 'polje-ulaz ion-invalid ion-touched' : 'polje-ulaz';
-}
-
-function ProveraUToku() {
-  return (
-    <div className="provera-u-toku" role="status">
-      <IonSpinner name="crescent" />
-      <span>{PROVERA_U_TOKU}</span>
-    </div>
-  );
-}
-
-function KutijaGreske({ prikazana, tekst }: { prikazana: boolean; tekst: string }) {
-  return (
-    <div className={prikazana ? 'kutija-greske prikazana' : 'kutija-greske'} role="alert">
-      {prikazana ? tekst : null}
-    </div>
-  );
 }
 
 export function Ulaz() {
@@ -218,30 +197,24 @@ export function Ulaz() {
 
           {forgottenMode ? (
             <>
-              <IonInput
-                className={inputClass(forgottenErrorShown || polja.email !== undefined)}
+              <PoljeForme
                 label={POLJE_ZABORAVLJENI}
-                labelPlacement="floating"
-                fill="outline"
+                icon={mailOutline}
                 type="email"
                 inputmode="email"
                 autocomplete="email"
                 value={zaboravljeni}
-                errorText={polja.email}
-                onIonInput={(e) => setZaboravljeni(String(e.detail.value ?? ''))}
-              >
-                <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-              </IonInput>
+                onChange={setZaboravljeni}
+                poruka={polja.email}
+                oznaceno={forgottenErrorShown}
+              />
               <KutijaGreske prikazana={forgottenErrorShown} tekst={forgottenErrorText} />
               {forgottenBusy ? (
                 <ProveraUToku />
               ) : forgottenDone ? (
                 <p className="ulaz-poslato">{forgottenDoneText}</p>
               ) : (
-                <IonButton type="submit" expand="block" className="dugme-glavno">
-                  <IonIcon slot="start" icon={play} aria-hidden="true" />
-                  {DUGME_ZATRAZI}
-                </IonButton>
+                <DugmeSlanja tekst={DUGME_ZATRAZI} />
               )}
               <div className="ulaz-red-dugmadi">
                 <IonButton fill="outline" onClick={() => setForgottenMode(false)}>
@@ -254,42 +227,33 @@ export function Ulaz() {
             </>
           ) : (
             <>
-              <IonInput
-                className={inputClass(emailMarked || polja.login !== undefined)}
+              <PoljeForme
                 label={POLJE_KORISNIK}
-                labelPlacement="floating"
-                fill="outline"
+                icon={mailOutline}
                 type="email"
                 inputmode="email"
                 autocomplete="username"
                 value={login}
-                errorText={polja.login}
-                onIonInput={(e) => setLogin(String(e.detail.value ?? ''))}
-              >
-                <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-              </IonInput>
-              <IonInput
-                className={inputClass(passwordMarked || polja.sifra !== undefined)}
+                onChange={setLogin}
+                poruka={polja.login}
+                oznaceno={emailMarked}
+              />
+              <PoljeForme
                 label={POLJE_SIFRA}
-                labelPlacement="floating"
-                fill="outline"
+                icon={lockClosedOutline}
                 type="password"
                 autocomplete="current-password"
                 value={sifra}
-                errorText={polja.sifra}
-                onIonInput={(e) => setSifra(String(e.detail.value ?? ''))}
-              >
-                <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-              </IonInput>
+                onChange={setSifra}
+                poruka={polja.sifra}
+                oznaceno={passwordMarked}
+              />
               <KutijaGreske prikazana={loginErrorShown} tekst={loginErrorText} />
               {loginBusy ? (
                 <ProveraUToku />
               ) : (
                 <>
-                  <IonButton type="submit" expand="block" className="dugme-glavno">
-                    <IonIcon slot="start" icon={play} aria-hidden="true" />
-                    {DUGME_PRIJAVA}
-                  </IonButton>
+                  <DugmeSlanja tekst={DUGME_PRIJAVA} />
                   <div className="ulaz-red-dugmadi">
                     <IonButton fill="outline" disabled={!registracija} onClick={otvoriRegistraciju}>
                       {DUGME_REGISTRACIJA}

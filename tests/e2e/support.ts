@@ -1,5 +1,7 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
+import type { RecordedRequest } from '../../standin/server';
+
 export const STANDIN = 'http://127.0.0.1:8787';
 
 export const DEMO = {
@@ -9,16 +11,6 @@ export const DEMO = {
 };
 
 export const GENERAL = 'Došlo je do greške prilikom provere podataka';
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  file: string | null;
-  x: string | null;
-  contentType: string | null;
-  rawBody: string;
-  body: unknown;
-}
 
 export type FaultKind = 'status500' | 'notJson' | 'noNaziv' | 'drop' | 'delay';
 
