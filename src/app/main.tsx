@@ -28,7 +28,7 @@ declare global {
 }
 
 /** The app's navigator, for code that runs outside any screen. */
-export const navigatorKey = new Navigator(rute);
+const navigatorKey = new Navigator(rute);
 
 async function main(): Promise<void> {
   const animated = window.__NEBESKOP_NO_ANIMATIONS__ !== true;
