@@ -1,7 +1,7 @@
 #!/bin/sh
 # Draws the app's own pictures: the entry background, the logo, the favicon and the Android
 # launcher icons and splash screens. Needs ImageMagick 6 (`apt-get install imagemagick`).
-# Every random choice comes from a fixed awk seed, so a run gives the same pictures again.
+# Every random choice starts from a fixed awk srand value, so a run gives the same pictures again.
 # Usage: sh scripts/gen_artwork.sh   (from anywhere; paths are taken from the script's place)
 set -eu
 
