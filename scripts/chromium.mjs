@@ -6,6 +6,16 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+// Without the background-networking flags Chromium keeps knocking on hosts this machine cannot reach.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);
