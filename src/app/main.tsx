@@ -27,7 +27,7 @@ declare global {
   }
 }
 
-/** The app's navigator, for code that runs outside any screen. */
+/** The app's one navigator; screens reach it through NavigatorProvider. */
 const navigatorKey = new Navigator(rute);
 
 async function main(): Promise<void> {
