@@ -1,7 +1,23 @@
 // The browser tests: Playwright against the built app and the stand-in, in Debian's Chromium.
+// Each run takes two free ports and builds the app against its own stand-in, so that runs in
+// several work trees never meet a server that another run (or `npm start`) left running.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 
 import { findChromium } from './chromium.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 let chromium;
 try {
@@ -11,8 +27,30 @@ try {
   process.exit(1);
 }
 
+const standinPort = await freePort();
+let appPort = await freePort();
+while (appPort === standinPort) appPort = await freePort();
+const standinUrl = `http://127.0.0.1:${standinPort}`;
+
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+  STANDIN_PORT: String(standinPort),
+  APP_PORT: String(appPort),
+  // Environment variables win over .env.standin, so the build talks to this run's stand-in.
+  VITE_SERVER_URL: standinUrl,
+  VITE_SITE_URL: standinUrl,
+};
+
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env,
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  env,
 });
 process.exit(result.status ?? 1);

@@ -2,7 +2,7 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 import type { RecordedRequest } from '../../standin/server';
 
-export const STANDIN = 'http://127.0.0.1:8787';
+export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
 
 export const DEMO = {
   email: 'milica.petrovic@example.com',
