@@ -1,3 +1,5 @@
+import { slot } from '@/platform/slot';
+
 // The notification permission: read without asking, ask through the system dialog, and
 // open this app's page of the phone's settings.
 
@@ -18,13 +20,8 @@ export interface DozvolaObavestenja {
   otvoriPodesavanjaAplikacije(): Promise<boolean>;
 }
 
-let current: DozvolaObavestenja | null = null;
+const current = slot<DozvolaObavestenja>('notification permission');
 
-export function getDozvolaObavestenja(): DozvolaObavestenja {
-  if (current === null) throw new Error('the notification permission layer is not chosen yet');
-  return current;
-}
-
-export function setDozvolaObavestenja(impl: DozvolaObavestenja): void {
-  current = impl;
-}
+export const getDozvolaObavestenja = (): DozvolaObavestenja => current.get();
+export const setDozvolaObavestenja = (impl: DozvolaObavestenja | undefined): void =>
+  current.set(impl);

@@ -1,3 +1,5 @@
+import { slot } from '@/platform/slot';
+
 // Web pages shown inside the app, and addresses handed to the system browser.
 
 /** What a navigation filter decides for an address the page wants to load. */
@@ -29,16 +31,10 @@ export interface WebStrane {
   otvoriSpolja(url: string): Promise<boolean>;
 }
 
-let current: WebStrane | null = null;
+const current = slot<WebStrane>('web page');
 
-export function getWebStrane(): WebStrane {
-  if (current === null) throw new Error('the web page layer is not chosen yet');
-  return current;
-}
-
-export function setWebStrane(impl: WebStrane): void {
-  current = impl;
-}
+export const getWebStrane = (): WebStrane => current.get();
+export const setWebStrane = (impl: WebStrane | undefined): void => current.set(impl);
 
 /** Only plain web addresses ever leave the app; never javascript:, data:, intent: and the like. */
 export function jeWebAdresa(url: string): boolean {
