@@ -20,6 +20,8 @@ export type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 export { getConnectivity, setConnectivity } from '@/platform/connectivity';
 export type { Device, DeviceData } from '@/platform/device';
 export { getDevice, setDevice } from '@/platform/device';
+export type { DozvolaObavestenja, StatusDozvole } from '@/platform/dozvola_obavestenja';
+export { getDozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 export type { Preferences } from '@/platform/preferences';
 export {
   getPreferences,
@@ -29,8 +31,6 @@ export {
 } from '@/platform/preferences';
 export type { Push, PushData } from '@/platform/push';
 export { getPush, noPush, setPush } from '@/platform/push';
-export type { DozvolaObavestenja, StatusDozvole } from '@/platform/dozvola_obavestenja';
-export { getDozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 export type { OdlukaNavigacije, WebStrane } from '@/platform/web_strana';
 export { getWebStrane, setWebStrane } from '@/platform/web_strana';
 

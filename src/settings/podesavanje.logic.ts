@@ -1,5 +1,7 @@
 // What the settings screen shows and where back leads; pure, so the tables can be tested.
 
+import type { PodesavanjaArguments } from '@/shell/rute_mapa';
+
 /** The section names of the settings screen; any other text shows the menu. */
 export type VrstaPrikaza =
   | ''
@@ -12,11 +14,6 @@ export type VrstaPrikaza =
   | 'pratiMreze'
   | 'oceniteNas'
   | 'oceniteNasPocetna';
-
-/** The argument with which the home screen opens settings at one of its sections. */
-export interface PodesavanjaArguments {
-  vrstaPrikaza: string;
-}
 
 const OD_POCETNE = new Set<string>(['promenaNotifikacijaPocetna', 'oceniteNasPocetna']);
 

@@ -1,8 +1,8 @@
 // The notifications section: the permission check, the save decision, the request and what
 // its answer means, and the stored choices.
 
-import type { Preferences } from '@/platform/preferences';
 import type { StatusDozvole } from '@/platform/dozvola_obavestenja';
+import type { Preferences } from '@/platform/preferences';
 import type { Rezultat, ZahtevServeru } from '@/server';
 
 export const GRESKA_PROMENE = 'Došlo je do greške prilikom promene podataka!';
