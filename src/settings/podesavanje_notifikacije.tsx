@@ -128,29 +128,35 @@ export function PodesavanjeNotifikacije({ kontekst }: SekcijaProps) {
       ) : null}
       <div className={redKlasa}>
         <IonIcon icon={notificationsOutline} aria-hidden="true" />
-        <div className="red-obavestenja-tekst">
-          <div id="naslov-promene">{PROMENE}</div>
-          <div className="sitan-tekst">{PROMENE_PODNASLOV}</div>
-        </div>
         <IonToggle
-          aria-labelledby="naslov-promene"
+          className="red-obavestenja-prekidac"
+          labelPlacement="start"
+          justify="space-between"
           checked={obavestenja.promenaObavestenja}
           disabled={!dostupno}
           onIonChange={(e) => promeni('promenaObavestenja', e.detail.checked)}
-        />
+        >
+          <span className="red-obavestenja-tekst">
+            <span className="red-obavestenja-naslov">{PROMENE}</span>
+            <span className="sitan-tekst">{PROMENE_PODNASLOV}</span>
+          </span>
+        </IonToggle>
       </div>
       <div className={redKlasa}>
         <IonIcon icon={bedIcon} aria-hidden="true" />
-        <div className="red-obavestenja-tekst">
-          <div id="naslov-noc">{NOC}</div>
-          <div className="sitan-tekst">{NOC_PODNASLOV}</div>
-        </div>
         <IonToggle
-          aria-labelledby="naslov-noc"
+          className="red-obavestenja-prekidac"
+          labelPlacement="start"
+          justify="space-between"
           checked={obavestenja.promenaObavestenja23h}
           disabled={!dostupno}
           onIonChange={(e) => promeni('promenaObavestenja23h', e.detail.checked)}
-        />
+        >
+          <span className="red-obavestenja-tekst">
+            <span className="red-obavestenja-naslov">{NOC}</span>
+            <span className="sitan-tekst">{NOC_PODNASLOV}</span>
+          </span>
+        </IonToggle>
       </div>
       <div role="alert" className={greskaFcmObavestenja ? 'greska-obavestenja' : undefined}>
         {greskaFcmObavestenja ? greskaFcmObavestenjaTekst : null}
