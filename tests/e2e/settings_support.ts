@@ -55,6 +55,8 @@ export async function startWith(page: Page, stored: Record<string, Stored>): Pro
   }, entries);
   await page.goto('/');
   await page.waitForFunction(() => (window as WithHook).__NEBESKOP_TEST__ !== undefined);
+  // The first screen has run its own credentials check before a test changes the store.
+  await page.locator('.pocetna-tab, [data-route="/ulaz"]').first().waitFor({ state: 'attached' });
 }
 
 /** Opens a screen as the drawer does. */
