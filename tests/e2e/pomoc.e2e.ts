@@ -1,9 +1,9 @@
 import {
+  MILICA,
   openedMessage,
   startWith,
   stored,
   STORED_ACCOUNT,
-  MILICA,
   topPage,
 } from './settings_support';
 import { expect, loginScreen, standin, test } from './support';
