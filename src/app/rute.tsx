@@ -11,6 +11,18 @@ const PocetnaStrana = lazy(() =>
   import('@/home/pocetna').then((m) => ({ default: m.PocetnaStrana })),
 );
 
+const Registracija = lazy(() =>
+  import('@/accounts/registracija').then((m) => ({ default: m.Registracija })),
+);
+const KreiranjeKarteRegistracija = lazy(() =>
+  import('@/accounts/kreiranje_karte_registracija').then((m) => ({
+    default: m.KreiranjeKarteRegistracija,
+  })),
+);
+const RegistracijaSlika = lazy(() =>
+  import('@/accounts/registracija_slika').then((m) => ({ default: m.RegistracijaSlika })),
+);
+
 export const rute: RouteTable = {
   '/home': () => <RootPage />,
   '/ulaz': () => <Ulaz />,
@@ -20,4 +32,7 @@ export const rute: RouteTable = {
       podaciUcitani={args?.podaciUcitani ?? false}
     />
   ),
+  '/registracija': () => <Registracija />,
+  '/registracija_karta': () => <KreiranjeKarteRegistracija />,
+  '/registracija_slika': () => <RegistracijaSlika />,
 };

@@ -1,5 +1,7 @@
 import { setBackButton } from '@/platform/back_button';
 import { createFakeBackButton, type FakeBackButton } from '@/platform/back_button.fake';
+import { setCamera } from '@/platform/camera';
+import { createFakeCamera, type FakeCamera } from '@/platform/camera.fake';
 import { setConnectivity } from '@/platform/connectivity';
 import { createFakeConnectivity, type FakeConnectivity } from '@/platform/connectivity.fake';
 import { type Device, setDevice } from '@/platform/device';
@@ -9,7 +11,7 @@ import { createMemoryPreferences } from '@/platform/preferences.fake';
 import { setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push.fake';
 
-export type { FakeBackButton, FakeConnectivity, FakePush };
+export type { FakeBackButton, FakeCamera, FakeConnectivity, FakePush };
 
 export interface FakePlatform {
   preferences: Preferences;
@@ -17,6 +19,7 @@ export interface FakePlatform {
   device: Device;
   push: FakePush;
   backButton: FakeBackButton;
+  camera: FakeCamera;
 }
 
 /** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
@@ -27,12 +30,14 @@ export function installFakePlatform(): FakePlatform {
     device: createFakeDevice(),
     push: createFakePush(),
     backButton: createFakeBackButton(),
+    camera: createFakeCamera(),
   };
   setPreferences(fakes.preferences);
   setConnectivity(fakes.connectivity);
   setDevice(fakes.device);
   setPush(fakes.push);
   setBackButton(fakes.backButton);
+  setCamera(fakes.camera);
   return fakes;
 }
 
@@ -43,4 +48,5 @@ export function uninstallFakePlatform(): void {
   setDevice(undefined);
   setPush(undefined);
   setBackButton(undefined);
+  setCamera(undefined);
 }
