@@ -291,3 +291,21 @@ test('back from step 2 before any registration sends nothing', async ({ app }) =
   await expect(korak1(app).email).toHaveValue('');
   expect((await standin.requests('_registracija.php')).map((r) => r.x)).toEqual(['2']);
 });
+
+test('an older city answer that arrives late never replaces the newer one', async ({ app }) => {
+  await doKoraka2(app);
+  const k2 = korak2(app);
+  await izaberiZemlju(app, 'srb', 'Srbija');
+  await standin.fail({ kind: 'delay', ms: 1500, file: '_lista_gradova.php', times: 1 });
+  await k2.grad.click();
+  await k2.grad.pressSequentially('Ni');
+  await k2.grad.click();
+  await k2.grad.press('End');
+  await k2.grad.pressSequentially('k');
+  await expect(k2.greska).toHaveText('Traženi grad ne postoji u bazi!');
+  // The slow answer for "Ni" (with Niš) arrives now and is dropped.
+  await app.waitForTimeout(2000);
+  expect(await standin.requests('_lista_gradova.php')).toHaveLength(2);
+  await expect(k2.greska).toHaveText('Traženi grad ne postoji u bazi!');
+  await expect(app.getByRole('button', { name: /Niš, Srbija/ })).toHaveCount(0);
+});
