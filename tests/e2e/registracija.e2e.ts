@@ -259,6 +259,18 @@ test('back from step 2 deletes the new account after confirmation', async ({ app
 
   await app.goBack();
   await expect(app.getByText('Podaci za kreiranje natalne karte')).toBeVisible();
+  // A new submit from the kept form names the account just made.
+  await korak2(app).potvrda.click();
+  await expect(app.getByText('Postavljanje fotografije')).toBeVisible();
+  const [prvi, drugi] = (await standin.requests('_registracija.php')).filter((r) => r.x === '3');
+  expect(drugi?.body).toMatchObject({
+    RegIme: 'Jovana',
+    RegH: expect.stringMatching(/^[0-9a-f]{32}$/),
+  });
+  expect((drugi?.body as { idK: number }).idK).toBeGreaterThan(0);
+  expect((prvi?.body as { RegH: string }).RegH).toBe('');
+  await app.goBack();
+  await expect(app.getByText('Podaci za kreiranje natalne karte')).toBeVisible();
   await app.goBack();
   const dijalog = app.getByRole('dialog', { name: 'Želite da obrišete upisane podatke?' });
   await expect(dijalog).toBeVisible();
@@ -269,13 +281,9 @@ test('back from step 2 deletes the new account after confirmation', async ({ app
   await expect(korak1(app).email).toHaveValue('');
 
   const sent = await standin.requests('_registracija.php');
-  const upis = sent.find((r) => r.x === '3');
+  const upis = sent.filter((r) => r.x === '3')[1]?.body as { RegH: string; idK: number };
   const brisanje = sent.find((r) => r.x === '43');
-  expect(brisanje?.body).toEqual({
-    hash_korisnika: expect.stringMatching(/^[0-9a-f]{32}$/),
-    id_korisnika: expect.any(Number),
-  });
-  expect(upis).toBeDefined();
+  expect(brisanje?.body).toEqual({ hash_korisnika: upis.RegH, id_korisnika: upis.idK });
   // The deleted account's credentials are gone: a new start shows the login screen.
   await app.reload();
   await expect(app.getByLabel('Vaša email adresa ili korisničko ime')).toBeVisible();
