@@ -31,6 +31,18 @@ const NotifikacijeObavestenje = lazy(() =>
 );
 const Pomoc = lazy(() => import('@/settings/pomoc').then((m) => ({ default: m.Pomoc })));
 
+const Registracija = lazy(() =>
+  import('@/accounts/registracija').then((m) => ({ default: m.Registracija })),
+);
+const KreiranjeKarteRegistracija = lazy(() =>
+  import('@/accounts/kreiranje_karte_registracija').then((m) => ({
+    default: m.KreiranjeKarteRegistracija,
+  })),
+);
+const RegistracijaSlika = lazy(() =>
+  import('@/accounts/registracija_slika').then((m) => ({ default: m.RegistracijaSlika })),
+);
+
 export const rute: RouteTable = {
   '/home': () => <RootPage />,
   '/ulaz': () => <Ulaz />,
@@ -49,4 +61,7 @@ export const rute: RouteTable = {
     <NotifikacijeObavestenje otvorenoIzObavestenja={args?.otvorenoIzObavestenja ?? false} />
   ),
   '/nebeskopPomoc': () => <Pomoc />,
+  '/registracija': () => <Registracija />,
+  '/registracija_karta': () => <KreiranjeKarteRegistracija />,
+  '/registracija_slika': () => <RegistracijaSlika />,
 };

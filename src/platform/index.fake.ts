@@ -1,5 +1,7 @@
 import { setBackButton } from '@/platform/back_button';
 import { createFakeBackButton, type FakeBackButton } from '@/platform/back_button.fake';
+import { setCamera } from '@/platform/camera';
+import { createFakeCamera, type FakeCamera } from '@/platform/camera.fake';
 import { setConnectivity } from '@/platform/connectivity';
 import { createFakeConnectivity, type FakeConnectivity } from '@/platform/connectivity.fake';
 import { type Device, setDevice } from '@/platform/device';
@@ -16,7 +18,14 @@ import { createFakePush, type FakePush } from '@/platform/push.fake';
 import { setWebStrane } from '@/platform/web_strana';
 import { createFakeWebStrane, type FakeWebStrane } from '@/platform/web_strana.fake';
 
-export type { FakeBackButton, FakeConnectivity, FakeDozvolaObavestenja, FakePush, FakeWebStrane };
+export type {
+  FakeBackButton,
+  FakeCamera,
+  FakeConnectivity,
+  FakeDozvolaObavestenja,
+  FakePush,
+  FakeWebStrane,
+};
 
 export interface FakePlatform {
   preferences: Preferences;
@@ -26,6 +35,7 @@ export interface FakePlatform {
   backButton: FakeBackButton;
   dozvolaObavestenja: FakeDozvolaObavestenja;
   webStrane: FakeWebStrane;
+  camera: FakeCamera;
 }
 
 /** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
@@ -38,6 +48,7 @@ export function installFakePlatform(): FakePlatform {
     backButton: createFakeBackButton(),
     dozvolaObavestenja: createFakeDozvolaObavestenja(),
     webStrane: createFakeWebStrane(),
+    camera: createFakeCamera(),
   };
   setPreferences(fakes.preferences);
   setConnectivity(fakes.connectivity);
@@ -46,6 +57,7 @@ export function installFakePlatform(): FakePlatform {
   setBackButton(fakes.backButton);
   setDozvolaObavestenja(fakes.dozvolaObavestenja);
   setWebStrane(fakes.webStrane);
+  setCamera(fakes.camera);
   return fakes;
 }
 
@@ -58,4 +70,5 @@ export function uninstallFakePlatform(): void {
   setBackButton(undefined);
   setDozvolaObavestenja(undefined);
   setWebStrane(undefined);
+  setCamera(undefined);
 }

@@ -3,6 +3,8 @@ import { Device as DevicePlugin } from '@capacitor/device';
 
 import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
+import { type Camera, setCamera } from '@/platform/camera';
+import { createWebCamera } from '@/platform/camera.web';
 import { createNetworkConnectivity, setConnectivity } from '@/platform/connectivity';
 import { createDevice, setDevice } from '@/platform/device';
 import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
@@ -16,6 +18,8 @@ import { createWebWebStrane } from '@/platform/web_strana.web';
 
 export type { BackButton } from '@/platform/back_button';
 export { getBackButton, setBackButton } from '@/platform/back_button';
+export type { Camera, IzvorSlike } from '@/platform/camera';
+export { getCamera, setCamera } from '@/platform/camera';
 export type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 export { getConnectivity, setConnectivity } from '@/platform/connectivity';
 export type { Device, DeviceData } from '@/platform/device';
@@ -83,29 +87,41 @@ async function androidWebStrane(): Promise<WebStrane> {
   }
 }
 
+async function androidCamera(): Promise<Camera> {
+  try {
+    const { createAndroidCamera } = await import('@/platform/camera.android');
+    return createAndroidCamera();
+  } catch {
+    return createWebCamera();
+  }
+}
+
 async function choose(): Promise<void> {
   // The network and device plugins have a web side of their own, so one module serves both.
   setConnectivity(createNetworkConnectivity());
   setDevice(createDevice(DevicePlugin));
   if (Capacitor.isNativePlatform()) {
-    const [prefs, push, back, dozvola, strane] = await Promise.all([
+    const [prefs, push, back, dozvola, strane, camera] = await Promise.all([
       androidPreferences(),
       androidPush(),
       androidBackButton(),
       androidDozvolaObavestenja(),
       androidWebStrane(),
+      androidCamera(),
     ]);
     setPreferences(prefs);
     setPush(push);
     setBackButton(back);
     setDozvolaObavestenja(dozvola);
     setWebStrane(strane);
+    setCamera(camera);
   } else {
     setPreferences(createWebPreferences());
     setPush(createWebPush());
     setBackButton(createWebBackButton());
     setDozvolaObavestenja(createWebDozvolaObavestenja());
     setWebStrane(createWebWebStrane());
+    setCamera(createWebCamera());
   }
 }
 

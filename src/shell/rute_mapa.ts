@@ -36,6 +36,17 @@ export interface OtvoriUrlArgs {
   podnaslov: string;
 }
 
+/** Registration step 3's values, given by step 2 after the account was made. */
+export interface RegistracijaSlikaArgs {
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  /** The user's own chart has the account hash as its code. */
+  hashKarte: string;
+  polKorisnika: string;
+  adresaSlike: string;
+}
+
 export interface RuteMapa {
   '/home': undefined;
   '/ulaz': undefined;
@@ -60,6 +71,10 @@ export interface RuteMapa {
   '/nebeskopPomoc': undefined;
   /** Never opened by name: pushed with its values. */
   '/otvori_url': OtvoriUrlArgs;
+  /** Registration step 2, pushed by step 1 without a route name. */
+  '/registracija_karta': undefined;
+  /** Registration step 3, pushed by step 2 without a route name. */
+  '/registracija_slika': RegistracijaSlikaArgs;
 }
 
 export type ImeRute = keyof RuteMapa;
