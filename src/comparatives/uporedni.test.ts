@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  ASP_PALETA_UPOREDNIH,
+  bojaOcene,
+  LISTA_PALETA_UPOREDNIH,
+  tekstOcene,
+} from '@/ui/boje_ocena';
+
+import {
   karteUporednihFromJson,
   karteUporednihNizFromJson,
   popunjenostOcene,
   procitajDecimalni,
-  tekstOcene,
   uporedniFromJson,
 } from './uporedni';
 import { elementListe, prikaz, red } from './uporedni.fixture';
@@ -88,17 +94,6 @@ describe('scores', () => {
   });
 
   it.each([
-    [0, '0.0'],
-    [10, '10.0'],
-    [-3.5, '-3.5'],
-    [45, '45.0'],
-    [-30, '-30.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('writes %s as %s', (value, text) => {
-    expect(tekstOcene(value)).toBe(text);
-  });
-
-  it.each([
     [0, 0],
     [-0.5, 0.005],
     [30, 0.3],
@@ -109,5 +104,28 @@ describe('scores', () => {
     [Number.NaN, 0],
   ])('a score of %s fills %s of a bar', (value, fill) => {
     expect(popunjenostOcene(value)).toBeCloseTo(fill, 10);
+  });
+});
+
+describe('comparative score colours', () => {
+  it.each([
+    ['0', 0xff778899, 0xffff0000],
+    ['-0.5', 0xffff0000, 0xffff0000],
+    ['5', 0xff32cd32, 0xff8cceff],
+    ['5.01', 0xff7fff00, 0xff32cd32],
+    ['15', 0xff7fff00, 0xff32cd32],
+    ['30', 0xff7cfc00, 0xff40e9a1],
+    ['35', 0xff7cfc00, 0xff40e9a1],
+    ['50', 0xff00ff00, 0xff7cfc00],
+    ['50.5', 0xff92e940, 0xff92e940],
+    ['-30', 0xffff0000, 0xffff0000],
+  ])('a score of %s is %s in LIST and %s in ASP', (text, lista, asp) => {
+    const ocena = procitajDecimalni(text) ?? Number.NaN;
+    expect(bojaOcene(ocena, LISTA_PALETA_UPOREDNIH)).toBe(lista);
+    expect(bojaOcene(ocena, ASP_PALETA_UPOREDNIH)).toBe(asp);
+  });
+
+  it('writes the scores of a list item as the box shows them', () => {
+    expect([0, -30, 30, 45].map(tekstOcene)).toEqual(['0.0', '-30.0', '30.0', '45.0']);
   });
 });

@@ -1,6 +1,8 @@
 // The records of comparative horoscopes as the server sends them, and how a score is written
 // and drawn. Every key is required; a record is read whole or not at all.
 
+import { ogranicenProcenat } from '@/ui/prsten_ocene';
+
 /** One comparative as the lists give it. */
 export interface KarteUporednih {
   imePrve: string;
@@ -182,16 +184,7 @@ export function uporedniFromJson(json: unknown): Citanje<Uporedni> {
   return procitaj(() => uporedniIz(json));
 }
 
-/** The shortest text that reads back as the same number, with ".0" after a whole one. */
-export function tekstOcene(ocena: number): string {
-  if (Object.is(ocena, -0)) return '-0.0';
-  const text = String(ocena);
-  return Number.isInteger(ocena) && /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
-
 /** How much of a bar or ring a score fills: |score| / 100, kept within 0..1. */
 export function popunjenostOcene(ocena: number): number {
-  const fill = Math.abs(ocena) / 100;
-  if (Number.isNaN(fill)) return 0;
-  return Math.min(1, Math.max(0, fill));
+  return ogranicenProcenat(Math.abs(ocena) / 100);
 }

@@ -29,6 +29,29 @@ export const GLAVNA_PALETA: Paleta = [
   { do: Infinity, boja: 0xff7cfc00 },
 ];
 
+/**
+ * The comparatives' palettes. LIST colours the lists and the planet-pair rows, ASP the main
+ * score of one comparative; a score of exactly 0 is grey in LIST and red in ASP.
+ */
+export const LISTA_PALETA_UPOREDNIH: Paleta = [
+  { do: 0, boja: 0xffff0000, ukljucivo: false },
+  { do: 0, boja: 0xff778899 },
+  { do: 5, boja: 0xff32cd32 },
+  { do: 15, boja: 0xff7fff00 },
+  { do: 35, boja: 0xff7cfc00 },
+  { do: 50, boja: 0xff00ff00 },
+  { do: Infinity, boja: 0xff92e940 },
+];
+
+export const ASP_PALETA_UPOREDNIH: Paleta = [
+  { do: 0, boja: 0xffff0000 },
+  { do: 5, boja: 0xff8cceff },
+  { do: 15, boja: 0xff32cd32 },
+  { do: 35, boja: 0xff40e9a1 },
+  { do: 50, boja: 0xff7cfc00 },
+  { do: Infinity, boja: 0xff92e940 },
+];
+
 /** The colour of a score in a palette (the main one unless another is given). */
 export function bojaOcene(ocena: number, paleta: Paleta = GLAVNA_PALETA): Boja {
   for (const pojas of paleta) {
