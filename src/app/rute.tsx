@@ -3,6 +3,7 @@
 import { lazy } from 'react';
 
 import { Ulaz } from '@/accounts/ulaz';
+import type { TaboviPocetne } from '@/home/pocetna';
 import type { RouteTable } from '@/shell/navigator';
 
 import { RootPage } from './root_page';
@@ -10,6 +11,20 @@ import { RootPage } from './root_page';
 const PocetnaStrana = lazy(() =>
   import('@/home/pocetna').then((m) => ({ default: m.PocetnaStrana })),
 );
+const ListaUporednih = lazy(() =>
+  import('@/comparatives/lista_uporednih').then((m) => ({ default: m.ListaUporednih })),
+);
+const KreiranjeUporednog = lazy(() =>
+  import('@/comparatives/kreiranje_uporednog').then((m) => ({ default: m.KreiranjeUporednog })),
+);
+const PrikazUporednog = lazy(() =>
+  import('@/comparatives/prikaz_uporednog').then((m) => ({ default: m.PrikazUporednog })),
+);
+
+/** The bodies of the home screen's list tabs. */
+const taboviPocetne: TaboviPocetne = {
+  3: <ListaUporednih samostalnaStrana={false} />,
+};
 
 export const rute: RouteTable = {
   '/home': () => <RootPage />,
@@ -18,6 +33,10 @@ export const rute: RouteTable = {
     <PocetnaStrana
       pocetniTab={args?.pocetniTab ?? 0}
       podaciUcitani={args?.podaciUcitani ?? false}
+      tabovi={taboviPocetne}
     />
   ),
+  '/lista_uporednih': () => <ListaUporednih samostalnaStrana />,
+  '/kreiranje_uporednog': () => <KreiranjeUporednog />,
+  '/prikaz_uporednog': () => <PrikazUporednog />,
 };

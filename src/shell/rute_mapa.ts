@@ -16,12 +16,27 @@ export interface NotifikacijeArgs {
   uuidKorisnika?: string;
 }
 
+/** The comparative display's values: the comparative, the credentials and the raw list. */
+export interface PrikazUporednogArgs {
+  kodUporednog: string;
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  /** The list screen's answer elements, unread; the display's chooser reads them. */
+  listaUporednih: readonly unknown[];
+}
+
+/** The chart form's value: where it was opened from. */
+export interface KreiranjeKarteArgs {
+  key: string;
+}
+
 export interface RuteMapa {
   '/home': undefined;
   '/ulaz': undefined;
   '/registracija': undefined;
   '/pocetna': PocetnaArgs | undefined;
-  '/kreiranje_karte': undefined;
+  '/kreiranje_karte': KreiranjeKarteArgs | undefined;
   '/lista_karti': undefined;
   '/prikaz_karte': undefined;
   '/postavljanje_slike': undefined;
@@ -32,6 +47,7 @@ export interface RuteMapa {
   '/prikaz_predvidjanja': undefined;
   '/kreiranje_uporednog': undefined;
   '/lista_uporednih': undefined;
+  '/prikaz_uporednog': PrikazUporednogArgs;
   '/podesavanje': undefined;
   '/podesavanjeUrl': undefined;
   '/o_nebeskopu': undefined;
