@@ -3,7 +3,10 @@ import { izaberiOsobu, NALOZI, naVrhu, otvoriUporedne, stavke, UPOREDNI } from '
 
 const MILICA_HASH = 'c1cee651433deffa6a9a50b35dd15464';
 
-async function otvoriKreiranje(app: Parameters<typeof otvoriUporedne>[0], nalog = NALOZI.milica) {
+async function otvoriKreiranje(
+  app: Parameters<typeof otvoriUporedne>[0],
+  nalog: { login: string; sifra: string } = NALOZI.milica,
+) {
   const tab = await otvoriUporedne(app, nalog);
   await tab.getByRole('button', { name: /napravi novu uporednu kartu|Kreirajte uporednu/ }).click();
   const ekran = naVrhu(app);
