@@ -1,6 +1,6 @@
 // The one table of named routes: each route's screen, built from the route's arguments.
 
-import { lazy } from 'react';
+import { lazy, Suspense } from 'react';
 
 import { Ulaz } from '@/accounts/ulaz';
 import type { TaboviPocetne } from '@/home/pocetna';
@@ -23,7 +23,12 @@ const PrikazUporednog = lazy(() =>
 
 /** The bodies of the home screen's list tabs. */
 const taboviPocetne: TaboviPocetne = {
-  3: <ListaUporednih samostalnaStrana={false} />,
+  // Its own boundary: the home screen stays on screen while the list's code arrives.
+  3: (
+    <Suspense fallback={null}>
+      <ListaUporednih samostalnaStrana={false} />
+    </Suspense>
+  ),
 };
 
 export const rute: RouteTable = {
