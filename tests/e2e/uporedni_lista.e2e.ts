@@ -1,5 +1,6 @@
+import { pushNamed } from './settings_support';
 import { expect, standin, test } from './support';
-import { NALOZI, otvoriUporedne, stavke, UPOREDNI } from './uporedni_podrska';
+import { NALOZI, naVrhu, otvoriUporedne, stavke, UPOREDNI } from './uporedni_podrska';
 
 test('the list shows each comparative with its score and the count', async ({ app }) => {
   const tab = await otvoriUporedne(app, NALOZI.milica);
@@ -93,4 +94,15 @@ test('a first load answered with status 500 offers to try again', async ({ app }
   const tab = await otvoriUporedne(app, NALOZI.milica);
   await tab.getByRole('button', { name: 'Pokušajte ponovo' }).click();
   await expect(stavke(tab)).toHaveCount(2);
+});
+
+test('as its own page the list has its app bar and tab bar; a tab leads home', async ({ app }) => {
+  await otvoriUporedne(app, NALOZI.milica);
+  await pushNamed(app, '/lista_uporednih');
+  const strana = naVrhu(app);
+  await expect(strana.getByText('Lista kreiranih uporednih natalnih karti')).toBeVisible();
+  await expect(stavke(strana)).toHaveCount(2);
+  await strana.locator('ion-segment-button').filter({ hasText: 'Natalne' }).click();
+  await expect(naVrhu(app).locator('section[data-tab="3"]')).toBeAttached();
+  await expect(naVrhu(app).getByText('Lista kreiranih uporednih natalnih karti')).toHaveCount(0);
 });
