@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { heartOutline, home, radioButtonOn, timeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { useConnectivityProvider } from '@/shell/moj_provider';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
@@ -25,14 +25,18 @@ const TABOVI = [
   { icon: heartOutline, linije: ['Uporedne', 'karte'] },
 ] as const;
 
+/** The bodies of tabs 1 to 3 (the chart, prediction and comparative lists), given by the app. */
+export type TaboviPocetne = Partial<Record<1 | 2 | 3, ReactNode>>;
+
 export interface PocetnaStranaProps {
   /** The tab shown first: 0 home, 1 natal charts, 2 predictions, 3 comparative horoscopes. */
   pocetniTab: number;
   /** Show the home data the shared state already holds instead of asking the server. */
   podaciUcitani: boolean;
+  tabovi?: TaboviPocetne;
 }
 
-export function PocetnaStrana({ pocetniTab }: PocetnaStranaProps) {
+export function PocetnaStrana({ pocetniTab, tabovi = {} }: PocetnaStranaProps) {
   const polja = useConnectivityProvider((s) => s.polja);
   const parametri = useProveraKorisnika('strict');
   const [tab, setTab] = useState(() => Math.min(3, Math.max(0, Math.trunc(pocetniTab))));
@@ -77,7 +81,9 @@ export function PocetnaStrana({ pocetniTab }: PocetnaStranaProps) {
                 className="pocetna-tab"
                 data-tab={i}
                 hidden={i !== tab}
-              />
+              >
+                {i === 1 || i === 2 || i === 3 ? tabovi[i] : null}
+              </section>
             ))
           : null}
       </IonContent>

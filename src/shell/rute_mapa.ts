@@ -16,6 +16,21 @@ export interface NotifikacijeArgs {
   uuidKorisnika?: string;
 }
 
+/** The comparative display's values: the comparative, the credentials and the raw list. */
+export interface PrikazUporednogArgs {
+  kodUporednog: string;
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  /** The list screen's answer elements, unread; the display's chooser reads them. */
+  listaUporednih: readonly unknown[];
+}
+
+/** The chart form's value: where it was opened from. */
+export interface KreiranjeKarteArgs {
+  key: string;
+}
+
 /** Opens the settings screen at one of its sections ("promenaNotifikacijaPocetna", "oceniteNasPocetna"). */
 export interface PodesavanjaArguments {
   vrstaPrikaza: string;
@@ -52,7 +67,7 @@ export interface RuteMapa {
   '/ulaz': undefined;
   '/registracija': undefined;
   '/pocetna': PocetnaArgs | undefined;
-  '/kreiranje_karte': undefined;
+  '/kreiranje_karte': KreiranjeKarteArgs | undefined;
   '/lista_karti': undefined;
   '/prikaz_karte': undefined;
   '/postavljanje_slike': undefined;
@@ -63,6 +78,7 @@ export interface RuteMapa {
   '/prikaz_predvidjanja': undefined;
   '/kreiranje_uporednog': undefined;
   '/lista_uporednih': undefined;
+  '/prikaz_uporednog': PrikazUporednogArgs;
   '/podesavanje': PodesavanjaArguments | undefined;
   '/podesavanjeUrl': UrlArguments;
   '/o_nebeskopu': undefined;

@@ -1,6 +1,14 @@
 // The stand-in's endpoints: file name under /_android_app_php/, then the operation "x".
 // A new endpoint is one more handler file and one more row here.
 
+import {
+  karteZaUporedni,
+  kreirajUporedni,
+  listaUporednih,
+  obrisiUporedni,
+  prijavaUporednog,
+  prikazUporednog,
+} from './comparatives';
 import { listaGradova } from './gradovi';
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
@@ -15,6 +23,14 @@ export type EndpointTable = Readonly<Record<string, Readonly<Record<string, Endp
 export const ENDPOINTS: EndpointTable = {
   '_login.php': { '2': login, '3': forgottenData },
   '_obrada_notifikacija.php': { '2': reportOpened },
+  '_kreiranje_uporednog.php': {
+    '2': karteZaUporedni,
+    '3': kreirajUporedni,
+    '4': listaUporednih,
+    '5': obrisiUporedni,
+  },
+  '_prikaz_uporednog.php': { '2': prikazUporednog },
+  '_pitanja_korisnika.php': { '3': prijavaUporednog },
   '_podesavanje.php': { '3': promenaObavestenja },
   '_notifikacije_obavestenja.php': { '2': obavestenja },
   '_registracija.php': { '2': proveraNaloga, '3': upisNaloga, '43': brisanjeNaloga },
