@@ -70,7 +70,7 @@ function genderOfPhoto(photo: string): string {
   return photo.endsWith('musko_590.png') ? '1' : '2';
 }
 
-function initialStore(fixtures: Fixtures): Map<number, StoredChart[]> {
+export function initialStore(fixtures: Fixtures): Map<number, StoredChart[]> {
   const store = new Map<number, StoredChart[]>();
   for (const account of fixtures.accounts) {
     const charts = fixtures.charts
@@ -210,8 +210,8 @@ export const kreiranjeKarte: EndpointHandler = (body, state) => {
       mesto: `${grad.grad}, ${grad.zemlja}`,
       slika: pol === '1' ? '/_slike/musko_590.png' : '/_slike/zensko_590.png',
       kreirana: new Date().toISOString().slice(0, 10),
-      slikaKarte: '/_slike/karta_primer.png',
-      tabelaAspekata: '/_slike/aspekti_primer.png',
+      slikaKarte: '/_slike/karta_nova.png',
+      tabelaAspekata: '/_slike/aspekti_nova.png',
     },
   ]);
   return statusWord('karta_upis_OK', PORUKA_KREIRANA, { kid: kod });
