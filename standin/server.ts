@@ -7,7 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findHandler } from './endpoints';
+import { findHandler, findRawHandler } from './endpoints';
 import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endpoints/types';
 import { type Fault, FaultQueue, readFaultRequest } from './faults';
 import { type Fixtures, loadFixtures, PICTURE_NAME } from './fixtures';
@@ -155,7 +155,7 @@ function asObject(value: unknown): Record<string, unknown> | null {
 }
 
 function newState(fixtures: Fixtures): StandinState {
-  return { fixtures, notificationReports: [] };
+  return { fixtures, notificationReports: [], pictures: new Map() };
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
@@ -211,8 +211,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     let bytes: Buffer;
+    const uploaded = state.pictures.get(name);
     try {
-      bytes = await readFile(join(picturesDir, name));
+      bytes = uploaded ?? (await readFile(join(picturesDir, name)));
     } catch {
       send(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found\n'));
       return;
@@ -245,6 +246,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     file: string | null,
     json: unknown,
     x: string | null,
+    raw: Buffer,
   ): Promise<void> {
     if (file === null) {
       sendJson(res, 404, UNKNOWN_OPERATION);
@@ -254,6 +256,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (fault) {
       if (answerFault(res, fault)) return;
       await wait(fault.ms);
+    }
+    const rawHandler = req.method === 'POST' ? findRawHandler(file, x) : null;
+    if (rawHandler) {
+      const answer = await rawHandler(
+        { contentType: req.headers['content-type'] ?? null, body: raw },
+        state,
+      );
+      send(res, answer.status, answer.contentType, Buffer.from(answer.body, 'utf8'));
+      return;
     }
     const handler = req.method === 'POST' ? findHandler(file, x) : null;
     if (!handler) {
@@ -302,7 +313,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
 
     if (isApp) {
-      await app(req, res, file, json, x);
+      await app(req, res, file, json, x, raw);
     } else if ((method === 'GET' || method === 'HEAD') && path.startsWith(PICTURE_PREFIX)) {
       await picture(res, path, method === 'HEAD');
     } else {

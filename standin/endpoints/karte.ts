@@ -70,40 +70,55 @@ function genderOfPhoto(photo: string): string {
   return photo.endsWith('musko_590.png') ? '1' : '2';
 }
 
-export function initialStore(fixtures: Fixtures): Map<number, StoredChart[]> {
-  const store = new Map<number, StoredChart[]>();
-  for (const account of fixtures.accounts) {
-    const charts = fixtures.charts
-      .filter((c) => c.accountId === account.id)
-      .map((c): StoredChart => {
-        const own = c.name === account.name && c.birthDate === account.birthDate;
-        const hour = (parseInt(c.chartCode.slice(0, 2), 16) % 24).toString().padStart(2, '0');
-        return {
-          kod: own ? account.hash : c.chartCode,
-          ime: c.name,
-          pol: own ? account.gender : genderOfPhoto(c.photo),
-          datum: c.birthDate,
-          vreme: own ? account.birthTime : `${hour}:${c.chartCode.endsWith('5') ? '30' : '15'}`,
-          grad: cityOf(fixtures, c.birthPlace),
-          mesto: c.birthPlace,
-          slika: c.photo,
-          kreirana: c.createdAt,
-          slikaKarte: `/_slike/karta_${c.chartCode}.png`,
-          tabelaAspekata: `/_slike/aspekti_${c.chartCode}.png`,
-        };
-      });
-    store.set(account.id, charts);
-  }
-  return store;
+function chartsOf(fixtures: Fixtures, account: Account): StoredChart[] {
+  return fixtures.charts
+    .filter((c) => c.accountId === account.id)
+    .map((c): StoredChart => {
+      const own =
+        c.chartCode === account.hash ||
+        (c.name === account.name && c.birthDate === account.birthDate);
+      const hour = (parseInt(c.chartCode.slice(0, 2), 16) % 24).toString().padStart(2, '0');
+      // Charts made by a registration in this run have no pictures of their own.
+      const slike = c.chartCode === account.hash ? 'nova' : c.chartCode;
+      return {
+        kod: own ? account.hash : c.chartCode,
+        ime: c.name,
+        pol: own ? account.gender : genderOfPhoto(c.photo),
+        datum: c.birthDate,
+        vreme: own ? account.birthTime : `${hour}:${c.chartCode.endsWith('5') ? '30' : '15'}`,
+        grad: cityOf(fixtures, c.birthPlace),
+        mesto: c.birthPlace,
+        slika: c.photo,
+        kreirana: c.createdAt,
+        slikaKarte: `/_slike/karta_${slike}.png`,
+        tabelaAspekata: `/_slike/aspekti_${slike}.png`,
+      };
+    });
 }
 
-function storeOf(fixtures: Fixtures): Map<number, StoredChart[]> {
+/** Every fixture account's charts, as the stand-in starts with them. */
+export function initialStore(fixtures: Fixtures): Map<number, StoredChart[]> {
+  return new Map(fixtures.accounts.map((a) => [a.id, chartsOf(fixtures, a)]));
+}
+
+/** An account's charts in this run; an account made by a registration starts from its fixtures. */
+function chartsOfRun(fixtures: Fixtures, account: Account): StoredChart[] {
   let store = stores.get(fixtures);
   if (!store) {
-    store = initialStore(fixtures);
+    store = new Map();
     stores.set(fixtures, store);
   }
-  return store;
+  let charts = store.get(account.id);
+  if (!charts) {
+    charts = chartsOf(fixtures, account);
+    store.set(account.id, charts);
+  }
+  return charts;
+}
+
+function setChartsOfRun(fixtures: Fixtures, account: Account, charts: StoredChart[]): void {
+  chartsOfRun(fixtures, account);
+  stores.get(fixtures)?.set(account.id, charts);
 }
 
 /** The account whose id (a JSON number) and hash the body carries, or null. */
@@ -145,7 +160,7 @@ export const listaKarti: EndpointHandler = (body, state) => {
   if (!account || textOrNull(body.uuidKorisnika) === null) {
     return failure(401, 'pristup_greska', PORUKA_NEMA_KARTI);
   }
-  const charts = storeOf(state.fixtures).get(account.id) ?? [];
+  const charts = chartsOfRun(state.fixtures, account);
   // The real server counts as a number; the app writes it as text.
   return statusWord('karte_lista_OK', charts.map(karteElement), { brojKarti: charts.length });
 };
@@ -155,12 +170,11 @@ export const brisanjeKarte: EndpointHandler = (body, state) => {
   const kod = textOrNull(body.idKarte);
   if (!account || kod === null) return statusWord('karte_brisanje_greska', PORUKA_PRISTUP);
   if (kod === account.hash) return statusWord('karte_brisanje_greska', PORUKA_SVOJA);
-  const store = storeOf(state.fixtures);
-  const charts = store.get(account.id) ?? [];
+  const charts = chartsOfRun(state.fixtures, account);
   if (!charts.some((c) => c.kod === kod))
     return statusWord('karte_brisanje_greska', PORUKA_NEMA_KARTE);
   const rest = charts.filter((c) => c.kod !== kod);
-  store.set(account.id, rest);
+  setChartsOfRun(state.fixtures, account, rest);
   return statusWord('karte_brisanje_OK', PORUKA_OBRISANA, { brojKarti: rest.length });
 };
 
@@ -197,9 +211,8 @@ export const kreiranjeKarte: EndpointHandler = (body, state) => {
   const grad = state.fixtures.cities.find((c) => c.geonameid === geonameid);
   if (!grad) return statusWord('reg_greska_geoid', PORUKA_GRAD);
   const kod = randomBytes(6).toString('hex');
-  const store = storeOf(state.fixtures);
-  store.set(account.id, [
-    ...(store.get(account.id) ?? []),
+  setChartsOfRun(state.fixtures, account, [
+    ...chartsOfRun(state.fixtures, account),
     {
       kod,
       ime,
@@ -260,7 +273,7 @@ export const prikazKarte: EndpointHandler = (body, state) => {
   if (!account || kod === null || textOrNull(body.uuidKorisnikaProveren) === null) {
     return failure(401, 'pristup_greska', PORUKA_PRISTUP);
   }
-  const charts = storeOf(state.fixtures).get(account.id) ?? [];
+  const charts = chartsOfRun(state.fixtures, account);
   const chart = charts.find((c) => c.kod === kod);
   if (!chart) return failure(404, 'karta_ne_postoji', PORUKA_NEMA_KARTE);
   return { status: 200, items: [odgovorKarte(chart, charts)] };

@@ -28,12 +28,32 @@ export interface NotificationReport {
 export interface StandinState {
   fixtures: Fixtures;
   notificationReports: NotificationReport[];
+  /** Photos uploaded since the last reset, by file name under /_slike/. */
+  pictures: Map<string, Buffer>;
 }
 
 export type EndpointHandler = (
   body: RequestBody,
   state: StandinState,
 ) => EndpointAnswer | Promise<EndpointAnswer>;
+
+/** A request handed over as bytes (multipart uploads). */
+export interface RawRequest {
+  contentType: string | null;
+  body: Buffer;
+}
+
+/** An answer that is not a JSON list (the upload's bare status word). */
+export interface RawAnswer {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+export type RawEndpointHandler = (
+  request: RawRequest,
+  state: StandinState,
+) => RawAnswer | Promise<RawAnswer>;
 
 /** A status-word answer: keys in the order the server writes them. */
 export function statusWord(
