@@ -10,6 +10,9 @@ import { RootPage } from './root_page';
 const ListaKarti = lazy(() =>
   import('@/charts/lista_karti').then((m) => ({ default: m.ListaKarti })),
 );
+const KreiranjeKarte = lazy(() =>
+  import('@/charts/kreiranje_karte').then((m) => ({ default: m.KreiranjeKarte })),
+);
 const PrikazKarte = lazy(() =>
   import('@/charts/prikaz_karte').then((m) => ({ default: m.PrikazKarte })),
 );
@@ -28,6 +31,7 @@ export const rute: RouteTable = {
     />
   ),
   '/lista_karti': () => <ListaKarti samostalnaStrana />,
+  '/kreiranje_karte': () => <KreiranjeKarte />,
   // Opened with values; by name it has none, and the screen then loads nothing it could show.
   '/prikaz_karte': (args) => (
     <PrikazKarte

@@ -16,6 +16,7 @@ import {
   stepeniIMinuti,
   tumacenjePodznaka,
 } from '../natalne_karte';
+import { gradovi } from './gradovi';
 import {
   type EndpointAnswer,
   type EndpointHandler,
@@ -208,7 +209,10 @@ export const kreiranjeKarte: EndpointHandler = (body, state) => {
   const vreme = textOrNull(body.KartaVreme) ?? '';
   if (!isPastDate(datum) || !TIME.test(vreme)) return statusWord('reg_upis_greska', PORUKA_DATUM);
   const geonameid = body.Kartageonameid;
-  const grad = state.fixtures.cities.find((c) => c.geonameid === geonameid);
+  // Any place the city search can give, or one of the fixture cities.
+  const grad =
+    gradovi().find((c) => c.geonameid === geonameid) ??
+    state.fixtures.cities.find((c) => c.geonameid === geonameid);
   if (!grad) return statusWord('reg_greska_geoid', PORUKA_GRAD);
   const kod = randomBytes(6).toString('hex');
   setChartsOfRun(state.fixtures, account, [
