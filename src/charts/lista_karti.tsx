@@ -146,16 +146,23 @@ export function ListaKarti({ samostalnaStrana }: { samostalnaStrana: boolean }) 
   const pokreniFatch = useCallback(
     (idKorisnika: number, hashKorisnika: string, uuidKorisnika: string) => {
       setGreska(null);
-      void posaljiListu(zahtevListe(idKorisnika, hashKorisnika, uuidKorisnika), 'B', (rezultat) => {
-        const ishod = tumaciListu(rezultat);
-        if (ishod.kind === 'lista') {
-          setKarteNiz(ishod.karteNiz);
-          setUcitavanjeUToku(false);
-          setBrojKarti(ishod.brojKarti);
-        } else if (ishod.kind === 'greska') {
-          setGreska(ishod.poruka);
-        }
-      });
+      const zahtev = zahtevListe(idKorisnika, hashKorisnika, uuidKorisnika);
+      // The list answer carries no status word: only its first element's keys are read.
+      void posaljiListu(
+        zahtev,
+        'B',
+        (rezultat) => {
+          const ishod = tumaciListu(rezultat);
+          if (ishod.kind === 'lista') {
+            setKarteNiz(ishod.karteNiz);
+            setUcitavanjeUToku(false);
+            setBrojKarti(ishod.brojKarti);
+          } else if (ishod.kind === 'greska') {
+            setGreska(ishod.poruka);
+          }
+        },
+        { form: 'record-list' },
+      );
     },
     [posaljiListu],
   );
