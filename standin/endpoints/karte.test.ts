@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PLANETE, ZNAKOVI } from '../../src/charts/glifovi';
-import { procitajKartu } from '../../src/charts/karta';
+import { type Karta, procitajKartu } from '../../src/charts/karta';
 import { karteNizFromJson } from '../../src/charts/karte';
 import { loadFixtures } from '../fixtures';
 import { DEFAULT_FIXTURES_DIR } from '../server';
@@ -70,7 +70,7 @@ describe('the stand-in’s charts', () => {
         )) as EndpointAnswer;
         const procitano = procitajKartu(chart.items);
         expect(procitano, kod).not.toBeNull();
-        const { karta } = procitano ?? { karta: {} };
+        const karta: Karta = procitano?.karta ?? {};
         expect(ZNAKOVI.map((z) => z.slovo)).toContain(karta.slovoPodznaka);
         for (const row of karta.listaPlaneteUZnakovima ?? []) {
           expect(PLANETE.map((p) => p.slovo)).toContain(row.slovoPlanete);
