@@ -172,3 +172,17 @@ test('cancelling the warning deletes nothing', async ({ app }) => {
   await expect(lista.kartice).toHaveCount(3);
   expect((await standin.requests('_kreiranje_karte.php')).filter((r) => r.x === '4')).toEqual([]);
 });
+
+test('going offline on a chart and back online loads the chart again', async ({ app, context }) => {
+  await otvoriListuKarti(app);
+  await listaKarti(app).otvori(ANA.ime).click();
+  const prikaz = prikazKarte(app);
+  await expect(prikaz.ime).toHaveText(ANA.ime);
+
+  await context.setOffline(true);
+  await expect(strana(app).getByText('Problem sa internet konekcijom')).toBeVisible();
+  await expect(prikaz.ime).toBeHidden();
+  await context.setOffline(false);
+  await expect(prikaz.ime).toHaveText(ANA.ime);
+  expect(await standin.requests('_prikaz_karte.php')).toHaveLength(2);
+});
