@@ -9,7 +9,7 @@ import { ConnectivityProvider, setConnectivityProvider } from '@/shell/moj_provi
 import { Navigator } from '@/shell/navigator';
 import { NavigatorProvider, NavigatorView } from '@/shell/navigator_view';
 
-import { ListaKarti } from './lista_karti';
+import { ListaKarti, nazadSaListe } from './lista_karti';
 
 const HASH = 'c1cee651433deffa6a9a50b35dd15464';
 
@@ -109,5 +109,28 @@ describe('ListaKarti', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(liste()).toHaveLength(2);
+  });
+});
+
+describe('nazadSaListe', () => {
+  it.each([
+    [0, ['root']],
+    [1, ['root', 'home 0']],
+    [3, ['root', 'home 0']],
+  ])('with the tab index %i', (index, stack) => {
+    vi.useFakeTimers();
+    const nav = new Navigator({ '/pocetna': (a) => <p>home {a?.pocetniTab}</p> });
+    nav.setRoot(() => <p>root</p>);
+    provider.updateData('initialTabIndex', index);
+    nazadSaListe(nav);
+    vi.runAllTimers();
+    vi.useRealTimers();
+    const names = nav
+      .getStack()
+      .map((e, i) =>
+        i === 0 ? 'root' : `home ${String((e.args as { pocetniTab: number }).pocetniTab)}`,
+      );
+    expect(names).toEqual(stack);
+    expect(provider.polja.initialTabIndex).toBe(0);
   });
 });
