@@ -2,7 +2,7 @@
 // what a deletion's answer does.
 
 import { config } from '@/config';
-import { type Rezultat } from '@/server';
+import { type Rezultat, type ZahtevServeru } from '@/server';
 
 export const SLIKE_FOLDER = `${config.siteUrl}/_slike/`;
 export const ZENSKA_PODRAZUMEVANA = `${SLIKE_FOLDER}zensko_590.png`;
@@ -75,4 +75,32 @@ export type IshodBrisanja = 'obrisana' | 'odbijeno' | 'neuspeh' | 'zatvoreno';
 export function tumaciBrisanjeSlike(rezultat: Rezultat): IshodBrisanja {
   if (!rezultat.ok) return rezultat.neuspeh.kind === 'aborted' ? 'zatvoreno' : 'neuspeh';
   return rezultat.odgovor.naziv === 'slika_bris_OK' ? 'obrisana' : 'odbijeno';
+}
+
+// Addresses whose picture was deleted on the server: shown again with a fresh query, so the
+// browser's cached copy is not reused.
+const zaboravljene = new Map<string, number>();
+
+/** Drops the cached copy of a network picture: the next display loads it anew. */
+export function zaboraviSliku(adresa: string): void {
+  zaboravljene.set(adresa, (zaboravljene.get(adresa) ?? 0) + 1);
+}
+
+/** The address to load a network picture from. */
+export function adresaZaPrikaz(adresa: string): string {
+  const n = zaboravljene.get(adresa);
+  if (n === undefined) return adresa;
+  return `${adresa}${adresa.includes('?') ? '&' : '?'}v=${String(n)}`;
+}
+
+export function zahtevBrisanjaSlike(
+  hashKarte: string,
+  hashKorisnika: string,
+  idKorisnika: string,
+): ZahtevServeru {
+  return {
+    endpoint: 'postavljanje_slike.php',
+    x: 3,
+    body: { hashKarte, hashKorisnika, idKorisnika },
+  };
 }

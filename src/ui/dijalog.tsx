@@ -1,6 +1,7 @@
 import './dijalog.css';
 
 import { type ReactNode, useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
 
 /**
  * A modal dialog over the page: a tap on the veil or Escape closes it without a choice.
@@ -35,7 +36,8 @@ export function Dijalog({
     };
   }, [otvoren, onZatvori]);
   if (!otvoren) return null;
-  return (
+  // Over the whole app: inside a page's scrolling content it would sit under the app bar.
+  return createPortal(
     <div className="dijalog-veo" onClick={onZatvori}>
       <div
         ref={box}
@@ -48,6 +50,7 @@ export function Dijalog({
       >
         {children}
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }

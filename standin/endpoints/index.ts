@@ -5,6 +5,8 @@ import { listaGradova } from './gradovi';
 import { brisanjeKarte, kreiranjeKarte, listaKarti, prikazKarte } from './karte';
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
+import { obavestenja } from './obavestenja';
+import { promenaObavestenja } from './podesavanje';
 import { brisanjeNaloga, proveraNaloga, upisNaloga } from './registracija';
 import { brisanjeSlike, postavljanjeSlike } from './slike';
 import type { EndpointHandler, RawEndpointHandler } from './types';
@@ -14,6 +16,8 @@ export type EndpointTable = Readonly<Record<string, Readonly<Record<string, Endp
 export const ENDPOINTS: EndpointTable = {
   '_login.php': { '2': login, '3': forgottenData },
   '_obrada_notifikacija.php': { '2': reportOpened },
+  '_podesavanje.php': { '3': promenaObavestenja },
+  '_notifikacije_obavestenja.php': { '2': obavestenja },
   '_registracija.php': { '2': proveraNaloga, '3': upisNaloga, '43': brisanjeNaloga },
   '_lista_gradova.php': { '2': listaGradova },
   'postavljanje_slike.php': { '3': brisanjeSlike },
