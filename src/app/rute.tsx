@@ -8,6 +8,16 @@ import type { RouteTable } from '@/shell/navigator';
 
 import { RootPage } from './root_page';
 
+const ListaKarti = lazy(() =>
+  import('@/charts/lista_karti').then((m) => ({ default: m.ListaKarti })),
+);
+const KreiranjeKarte = lazy(() =>
+  import('@/charts/kreiranje_karte').then((m) => ({ default: m.KreiranjeKarte })),
+);
+const PrikazKarte = lazy(() =>
+  import('@/charts/prikaz_karte').then((m) => ({ default: m.PrikazKarte })),
+);
+
 const PocetnaStrana = lazy(() =>
   import('@/home/pocetna').then((m) => ({ default: m.PocetnaStrana })),
 );
@@ -23,7 +33,12 @@ const PrikazUporednog = lazy(() =>
 
 /** The bodies of the home screen's list tabs. */
 const taboviPocetne: TaboviPocetne = {
-  // Its own boundary: the home screen stays on screen while the list's code arrives.
+  // Each its own boundary: the home screen stays on screen while the list's code arrives.
+  1: (
+    <Suspense fallback={null}>
+      <ListaKarti samostalnaStrana={false} />
+    </Suspense>
+  ),
   3: (
     <Suspense fallback={null}>
       <ListaUporednih samostalnaStrana={false} />
@@ -76,6 +91,17 @@ export const rute: RouteTable = {
   '/lista_uporednih': () => <ListaUporednih samostalnaStrana />,
   '/kreiranje_uporednog': () => <KreiranjeUporednog />,
   '/prikaz_uporednog': () => <PrikazUporednog />,
+  '/lista_karti': () => <ListaKarti samostalnaStrana />,
+  '/kreiranje_karte': () => <KreiranjeKarte />,
+  // Opened with values; by name it has none, and the screen then loads nothing it could show.
+  '/prikaz_karte': (args) => (
+    <PrikazKarte
+      hashKorisnika={args?.hashKorisnika ?? ''}
+      idKorisnika={args?.idKorisnika ?? 0}
+      uuidKorisnika={args?.uuidKorisnika ?? ''}
+      kodKarte={args?.kodKarte ?? ''}
+    />
+  ),
   '/podesavanje': () => <Podesavanje />,
   '/podesavanjeUrl': () => <PodesavanjeOtvoriUrl />,
   '/otvori_url': (args) => <OtvoriUrl {...args} />,

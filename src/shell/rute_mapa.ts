@@ -26,7 +26,15 @@ export interface PrikazUporednogArgs {
   listaUporednih: readonly unknown[];
 }
 
-/** The chart form's value: where it was opened from. */
+/** The chart screen's values: the credentials and the code of the chart to show. */
+export interface PrikazKarteArgs {
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  kodKarte: string;
+}
+
+/** The chart form's optional route argument: "kreiranje_sa_prikaza" or "postavljanje_slike". */
 export interface KreiranjeKarteArgs {
   key: string;
 }
@@ -69,7 +77,7 @@ export interface RuteMapa {
   '/pocetna': PocetnaArgs | undefined;
   '/kreiranje_karte': KreiranjeKarteArgs | undefined;
   '/lista_karti': undefined;
-  '/prikaz_karte': undefined;
+  '/prikaz_karte': PrikazKarteArgs | undefined;
   '/postavljanje_slike': undefined;
   '/promena_slike': undefined;
   '/kreiranje_predvidjanja': undefined;
