@@ -7,6 +7,10 @@ import type { RouteTable } from '@/shell/navigator';
 
 import { RootPage } from './root_page';
 
+// The home screen's tabs 1 to 3: the chart, prediction and comparative lists, each made
+// with samostalnaStrana false; a list not yet in the build leaves its tab empty.
+const TABOVI_POCETNE = {};
+
 const PocetnaStrana = lazy(() =>
   import('@/home/pocetna').then((m) => ({ default: m.PocetnaStrana })),
 );
@@ -18,6 +22,7 @@ export const rute: RouteTable = {
     <PocetnaStrana
       pocetniTab={args?.pocetniTab ?? 0}
       podaciUcitani={args?.podaciUcitani ?? false}
+      tabovi={TABOVI_POCETNE}
     />
   ),
 };
