@@ -3,6 +3,7 @@
 
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
+import { pocetna } from './pocetna';
 import type { EndpointHandler } from './types';
 
 export type EndpointTable = Readonly<Record<string, Readonly<Record<string, EndpointHandler>>>>;
@@ -10,6 +11,7 @@ export type EndpointTable = Readonly<Record<string, Readonly<Record<string, Endp
 export const ENDPOINTS: EndpointTable = {
   '_login.php': { '2': login, '3': forgottenData },
   '_obrada_notifikacija.php': { '2': reportOpened },
+  '_pocetna_v86.php': { '2': pocetna },
 };
 
 export function findHandler(

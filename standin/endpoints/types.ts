@@ -30,9 +30,15 @@ export interface StandinState {
   notificationReports: NotificationReport[];
 }
 
+/** Where the request came in: the base of the site's picture addresses. */
+export interface RequestContext {
+  siteUrl: string;
+}
+
 export type EndpointHandler = (
   body: RequestBody,
   state: StandinState,
+  context: RequestContext,
 ) => EndpointAnswer | Promise<EndpointAnswer>;
 
 /** A status-word answer: keys in the order the server writes them. */
