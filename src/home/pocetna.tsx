@@ -246,12 +246,14 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
                   <IonIcon icon={lockClosed} className="ikona-brava" aria-hidden="true" />
                 )}
               </IonButtons>
-              <IonTitle className="naslov-trake pocetna-naslov-trake">
-                <img src={avatar} alt="" className="avatar" />
-                <span>
-                  <span className="naslov-trake-ime">Nebeskop</span>
-                  <span className="naslov-trake-podnaslov">{`${fajl.proverenoIme} | ${fajl.proverenGrad}`}</span>
-                </span>
+              <IonTitle className="naslov-trake">
+                <div className="pocetna-naslov-trake">
+                  <img src={avatar} alt="" className="avatar" />
+                  <span>
+                    <span className="naslov-trake-ime">Nebeskop</span>
+                    <span className="naslov-trake-podnaslov">{`${fajl.proverenoIme} | ${fajl.proverenGrad}`}</span>
+                  </span>
+                </div>
               </IonTitle>
               <IonButtons slot="end">
                 {potvrdjenStatus ? (
