@@ -38,7 +38,6 @@ import { getDevice } from '@/platform/device';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
 import type { Rezultat } from '@/server';
-import { asset } from '@/shell/asset';
 import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import {
   getConnectivityProvider,
@@ -55,7 +54,7 @@ import { GreskaUcitavanjaPocetne } from './greska_ucitavanja_pocetne';
 import type { IshodOdgovora, VrstaGreske } from './pocetna.logic';
 import { datumDanas, initStateFunkcije } from './pocetna_lanac';
 import { PocetnaSadrzaj } from './pocetna_sadrzaj';
-import { fajl, pocetnoStanje, type StanjePocetne } from './pocetna_vrednosti';
+import { fajl, pocetnoStanje, slikaAvatara, type StanjePocetne } from './pocetna_vrednosti';
 
 const TABOVI = [
   { icon: home, linije: ['Početna', 'strana'] },
@@ -63,9 +62,6 @@ const TABOVI = [
   { icon: timeOutline, linije: ['Astrološka\npredviđanja'] },
   { icon: heartOutline, linije: ['Uporedne', 'karte'] },
 ] as const;
-
-const MUSKI_PORTRET = '/_slike/musko_590.png';
-const ZENSKI_PORTRET = '/_slike/zensko_590.png';
 
 /** The bodies of tabs 1 to 3 (the chart, prediction and comparative lists), given by the app. */
 export type TaboviPocetne = Partial<Record<1 | 2 | 3, ReactNode>>;
@@ -76,13 +72,6 @@ export interface PocetnaStranaProps {
   /** Show the home data the shared state already holds instead of asking the server. */
   podaciUcitani: boolean;
   tabovi?: TaboviPocetne;
-}
-
-/** The server's default portraits are shipped with the app; any other photo is loaded. */
-export function slikaAvatara(adresa: string): string {
-  if (adresa.endsWith(MUSKI_PORTRET)) return asset('slike/musko_590.png');
-  if (adresa.endsWith(ZENSKI_PORTRET)) return asset('slike/zensko_590.png');
-  return adresa;
 }
 
 /** Only the report writer's own layer sends these; until it exists they go nowhere. */

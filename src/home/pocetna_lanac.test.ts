@@ -16,7 +16,7 @@ import {
   type LanacOkruzenje,
   statusTokena,
 } from './pocetna_lanac';
-import { fajl, resetujFajl } from './pocetna_vrednosti';
+import { fajl, resetujFajl, slikaAvatara } from './pocetna_vrednosti';
 
 describe('statusTokena', () => {
   it.each([
@@ -210,5 +210,15 @@ describe('initStateFunkcije', () => {
     await initStateFunkcije(o);
     expect(poslato).toEqual([]);
     expect(o.provider.polja.bcgSlikaUcitanaPocetna).toBe(true);
+  });
+});
+
+describe('slikaAvatara', () => {
+  it.each([
+    ['https://nebeskop.example/_slike/musko_590.png', '/slike/musko_590.png'],
+    ['http://127.0.0.1:8787/_slike/zensko_590.png', '/slike/zensko_590.png'],
+    ['https://nebeskop.example/_slike/k_42_1.jpg', 'https://nebeskop.example/_slike/k_42_1.jpg'],
+  ])('%s', (adresa, ocekivano) => {
+    expect(slikaAvatara(adresa)).toBe(ocekivano);
   });
 });

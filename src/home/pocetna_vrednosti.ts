@@ -1,7 +1,18 @@
 // The home screen's state fields and the home file's values that outlive a screen: every
 // home screen instance of the app's run shares the one `fajl` object.
 
+import { asset } from '@/shell/asset';
 import type { Boja } from '@/ui/boje_ocena';
+
+const MUSKI_PORTRET = '/_slike/musko_590.png';
+const ZENSKI_PORTRET = '/_slike/zensko_590.png';
+
+/** The server's default portraits are shipped with the app; any other photo is loaded. */
+export function slikaAvatara(adresa: string): string {
+  if (adresa.endsWith(MUSKI_PORTRET)) return asset('slike/musko_590.png');
+  if (adresa.endsWith(ZENSKI_PORTRET)) return asset('slike/zensko_590.png');
+  return adresa;
+}
 
 export const PLAVA: Boja = 0xff0000ff;
 
