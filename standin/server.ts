@@ -11,6 +11,7 @@ import { findHandler } from './endpoints';
 import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endpoints/types';
 import { type Fault, FaultQueue, readFaultRequest } from './faults';
 import { type Fixtures, loadFixtures, PICTURE_NAME } from './fixtures';
+import { sitePage } from './site_pages';
 
 export const DEFAULT_PORT = 8787;
 export const HOST = '127.0.0.1';
@@ -36,6 +37,10 @@ export interface RecordedRequest {
   file: string | null;
   /** The query parameter "x" as sent, or null. */
   x: string | null;
+  /** The whole query as sent, without the "?". */
+  query: string;
+  /** The Referer header, or null when none was sent. */
+  referer: string | null;
   contentType: string | null;
   rawBody: string;
   /** The body parsed as JSON, or null when it is empty or not JSON. */
@@ -112,9 +117,14 @@ function send(
   res.end(head ? undefined : payload);
 }
 
-function sendJson(res: ServerResponse, status: number, value: JsonValue | RecordedRequest[]): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: JsonValue | RecordedRequest[],
+  contentType: string = JSON_TYPE,
+): void {
   // JSON.stringify leaves č, ć, š, ž, đ as they are; the Buffer carries them as UTF-8 bytes.
-  send(res, status, JSON_TYPE, Buffer.from(JSON.stringify(value), 'utf8'));
+  send(res, status, contentType, Buffer.from(JSON.stringify(value), 'utf8'));
 }
 
 class BodyTooLarge extends Error {}
@@ -267,7 +277,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const siteUrl = `http://${req.headers.host ?? HOST}`;
     const answer: EndpointAnswer = await handler(body, state, { siteUrl });
-    sendJson(res, answer.status, answer.items);
+    sendJson(res, answer.status, answer.items, answer.contentType);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -297,15 +307,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       path,
       file,
       x,
+      query: query.toString(),
+      referer: req.headers.referer ?? null,
       contentType: req.headers['content-type'] ?? null,
       rawBody: text,
       body: json,
     });
 
+    const html = method === 'GET' && !isApp ? sitePage(path, query, state.fixtures.accounts) : null;
     if (isApp) {
       await app(req, res, file, json, x);
     } else if ((method === 'GET' || method === 'HEAD') && path.startsWith(PICTURE_PREFIX)) {
       await picture(res, path, method === 'HEAD');
+    } else if (html !== null) {
+      send(res, 200, 'text/html; charset=utf-8', Buffer.from(html, 'utf8'));
     } else {
       sendJson(res, 404, UNKNOWN_OPERATION);
     }

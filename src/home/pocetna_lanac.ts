@@ -164,15 +164,6 @@ export interface LanacOkruzenje {
   obrisiIVratiNaUlaz(): Promise<void>;
 }
 
-/**
- * The store keeps no truth values of its own kind: they stand as the texts "true" and
- * "false", and anything else reads as absent.
- */
-export async function getBool(prefs: Preferences, key: string): Promise<boolean | null> {
-  const tekst = await prefs.getString(key);
-  return tekst === 'true' ? true : tekst === 'false' ? false : null;
-}
-
 async function proveraInterneta(connectivity: Connectivity): Promise<boolean> {
   try {
     return !(await connectivity.current()).includes('none');
@@ -217,8 +208,8 @@ async function _proveriKorsinikovHash(o: LanacOkruzenje): Promise<void> {
       prefs.getString('uuid_korisnika'),
       prefs.getString('hash_korisnika_geoname'),
       prefs.getInt('id_geoname_provera'),
-      getBool(prefs, 'daLiOdabraoNotifikacije'),
-      getBool(prefs, 'deaktiviraoObavestenjaNaAktivnomFCM'),
+      prefs.getBool('daLiOdabraoNotifikacije'),
+      prefs.getBool('deaktiviraoObavestenjaNaAktivnomFCM'),
       prefs.getInt('statusFcmObavestenja'),
     ]);
   fajl.daLiOdabraoNotifikacije = odabrao ?? false;
@@ -284,7 +275,7 @@ async function _proveriKorsinikovHash(o: LanacOkruzenje): Promise<void> {
 
   const [ocena, obavestenje, broj] = await Promise.all([
     prefs.getInt('ocenaKorisnika'),
-    getBool(prefs, 'obevestenjeZaOcenu'),
+    prefs.getBool('obevestenjeZaOcenu'),
     prefs.getInt('brOtvaranjaAplikacijeZaOcenu'),
   ]);
   const posete = brojPoseta(ocena ?? 0, obavestenje ?? true, broj ?? 0);

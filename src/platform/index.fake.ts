@@ -4,12 +4,19 @@ import { setConnectivity } from '@/platform/connectivity';
 import { createFakeConnectivity, type FakeConnectivity } from '@/platform/connectivity.fake';
 import { type Device, setDevice } from '@/platform/device';
 import { createFakeDevice } from '@/platform/device.fake';
+import { setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
+import {
+  createFakeDozvolaObavestenja,
+  type FakeDozvolaObavestenja,
+} from '@/platform/dozvola_obavestenja.fake';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
 import { setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push.fake';
+import { setWebStrane } from '@/platform/web_strana';
+import { createFakeWebStrane, type FakeWebStrane } from '@/platform/web_strana.fake';
 
-export type { FakeBackButton, FakeConnectivity, FakePush };
+export type { FakeBackButton, FakeConnectivity, FakeDozvolaObavestenja, FakePush, FakeWebStrane };
 
 export interface FakePlatform {
   preferences: Preferences;
@@ -17,6 +24,8 @@ export interface FakePlatform {
   device: Device;
   push: FakePush;
   backButton: FakeBackButton;
+  dozvolaObavestenja: FakeDozvolaObavestenja;
+  webStrane: FakeWebStrane;
 }
 
 /** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
@@ -27,12 +36,16 @@ export function installFakePlatform(): FakePlatform {
     device: createFakeDevice(),
     push: createFakePush(),
     backButton: createFakeBackButton(),
+    dozvolaObavestenja: createFakeDozvolaObavestenja(),
+    webStrane: createFakeWebStrane(),
   };
   setPreferences(fakes.preferences);
   setConnectivity(fakes.connectivity);
   setDevice(fakes.device);
   setPush(fakes.push);
   setBackButton(fakes.backButton);
+  setDozvolaObavestenja(fakes.dozvolaObavestenja);
+  setWebStrane(fakes.webStrane);
   return fakes;
 }
 
@@ -43,4 +56,6 @@ export function uninstallFakePlatform(): void {
   setDevice(undefined);
   setPush(undefined);
   setBackButton(undefined);
+  setDozvolaObavestenja(undefined);
+  setWebStrane(undefined);
 }

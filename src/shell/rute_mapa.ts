@@ -16,6 +16,26 @@ export interface NotifikacijeArgs {
   uuidKorisnika?: string;
 }
 
+/** Opens the settings screen at one of its sections ("promenaNotifikacijaPocetna", "oceniteNasPocetna"). */
+export interface PodesavanjaArguments {
+  vrstaPrikaza: string;
+}
+
+/** The settings' web page: an absolute https address with its app-bar texts. */
+export interface UrlArguments {
+  hashKorisnika: string;
+  url: string;
+  naslov: string;
+  podnaslov: string;
+}
+
+/** The in-app web page pushed with its three texts. */
+export interface OtvoriUrlArgs {
+  naslov: string;
+  url: string;
+  podnaslov: string;
+}
+
 export interface RuteMapa {
   '/home': undefined;
   '/ulaz': undefined;
@@ -34,12 +54,14 @@ export interface RuteMapa {
   '/prikaz_predvidjanja': undefined;
   '/kreiranje_uporednog': undefined;
   '/lista_uporednih': undefined;
-  '/podesavanje': undefined;
-  '/podesavanjeUrl': undefined;
+  '/podesavanje': PodesavanjaArguments | undefined;
+  '/podesavanjeUrl': UrlArguments;
   '/o_nebeskopu': undefined;
   '/aktivacija_notifikacija': undefined;
   '/notifikacije_obavestenja': NotifikacijeArgs | undefined;
   '/nebeskopPomoc': undefined;
+  /** Never opened by name: pushed with its values. */
+  '/otvori_url': OtvoriUrlArgs;
 }
 
 export type ImeRute = keyof RuteMapa;

@@ -3,7 +3,9 @@
 
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
+import { obavestenja } from './obavestenja';
 import { pocetna } from './pocetna';
+import { promenaObavestenja } from './podesavanje';
 import type { EndpointHandler } from './types';
 
 export type EndpointTable = Readonly<Record<string, Readonly<Record<string, EndpointHandler>>>>;
@@ -11,6 +13,8 @@ export type EndpointTable = Readonly<Record<string, Readonly<Record<string, Endp
 export const ENDPOINTS: EndpointTable = {
   '_login.php': { '2': login, '3': forgottenData },
   '_obrada_notifikacija.php': { '2': reportOpened },
+  '_podesavanje.php': { '3': promenaObavestenja },
+  '_notifikacije_obavestenja.php': { '2': obavestenja },
   '_pocetna_v86.php': { '2': pocetna },
 };
 

@@ -11,6 +11,8 @@ export type AnswerItem = { [key: string]: JsonValue };
 export interface EndpointAnswer {
   status: number;
   items: AnswerItem[];
+  /** The answer's Content-Type when it is not "application/json; charset=utf-8". */
+  contentType?: string;
 }
 
 /** The request's JSON object, as the app sent it (values unchecked). */

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { izaberiDan, readPocetna } from '../../standin/pocetna_fixtures';
+import { pushNamed } from './settings_support';
 import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
 
 const FIXTURES = readPocetna(
@@ -111,6 +112,22 @@ test('several builds and a reload while online send one request per screen', asy
   await tab(app, 3).click();
   await tab(app, 0).click();
   await expect(ocenaDana(app)).toBeVisible();
+  expect(await standin.requests(ENDPOINT)).toHaveLength(1);
+});
+
+test('returning to the charts tab as the drawer does shows the kept data without a request', async ({
+  app,
+}) => {
+  await prijava(app, DEMO.email, DEMO.password);
+  const { ocenaTekst } = danNaloga(42);
+  await expect(ocenaDana(app)).toHaveText(ocenaTekst);
+  await pushNamed(app, '/pocetna', { pocetniTab: 1, podaciUcitani: true });
+  const novi = app.locator('.nav-page[data-route="/pocetna"]').last();
+  await expect(novi.locator('section[data-tab="1"]')).toBeVisible();
+  await expect(novi.locator('section[data-tab="0"]')).toBeHidden();
+  await novi.locator('.pocetna-tabovi ion-segment-button').nth(0).click();
+  await expect(novi.getByTestId('ocena-dana')).toHaveText(ocenaTekst);
+  await expect(novi.getByText('Milica Petrović | Beograd')).toBeVisible();
   expect(await standin.requests(ENDPOINT)).toHaveLength(1);
 });
 
