@@ -286,7 +286,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 400, BAD_REQUEST);
       return;
     }
-    const answer: EndpointAnswer = await handler(body, state);
+    const siteUrl = `http://${req.headers.host ?? HOST}`;
+    const answer: EndpointAnswer = await handler(body, state, { siteUrl });
     sendJson(res, answer.status, answer.items, answer.contentType);
   }
 

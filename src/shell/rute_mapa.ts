@@ -80,6 +80,8 @@ export interface RuteMapa {
   '/prikaz_karte': PrikazKarteArgs | undefined;
   '/postavljanje_slike': undefined;
   '/promena_slike': undefined;
+  /** The location screen, pushed directly (without a route name) by the home screen. */
+  '/promena_lokacije': undefined;
   '/kreiranje_predvidjanja': undefined;
   '/kreiranje_besplatnog_predvidjanja': undefined;
   '/lista_predvidjanja': undefined;

@@ -14,6 +14,7 @@ import { brisanjeKarte, kreiranjeKarte, listaKarti, prikazKarte } from './karte'
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
 import { obavestenja } from './obavestenja';
+import { pocetna } from './pocetna';
 import { promenaObavestenja } from './podesavanje';
 import { brisanjeNaloga, proveraNaloga, upisNaloga } from './registracija';
 import { brisanjeSlike, postavljanjeSlike } from './slike';
@@ -39,6 +40,7 @@ export const ENDPOINTS: EndpointTable = {
   'postavljanje_slike.php': { '3': brisanjeSlike },
   '_kreiranje_karte.php': { '2': kreiranjeKarte, '3': listaKarti, '4': brisanjeKarte },
   '_prikaz_karte.php': { '2': prikazKarte },
+  '_pocetna_v86.php': { '2': pocetna },
 };
 
 /** Operations whose request is not a JSON object (multipart uploads). */
