@@ -8,6 +8,8 @@ import {
   setBackButton,
 } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
+import { createCapture, fetchPicture, setCapture } from '@/platform/capture';
+import { createFakeCapture, type FakeCapture } from '@/platform/capture.fake';
 import {
   createFakeConnectivity,
   createNetworkConnectivity,
@@ -22,11 +24,20 @@ import {
   setPreferences,
 } from '@/platform/preferences';
 import { createWebPreferences } from '@/platform/preferences.web';
+import { setPrintService } from '@/platform/print';
+import { createFakePrintService, type FakePrintService } from '@/platform/print.fake';
+import { createWebPrintService } from '@/platform/print.web';
 import { createFakePush, type FakePush, noPush, type Push, setPush } from '@/platform/push';
 import { createWebPush } from '@/platform/push.web';
+import { setShare } from '@/platform/share';
+import { createFakeShare, type FakeShare } from '@/platform/share.fake';
+import { createWebShare } from '@/platform/share.web';
 
 export type { BackButton, FakeBackButton } from '@/platform/back_button';
 export { getBackButton, setBackButton } from '@/platform/back_button';
+export type { Capture, CaptureOptions } from '@/platform/capture';
+export { getCapture, setCapture } from '@/platform/capture';
+export type { FakeCapture } from '@/platform/capture.fake';
 export type { ConnectionKind, Connectivity, FakeConnectivity } from '@/platform/connectivity';
 export { getConnectivity, setConnectivity } from '@/platform/connectivity';
 export type { Device, DeviceData, FakeDeviceData } from '@/platform/device';
@@ -38,8 +49,14 @@ export {
   SECURE_KEYS,
   setPreferences,
 } from '@/platform/preferences';
+export type { PdfDocument, PrintService } from '@/platform/print';
+export { getPrintService, setPrintService } from '@/platform/print';
+export type { FakePrintService } from '@/platform/print.fake';
 export type { FakePush, Push, PushData } from '@/platform/push';
 export { getPush, noPush, setPush } from '@/platform/push';
+export type { Share, SharedFile,ShareOutcome, ShareRequest } from '@/platform/share';
+export { getShare, setShare } from '@/platform/share';
+export type { FakeShare } from '@/platform/share.fake';
 
 // A plugin that fails to load or to answer must not stop the start: each layer falls back.
 async function androidPreferences(): Promise<Preferences> {
@@ -71,6 +88,25 @@ async function androidBackButton(): Promise<BackButton> {
   }
 }
 
+// Share, PDF and capture: the Android modules load with the plugins; if they cannot, the
+// WebView's own ways (download, fetch) still work.
+async function androidShareAndPrint(): Promise<void> {
+  try {
+    const [share, print, capture] = await Promise.all([
+      import('@/platform/share.android'),
+      import('@/platform/print.android'),
+      import('@/platform/capture.android'),
+    ]);
+    setShare(share.createAndroidShare());
+    setPrintService(print.createAndroidPrintService());
+    setCapture(capture.createAndroidCapture());
+  } catch {
+    setShare(createWebShare());
+    setPrintService(createWebPrintService());
+    setCapture(createCapture({ foreignPictures: fetchPicture }));
+  }
+}
+
 async function choose(): Promise<void> {
   // The network and device plugins have a web side of their own, so one module serves both.
   setConnectivity(createNetworkConnectivity());
@@ -80,6 +116,7 @@ async function choose(): Promise<void> {
       androidPreferences(),
       androidPush(),
       androidBackButton(),
+      androidShareAndPrint(),
     ]);
     setPreferences(prefs);
     setPush(push);
@@ -88,6 +125,9 @@ async function choose(): Promise<void> {
     setPreferences(createWebPreferences());
     setPush(createWebPush());
     setBackButton(createWebBackButton());
+    setShare(createWebShare());
+    setPrintService(createWebPrintService());
+    setCapture(createCapture({ foreignPictures: fetchPicture }));
   }
 }
 
@@ -105,6 +145,9 @@ export interface FakePlatform {
   device: Device;
   push: FakePush;
   backButton: FakeBackButton;
+  capture: FakeCapture;
+  share: FakeShare;
+  print: FakePrintService;
 }
 
 /** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
@@ -115,11 +158,17 @@ export function installFakePlatform(): FakePlatform {
     device: createFakeDevice(),
     push: createFakePush(),
     backButton: createFakeBackButton(),
+    capture: createFakeCapture(),
+    share: createFakeShare(),
+    print: createFakePrintService(),
   };
   setPreferences(fakes.preferences);
   setConnectivity(fakes.connectivity);
   setDevice(fakes.device);
   setPush(fakes.push);
   setBackButton(fakes.backButton);
+  setCapture(fakes.capture);
+  setShare(fakes.share);
+  setPrintService(fakes.print);
   return fakes;
 }
