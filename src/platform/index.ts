@@ -54,7 +54,7 @@ export { getPrintService, setPrintService } from '@/platform/print';
 export type { FakePrintService } from '@/platform/print.fake';
 export type { FakePush, Push, PushData } from '@/platform/push';
 export { getPush, noPush, setPush } from '@/platform/push';
-export type { Share, SharedFile,ShareOutcome, ShareRequest } from '@/platform/share';
+export type { Share, SharedFile, ShareOutcome, ShareRequest } from '@/platform/share';
 export { getShare, setShare } from '@/platform/share';
 export type { FakeShare } from '@/platform/share.fake';
 
