@@ -4,6 +4,7 @@
 // picture is turned into a data URL before the render, so no foreign picture taints the canvas.
 
 import { bytesToBase64, pictureType } from '@/platform/bytes';
+import { slot } from '@/platform/slot';
 
 export interface CaptureOptions {
   /** Wait after each render; when the card changed meanwhile it is rendered again. */
@@ -169,13 +170,7 @@ export function createCapture(parts: CaptureParts): Capture {
   };
 }
 
-let current: Capture | null = null;
+const current = slot<Capture>('capture');
 
-export function getCapture(): Capture {
-  if (!current) throw new Error('capture read before initPlatform');
-  return current;
-}
-
-export function setCapture(impl: Capture): void {
-  current = impl;
-}
+export const getCapture = (): Capture => current.get();
+export const setCapture = (impl: Capture | undefined): void => current.set(impl);

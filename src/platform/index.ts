@@ -1,46 +1,27 @@
 import { Capacitor } from '@capacitor/core';
 import { Device as DevicePlugin } from '@capacitor/device';
 
-import {
-  type BackButton,
-  createFakeBackButton,
-  type FakeBackButton,
-  setBackButton,
-} from '@/platform/back_button';
+import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
 import { createCapture, fetchPicture, setCapture } from '@/platform/capture';
-import { createFakeCapture, type FakeCapture } from '@/platform/capture.fake';
-import {
-  createFakeConnectivity,
-  createNetworkConnectivity,
-  type FakeConnectivity,
-  setConnectivity,
-} from '@/platform/connectivity';
-import { createDevice, createFakeDevice, type Device, setDevice } from '@/platform/device';
-import {
-  createMemoryPreferences,
-  INSTALLATION_ID_KEY,
-  type Preferences,
-  setPreferences,
-} from '@/platform/preferences';
+import { createNetworkConnectivity, setConnectivity } from '@/platform/connectivity';
+import { createDevice, setDevice } from '@/platform/device';
+import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
 import { createWebPreferences } from '@/platform/preferences.web';
 import { setPrintService } from '@/platform/print';
-import { createFakePrintService, type FakePrintService } from '@/platform/print.fake';
 import { createWebPrintService } from '@/platform/print.web';
-import { createFakePush, type FakePush, noPush, type Push, setPush } from '@/platform/push';
+import { noPush, type Push, setPush } from '@/platform/push';
 import { createWebPush } from '@/platform/push.web';
 import { setShare } from '@/platform/share';
-import { createFakeShare, type FakeShare } from '@/platform/share.fake';
 import { createWebShare } from '@/platform/share.web';
 
-export type { BackButton, FakeBackButton } from '@/platform/back_button';
+export type { BackButton } from '@/platform/back_button';
 export { getBackButton, setBackButton } from '@/platform/back_button';
 export type { Capture, CaptureOptions } from '@/platform/capture';
 export { getCapture, setCapture } from '@/platform/capture';
-export type { FakeCapture } from '@/platform/capture.fake';
-export type { ConnectionKind, Connectivity, FakeConnectivity } from '@/platform/connectivity';
+export type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 export { getConnectivity, setConnectivity } from '@/platform/connectivity';
-export type { Device, DeviceData, FakeDeviceData } from '@/platform/device';
+export type { Device, DeviceData } from '@/platform/device';
 export { getDevice, setDevice } from '@/platform/device';
 export type { Preferences } from '@/platform/preferences';
 export {
@@ -51,12 +32,10 @@ export {
 } from '@/platform/preferences';
 export type { PdfDocument, PrintService } from '@/platform/print';
 export { getPrintService, setPrintService } from '@/platform/print';
-export type { FakePrintService } from '@/platform/print.fake';
-export type { FakePush, Push, PushData } from '@/platform/push';
+export type { Push, PushData } from '@/platform/push';
 export { getPush, noPush, setPush } from '@/platform/push';
 export type { Share, SharedFile, ShareOutcome, ShareRequest } from '@/platform/share';
 export { getShare, setShare } from '@/platform/share';
-export type { FakeShare } from '@/platform/share.fake';
 
 // A plugin that fails to load or to answer must not stop the start: each layer falls back.
 async function androidPreferences(): Promise<Preferences> {
@@ -88,6 +67,12 @@ async function androidBackButton(): Promise<BackButton> {
   }
 }
 
+function webShareAndPrint(): void {
+  setShare(createWebShare());
+  setPrintService(createWebPrintService());
+  setCapture(createCapture({ foreignPictures: fetchPicture }));
+}
+
 // Share, PDF and capture: the Android modules load with the plugins; if they cannot, the
 // WebView's own ways (download, fetch) still work.
 async function androidShareAndPrint(): Promise<void> {
@@ -101,9 +86,7 @@ async function androidShareAndPrint(): Promise<void> {
     setPrintService(print.createAndroidPrintService());
     setCapture(capture.createAndroidCapture());
   } catch {
-    setShare(createWebShare());
-    setPrintService(createWebPrintService());
-    setCapture(createCapture({ foreignPictures: fetchPicture }));
+    webShareAndPrint();
   }
 }
 
@@ -125,9 +108,7 @@ async function choose(): Promise<void> {
     setPreferences(createWebPreferences());
     setPush(createWebPush());
     setBackButton(createWebBackButton());
-    setShare(createWebShare());
-    setPrintService(createWebPrintService());
-    setCapture(createCapture({ foreignPictures: fetchPicture }));
+    webShareAndPrint();
   }
 }
 
@@ -137,38 +118,4 @@ let started: Promise<void> | null = null;
 export function initPlatform(): Promise<void> {
   started ??= choose();
   return started;
-}
-
-export interface FakePlatform {
-  preferences: Preferences;
-  connectivity: FakeConnectivity;
-  device: Device;
-  push: FakePush;
-  backButton: FakeBackButton;
-  capture: FakeCapture;
-  share: FakeShare;
-  print: FakePrintService;
-}
-
-/** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
-export function installFakePlatform(): FakePlatform {
-  const fakes: FakePlatform = {
-    preferences: createMemoryPreferences(),
-    connectivity: createFakeConnectivity(),
-    device: createFakeDevice(),
-    push: createFakePush(),
-    backButton: createFakeBackButton(),
-    capture: createFakeCapture(),
-    share: createFakeShare(),
-    print: createFakePrintService(),
-  };
-  setPreferences(fakes.preferences);
-  setConnectivity(fakes.connectivity);
-  setDevice(fakes.device);
-  setPush(fakes.push);
-  setBackButton(fakes.backButton);
-  setCapture(fakes.capture);
-  setShare(fakes.share);
-  setPrintService(fakes.print);
-  return fakes;
 }

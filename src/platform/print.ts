@@ -1,6 +1,8 @@
 // The print and PDF service: shows a finished PDF document, where the user views, prints or
 // saves it.
 
+import { slot } from '@/platform/slot';
+
 export interface PdfDocument {
   /** The document's name, without ".pdf", such as "natalna_karta". */
   name: string;
@@ -19,13 +21,7 @@ export function checkDocumentName(name: string): string {
   return `${name}.pdf`;
 }
 
-let current: PrintService | null = null;
+const current = slot<PrintService>('print');
 
-export function getPrintService(): PrintService {
-  if (!current) throw new Error('print service read before initPlatform');
-  return current;
-}
-
-export function setPrintService(impl: PrintService): void {
-  current = impl;
-}
+export const getPrintService = (): PrintService => current.get();
+export const setPrintService = (impl: PrintService | undefined): void => current.set(impl);

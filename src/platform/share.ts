@@ -1,5 +1,7 @@
 // Handing a picture (with a subject and a text) to the phone's share sheet.
 
+import { slot } from '@/platform/slot';
+
 export interface SharedFile {
   /** The file name with the extension of its real format, such as "AbC1234567.png". */
   name: string;
@@ -26,13 +28,7 @@ export interface Share {
   share(request: ShareRequest): Promise<ShareOutcome>;
 }
 
-let current: Share | null = null;
+const current = slot<Share>('share');
 
-export function getShare(): Share {
-  if (!current) throw new Error('share read before initPlatform');
-  return current;
-}
-
-export function setShare(impl: Share): void {
-  current = impl;
-}
+export const getShare = (): Share => current.get();
+export const setShare = (impl: Share | undefined): void => current.set(impl);

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
-import { procitajPdf } from '../../tests/pdf_citac';
+import { procitajPdf } from '@/ui/pdf_citac.testing';
+
 import { FOOTER_TEXT, napraviPdf, paragraf } from './pdf_okvir';
 
 const roboto = new Uint8Array(readFileSync('public/fonts/Roboto-Regular.ttf'));

@@ -1,4 +1,4 @@
-// Reads a PDF back for the tests: the text of each page and the embedded fonts.
+// Test support, never bundled: reads a PDF back for the unit and browser tests: the text of each page and the embedded fonts.
 // pdfjs expects Node 22's Promise.withResolvers; Node 20 runs the tests too.
 if (!('withResolvers' in Promise)) {
   Object.defineProperty(Promise, 'withResolvers', {
@@ -28,7 +28,7 @@ export interface ProcitanPdf {
 }
 
 export async function procitajPdf(bytes: Uint8Array): Promise<ProcitanPdf> {
-  const raw = Buffer.from(bytes).toString('latin1');
+  const raw = new TextDecoder('latin1').decode(bytes);
   const fontovi = [
     ...new Set(
       Array.from(

@@ -1,0 +1,71 @@
+import { setBackButton } from '@/platform/back_button';
+import { createFakeBackButton, type FakeBackButton } from '@/platform/back_button.fake';
+import { setCapture } from '@/platform/capture';
+import { createFakeCapture, type FakeCapture } from '@/platform/capture.fake';
+import { setConnectivity } from '@/platform/connectivity';
+import { createFakeConnectivity, type FakeConnectivity } from '@/platform/connectivity.fake';
+import { type Device, setDevice } from '@/platform/device';
+import { createFakeDevice } from '@/platform/device.fake';
+import { type Preferences, setPreferences } from '@/platform/preferences';
+import { createMemoryPreferences } from '@/platform/preferences.fake';
+import { setPrintService } from '@/platform/print';
+import { createFakePrintService, type FakePrintService } from '@/platform/print.fake';
+import { setPush } from '@/platform/push';
+import { createFakePush, type FakePush } from '@/platform/push.fake';
+import { setShare } from '@/platform/share';
+import { createFakeShare, type FakeShare } from '@/platform/share.fake';
+
+export type {
+  FakeBackButton,
+  FakeCapture,
+  FakeConnectivity,
+  FakePrintService,
+  FakePush,
+  FakeShare,
+};
+
+export interface FakePlatform {
+  preferences: Preferences;
+  connectivity: FakeConnectivity;
+  device: Device;
+  push: FakePush;
+  backButton: FakeBackButton;
+  capture: FakeCapture;
+  share: FakeShare;
+  print: FakePrintService;
+}
+
+/** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    preferences: createMemoryPreferences(),
+    connectivity: createFakeConnectivity(),
+    device: createFakeDevice(),
+    push: createFakePush(),
+    backButton: createFakeBackButton(),
+    capture: createFakeCapture(),
+    share: createFakeShare(),
+    print: createFakePrintService(),
+  };
+  setPreferences(fakes.preferences);
+  setConnectivity(fakes.connectivity);
+  setDevice(fakes.device);
+  setPush(fakes.push);
+  setBackButton(fakes.backButton);
+  setCapture(fakes.capture);
+  setShare(fakes.share);
+  setPrintService(fakes.print);
+  return fakes;
+}
+
+/** Empties every slot again, so that a test that forgets to install fakes fails loudly. */
+export function uninstallFakePlatform(): void {
+  setPreferences(undefined);
+  setConnectivity(undefined);
+  setDevice(undefined);
+  setPush(undefined);
+  setBackButton(undefined);
+  setCapture(undefined);
+  setShare(undefined);
+  setPrintService(undefined);
+}
