@@ -7,6 +7,13 @@ import type { RouteTable } from '@/shell/navigator';
 
 import { RootPage } from './root_page';
 
+const ListaKarti = lazy(() =>
+  import('@/charts/lista_karti').then((m) => ({ default: m.ListaKarti })),
+);
+const PrikazKarte = lazy(() =>
+  import('@/charts/prikaz_karte').then((m) => ({ default: m.PrikazKarte })),
+);
+
 const PocetnaStrana = lazy(() =>
   import('@/home/pocetna').then((m) => ({ default: m.PocetnaStrana })),
 );
@@ -18,6 +25,16 @@ export const rute: RouteTable = {
     <PocetnaStrana
       pocetniTab={args?.pocetniTab ?? 0}
       podaciUcitani={args?.podaciUcitani ?? false}
+    />
+  ),
+  '/lista_karti': () => <ListaKarti samostalnaStrana />,
+  // Opened with values; by name it has none, and the screen then loads nothing it could show.
+  '/prikaz_karte': (args) => (
+    <PrikazKarte
+      hashKorisnika={args?.hashKorisnika ?? ''}
+      idKorisnika={args?.idKorisnika ?? 0}
+      uuidKorisnika={args?.uuidKorisnika ?? ''}
+      kodKarte={args?.kodKarte ?? ''}
     />
   ),
 };

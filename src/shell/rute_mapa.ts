@@ -16,14 +16,27 @@ export interface NotifikacijeArgs {
   uuidKorisnika?: string;
 }
 
+/** The chart screen's values: the credentials and the code of the chart to show. */
+export interface PrikazKarteArgs {
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  kodKarte: string;
+}
+
+/** The chart form's optional route argument: "kreiranje_sa_prikaza" or "postavljanje_slike". */
+export interface KreiranjeKarteArgs {
+  key: string;
+}
+
 export interface RuteMapa {
   '/home': undefined;
   '/ulaz': undefined;
   '/registracija': undefined;
   '/pocetna': PocetnaArgs | undefined;
-  '/kreiranje_karte': undefined;
+  '/kreiranje_karte': KreiranjeKarteArgs | undefined;
   '/lista_karti': undefined;
-  '/prikaz_karte': undefined;
+  '/prikaz_karte': PrikazKarteArgs | undefined;
   '/postavljanje_slike': undefined;
   '/promena_slike': undefined;
   '/kreiranje_predvidjanja': undefined;
