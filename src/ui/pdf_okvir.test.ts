@@ -30,7 +30,8 @@ function dugiParagrafi(n: number) {
   );
 }
 
-describe('the PDF frame', () => {
+// pdfmake lays out several pages; under a full parallel run that takes a few seconds.
+describe('the PDF frame', { timeout: 30_000 }, () => {
   it('numbers every page, frames it and keeps paragraphs whole', async () => {
     const bytes = await napraviPdf({
       oznakaSajta: LABEL,
