@@ -269,7 +269,7 @@ export function sadrzajPdfKarte(karta: Karta, hostSajta: string = config.siteHos
     { text: NASLOV, fontSize: 23, color: TAMNA, alignment: 'center', margin: [32, 0, 32, 24] },
     {
       columns: [
-        { image: 'osoba', width: 120, margin: [30, 0, 0, 0] },
+        { width: 150, stack: [{ image: 'osoba', width: 120, margin: [30, 0, 0, 0] }] },
         {
           width: 300,
           margin: [23, 36, 0, 0],

@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 
 import { base64ToBytes } from '@/platform/bytes';
-import { createCapture, type PictureLoader } from '@/platform/capture';
+import { createCapture, type PictureLoader } from '@/platform/capture_engine';
 
 const PICTURE_TIMEOUT_MS = 15_000;
 

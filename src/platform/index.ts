@@ -3,17 +3,15 @@ import { Device as DevicePlugin } from '@capacitor/device';
 
 import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
-import { createCapture, fetchPicture, setCapture } from '@/platform/capture';
+import { setCapture } from '@/platform/capture';
 import { createNetworkConnectivity, setConnectivity } from '@/platform/connectivity';
 import { createDevice, setDevice } from '@/platform/device';
 import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
 import { createWebPreferences } from '@/platform/preferences.web';
 import { setPrintService } from '@/platform/print';
-import { createWebPrintService } from '@/platform/print.web';
 import { noPush, type Push, setPush } from '@/platform/push';
 import { createWebPush } from '@/platform/push.web';
 import { setShare } from '@/platform/share';
-import { createWebShare } from '@/platform/share.web';
 
 export type { BackButton } from '@/platform/back_button';
 export { getBackButton, setBackButton } from '@/platform/back_button';
@@ -67,27 +65,20 @@ async function androidBackButton(): Promise<BackButton> {
   }
 }
 
-function webShareAndPrint(): void {
-  setShare(createWebShare());
-  setPrintService(createWebPrintService());
-  setCapture(createCapture({ foreignPictures: fetchPicture }));
+type ShareAndPrint = typeof import('@/platform/share_print.web');
+
+// Share, PDF and capture load with their first use, not with the first screen. On Android
+// their module loads with the plugins; if it cannot, the WebView's own ways still work.
+function shareAndPrint(load: () => Promise<ShareAndPrint>): void {
+  setShare({ share: async (request) => (await load()).share.share(request) });
+  setPrintService({ open: async (document) => (await load()).print.open(document) });
+  setCapture({ toPng: async (card, options) => (await load()).capture.toPng(card, options) });
 }
 
-// Share, PDF and capture: the Android modules load with the plugins; if they cannot, the
-// WebView's own ways (download, fetch) still work.
-async function androidShareAndPrint(): Promise<void> {
-  try {
-    const [share, print, capture] = await Promise.all([
-      import('@/platform/share.android'),
-      import('@/platform/print.android'),
-      import('@/platform/capture.android'),
-    ]);
-    setShare(share.createAndroidShare());
-    setPrintService(print.createAndroidPrintService());
-    setCapture(capture.createAndroidCapture());
-  } catch {
-    webShareAndPrint();
-  }
+const webShareAndPrint = () => import('@/platform/share_print.web');
+
+function androidShareAndPrint(): Promise<ShareAndPrint> {
+  return import('@/platform/share_print.android').catch(webShareAndPrint);
 }
 
 async function choose(): Promise<void> {
@@ -99,8 +90,8 @@ async function choose(): Promise<void> {
       androidPreferences(),
       androidPush(),
       androidBackButton(),
-      androidShareAndPrint(),
     ]);
+    shareAndPrint(androidShareAndPrint);
     setPreferences(prefs);
     setPush(push);
     setBackButton(back);
@@ -108,7 +99,7 @@ async function choose(): Promise<void> {
     setPreferences(createWebPreferences());
     setPush(createWebPush());
     setBackButton(createWebBackButton());
-    webShareAndPrint();
+    shareAndPrint(webShareAndPrint);
   }
 }
 

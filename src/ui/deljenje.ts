@@ -5,12 +5,13 @@ import type { ReactElement } from 'react';
 
 import { getPrintService, getShare } from '@/platform';
 import { ImageUtils } from '@/ui/image_utils';
+import {
+  PORUKA_DELJENJE_NEUSPELO,
+  PORUKA_PDF_NEUSPEO,
+  PORUKA_PREUZETA_SLIKA,
+  PORUKA_PREUZETA_SLIKA_BEZ_TEKSTA,
+} from '@/ui/poruke_deljenja';
 import { snimiKarticu } from '@/ui/snimak_kartice';
-
-export const PORUKA_PREUZETA_SLIKA = 'Slika je preuzeta, a tekst sa linkom je kopiran.';
-export const PORUKA_PREUZETA_SLIKA_BEZ_TEKSTA = 'Slika je preuzeta.';
-export const PORUKA_DELJENJE_NEUSPELO = 'Deljenje nije uspelo. Pokušajte ponovo.';
-export const PORUKA_PDF_NEUSPEO = 'PDF dokument nije napravljen. Pokušajte ponovo.';
 
 export interface Deljenje {
   kartica: ReactElement;

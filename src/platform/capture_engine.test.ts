@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { createCapture, type PictureLoader } from '@/platform/capture';
+import { createCapture, EMPTY_PICTURE, type PictureLoader } from '@/platform/capture_engine';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -61,7 +61,8 @@ describe('the capture', () => {
     await expect(
       capture.toPng(card('<img src="https://sajt.example/x.png">'), { delayMs: 1 }),
     ).resolves.toBe(PNG);
-    expect(seen).toEqual([null]);
+    // A picture without an address would make the renderer fail: it gets an empty one.
+    expect(seen).toEqual([EMPTY_PICTURE]);
   });
 
   it('renders once when nothing changes after the delay', async () => {
