@@ -98,9 +98,12 @@ describe('the chart PDF', { timeout: 30_000 }, () => {
     expect(sve).toContain('Milica Petrović');
     expect(sve).toContain('Tumačenje položaja planeta u kućama');
     // Roboto and the two glyph fonts, each embedded with its own file.
-    expect(procitan.fontovi).toHaveLength(3);
+    expect([...procitan.fontovi].sort()).toEqual([
+      'PlaneteRegular',
+      'Roboto-Regular',
+      'ZnakoviRegular',
+    ]);
     expect(procitan.ugradjeniFontovi).toBe(3);
-    expect(procitan.fontovi).toContain('Roboto-Regular');
   });
 
   it('keeps its headings when the lists are empty', async () => {

@@ -220,8 +220,7 @@ test.describe('the chart PDF', () => {
     ]) {
       expect(sve).toContain(deo);
     }
-    expect(pdf.fontovi).toHaveLength(3);
-    expect(pdf.fontovi).toContain('Roboto-Regular');
+    expect([...pdf.fontovi].sort()).toEqual(['PlaneteRegular', 'Roboto-Regular', 'ZnakoviRegular']);
     expect(pdf.ugradjeniFontovi).toBe(3);
     await expect(dugme(app, 'Preuzmi PDF')).toBeEnabled();
 
