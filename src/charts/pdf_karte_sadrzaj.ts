@@ -300,6 +300,7 @@ export function sadrzajPdfKarte(karta: Karta, hostSajta: string = config.siteHos
     },
     {
       unbreakable: true,
+      margin: [0, 0, 0, 10],
       columns: [
         { width: '*', text: '' },
         znakKutija(ZNAK, t(k.slovoGlavnogZnaka), t(k.glavniZnak)),
@@ -309,9 +310,12 @@ export function sadrzajPdfKarte(karta: Karta, hostSajta: string = config.siteHos
       ],
     },
     {
-      margin: [32, 42, 32, 32],
+      margin: [32, 10, 32, 32],
       table: {
         widths: ['*'],
+        // The strip never stays alone at a page's foot.
+        headerRows: 1,
+        keepWithHeaderRows: 1,
         body: [
           [{ text: TUMACENJE_PODZNAKA, color: 'white', fontSize: 13, fillColor: PLAVA }],
           [

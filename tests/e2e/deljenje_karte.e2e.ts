@@ -3,8 +3,6 @@
 // share sheet (or downloaded) and the downloaded PDF, read back with pdfjs.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
@@ -224,7 +222,9 @@ test.describe('the chart PDF', () => {
     expect(pdf.ugradjeniFontovi).toBe(3);
     await expect(dugme(app, 'Preuzmi PDF')).toBeEnabled();
 
-    // A look at the first page, for whoever runs this by hand.
+    // The document and its first page as a picture stay with the test's results, to look at.
+    const kopija = test.info().outputPath('natalna_karta.pdf');
+    writeFileSync(kopija, readFileSync(path));
     execFileSync(process.env.PDFTOPPM_PATH ?? 'pdftoppm', [
       '-r',
       '50',
@@ -233,9 +233,12 @@ test.describe('the chart PDF', () => {
       '-l',
       '1',
       '-png',
-      path,
-      join(tmpdir(), 'natalna_karta'),
+      kopija,
+      test.info().outputPath('strana'),
     ]);
+    expect(readFileSync(test.info().outputPath('strana-1.png')).subarray(1, 4).toString()).toBe(
+      'PNG',
+    );
   });
 
   test('a font that cannot load ends the run with a message and the PDF controls come back', async ({
