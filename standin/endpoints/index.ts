@@ -3,6 +3,13 @@
 
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
+import {
+  brisanjePredvidjanja,
+  kreiranjePredvidjanja,
+  listaPredvidjanja,
+  prikazPredvidjanja,
+  ucitavanjeKreiranja,
+} from './predvidjanja';
 import type { EndpointHandler } from './types';
 
 export type EndpointTable = Readonly<Record<string, Readonly<Record<string, EndpointHandler>>>>;
@@ -10,6 +17,9 @@ export type EndpointTable = Readonly<Record<string, Readonly<Record<string, Endp
 export const ENDPOINTS: EndpointTable = {
   '_login.php': { '2': login, '3': forgottenData },
   '_obrada_notifikacija.php': { '2': reportOpened },
+  '_kreiranje_predvidjanja.php': { '2': kreiranjePredvidjanja, '3': ucitavanjeKreiranja },
+  '_lista_predvidjanja.php': { '2': listaPredvidjanja, '3': brisanjePredvidjanja },
+  '_prikaz_predvidjanja.php': { '2': prikazPredvidjanja },
 };
 
 export function findHandler(
