@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { heartOutline, home, radioButtonOn, timeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 
 import { useConnectivityProvider } from '@/shell/moj_provider';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
@@ -30,12 +30,16 @@ export interface PocetnaStranaProps {
   pocetniTab: number;
   /** Show the home data the shared state already holds instead of asking the server. */
   podaciUcitani: boolean;
+  /** The body of a tab other than 0 (the lists), set by the route table. */
+  sadrzajTaba?: (tab: number) => ReactNode;
 }
 
-export function PocetnaStrana({ pocetniTab }: PocetnaStranaProps) {
+export function PocetnaStrana({ pocetniTab, sadrzajTaba }: PocetnaStranaProps) {
   const polja = useConnectivityProvider((s) => s.polja);
   const parametri = useProveraKorisnika('strict');
   const [tab, setTab] = useState(() => Math.min(3, Math.max(0, Math.trunc(pocetniTab))));
+  const [poseceni, setPoseceni] = useState(() => new Set([tab]));
+  if (!poseceni.has(tab)) setPoseceni(new Set([...poseceni, tab]));
 
   const { bcgSlikaUcitanaPocetna, bcgSlikaPocetna, bcgNivoBojePocetna } = polja;
   const pozadina =
@@ -77,7 +81,9 @@ export function PocetnaStrana({ pocetniTab }: PocetnaStranaProps) {
                 className="pocetna-tab"
                 data-tab={i}
                 hidden={i !== tab}
-              />
+              >
+                <Suspense fallback={null}>{poseceni.has(i) ? sadrzajTaba?.(i) : null}</Suspense>
+              </section>
             ))
           : null}
       </IonContent>

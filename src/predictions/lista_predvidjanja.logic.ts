@@ -1,6 +1,12 @@
 // The prediction list's requests and answers, and its file-level values.
 
-import { OPSTA_GRESKA, porukaNeuspeha, type Rezultat, type ZahtevServeru } from '@/server';
+import {
+  type Opcije,
+  OPSTA_GRESKA,
+  porukaNeuspeha,
+  type Rezultat,
+  type ZahtevServeru,
+} from '@/server';
 
 import { napraviSkladiste } from './skladiste';
 import { jeMapa, type KartePredvidjanja, listaKartiPredvidjanja } from './zapisi';
@@ -31,6 +37,13 @@ export const listaStore = napraviSkladiste<StanjeListe>(() => ({
   brisanjeUToku: false,
   obrisani: new Set(),
 }));
+
+/** The list is a plain list of records, read in the character set its answer names. */
+export const OPCIJE_LISTE = {
+  form: 'record-list',
+  charsetFromHeader: true,
+  timeoutMs: 30_000,
+} as const satisfies Omit<Opcije, 'signal'>;
 
 export function zahtevListe(hashKorisnika: string): ZahtevServeru {
   return { endpoint: ENDPOINT_LISTE, x: 2, body: { vlasnik_hash: hashKorisnika } };

@@ -16,6 +16,17 @@ export interface NotifikacijeArgs {
   uuidKorisnika?: string;
 }
 
+/** The prediction opener's values; the route by name builds it without them. */
+export interface PocetakPredvidjanjaArgs {
+  idPredvidjanja: number;
+  hashVlasnika: string;
+  hashKarte: string;
+  /** The raw items of the last list answer, for the display's chooser; empty from elsewhere. */
+  listaPredvidjanja: readonly unknown[];
+  /** Opened from the home screen's prediction card: back returns to its tab 0. */
+  saPocetneStrane: boolean;
+}
+
 export interface RuteMapa {
   '/home': undefined;
   '/ulaz': undefined;
@@ -29,7 +40,7 @@ export interface RuteMapa {
   '/kreiranje_predvidjanja': undefined;
   '/kreiranje_besplatnog_predvidjanja': undefined;
   '/lista_predvidjanja': undefined;
-  '/prikaz_predvidjanja': undefined;
+  '/prikaz_predvidjanja': PocetakPredvidjanjaArgs | undefined;
   '/kreiranje_uporednog': undefined;
   '/lista_uporednih': undefined;
   '/podesavanje': undefined;
