@@ -1,8 +1,8 @@
 // The chooser frame of the creation screens' person chooser and of the display's prediction
-// chooser: a centred dialog with a title over a scrolling list of rows.
+// chooser: a centred dialog with a title over a scrolling list of rows. A tap outside closes
+// it; the screen's one back handler closes it too.
 
-import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
 
 export function DijalogIzbora({
   naslov,
@@ -15,13 +15,32 @@ export function DijalogIzbora({
   onZatvori: () => void;
   children: ReactNode;
 }) {
+  const naslovId = useId();
+  const okvir = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (otvoren) okvir.current?.focus();
+  }, [otvoren]);
+  if (!otvoren) return null;
   return (
-    <IonModal isOpen={otvoren} onDidDismiss={onZatvori} className="dijalog-izbora">
-      <div className="dijalog-izbora-telo" role="dialog" aria-label={naslov}>
-        <h2 className="dijalog-izbora-naslov">{naslov}</h2>
+    <div className="dijalog-pozadina" onClick={onZatvori}>
+      <div
+        ref={okvir}
+        className="dijalog-izbora"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={naslovId}
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onZatvori();
+        }}
+      >
+        <h2 id={naslovId} className="dijalog-izbora-naslov">
+          {naslov}
+        </h2>
         <ul className="dijalog-izbora-lista">{children}</ul>
       </div>
-    </IonModal>
+    </div>
   );
 }
 

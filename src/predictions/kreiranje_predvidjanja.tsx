@@ -2,7 +2,6 @@ import './predvidjanja.css';
 
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -10,7 +9,6 @@ import {
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, calendarOutline, clipboardOutline, play } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 
 import type { Karte } from '@/charts/karte';
@@ -23,6 +21,7 @@ import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 
 import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
+import { ikone } from './ikone';
 import {
   danasZaVrstu,
   datumZaPrikaz,
@@ -254,7 +253,7 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
             onIonFocus={_karteDialog}
             onClick={_karteDialog}
           >
-            <IonIcon slot="start" icon={clipboardOutline} aria-hidden="true" />
+            <IonIcon slot="start" icon={ikone.assignment} aria-hidden="true" />
           </IonInput>
           {greskaOsoba ? <p className="polje-greska">{GRESKA_OSOBE}</p> : null}
         </section>
@@ -271,7 +270,7 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
             onIonFocus={_showDatePicker}
             onClick={_showDatePicker}
           >
-            <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+            <IonIcon slot="start" icon={ikone.dateRange} aria-hidden="true" />
           </IonInput>
           {greskaDatum ? <p className="polje-greska">{GRESKA_DATUMA}</p> : null}
         </section>
@@ -299,7 +298,7 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
           </div>
         ) : (
           <IonButton type="submit" className="dugme-kreiranja">
-            <IonIcon slot="start" icon={play} aria-hidden="true" />
+            <IonIcon slot="start" icon={ikone.playArrow} aria-hidden="true" />
             {DUGME_KREIRAJTE}
           </IonButton>
         )}
@@ -345,15 +344,15 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
       <DrawerOnly>
         <IonHeader className="ion-no-border providna-traka">
           <IonToolbar>
-            <IonButtons slot="start">
+            <div slot="start">
               <DugmeMenija />
-            </IonButtons>
+            </div>
             <NaslovTrake podnaslov={PODNASLOV} />
-            <IonButtons slot="end">
+            <div slot="end">
               <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+                <IonIcon slot="icon-only" icon={ikone.arrowBack} aria-hidden="true" />
               </IonButton>
-            </IonButtons>
+            </div>
           </IonToolbar>
         </IonHeader>
         <IonContent className="providan-sadrzaj">

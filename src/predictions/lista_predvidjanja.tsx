@@ -1,25 +1,6 @@
 import './predvidjanja.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
-import {
-  heartOutline,
-  home,
-  peopleOutline,
-  play,
-  radioButtonOn,
-  settingsOutline,
-  timeOutline,
-  trash,
-  trashOutline,
-} from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DrawerOnly, DugmeMenija } from '@/shell/meni';
@@ -36,6 +17,7 @@ import { bojaOcene, tekstOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { PrstenOcene } from '@/ui/prsten_ocene';
 
+import { ikone } from './ikone';
 import {
   bezObrisanog,
   listaStore,
@@ -62,10 +44,10 @@ const BRISANJE_U_TOKU = 'brisanje karte u toku';
 const PERIOD = 'Period: ';
 
 const TABOVI = [
-  { icon: home, linije: ['Početna', 'strana'] },
-  { icon: radioButtonOn, linije: ['Natalne', 'karte'] },
-  { icon: timeOutline, linije: ['Astrološka\npredviđanja'] },
-  { icon: heartOutline, linije: ['Uporedne', 'karte'] },
+  { icon: ikone.home, linije: ['Početna', 'strana'] },
+  { icon: ikone.adjust, linije: ['Natalne', 'karte'] },
+  { icon: ikone.update, linije: ['Astrološka\npredviđanja'] },
+  { icon: ikone.favoriteBorder, linije: ['Uporedne', 'karte'] },
 ] as const;
 
 function PanelBez({ poruka, onKreiraj }: { poruka: string; onKreiraj: () => void }) {
@@ -76,7 +58,7 @@ function PanelBez({ poruka, onKreiraj }: { poruka: string; onKreiraj: () => void
         <p>{poruka}</p>
         <hr />
         <IonButton className="dugme-panela" onClick={onKreiraj}>
-          <IonIcon slot="start" icon={play} aria-hidden="true" />
+          <IonIcon slot="start" icon={ikone.playArrow} aria-hidden="true" />
           {KREIRAJTE}
         </IonButton>
       </div>
@@ -261,7 +243,7 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
                   void _obrisiPredvidjanjeSaServera(k.id_predvidjanja, k.hash_vlasnika)
                 }
               >
-                <IonIcon icon={trash} aria-hidden="true" />
+                <IonIcon icon={ikone.deleteForever} aria-hidden="true" />
                 {OBRISI}
               </button>
               <button
@@ -286,7 +268,7 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
               })
             }
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <IonIcon icon={ikone.deleteOutline} aria-hidden="true" />
           </button>
         )}
       </li>
@@ -303,7 +285,7 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
             <li key={k.id_predvidjanja} className="red-bez">
               <p>{NEMA_NIJEDNO}</p>
               <IonButton className="dugme-panela" onClick={kreirajKratkorocno}>
-                <IonIcon slot="start" icon={play} aria-hidden="true" />
+                <IonIcon slot="start" icon={ikone.playArrow} aria-hidden="true" />
                 {KREIRAJTE}
               </IonButton>
             </li>
@@ -357,7 +339,7 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
               )
             }
           >
-            <IonIcon slot="start" icon={peopleOutline} aria-hidden="true" />
+            <IonIcon slot="start" icon={ikone.groupAdd} aria-hidden="true" />
             {NAPRAVI_NOVO}
           </IonButton>
         </div>
@@ -378,19 +360,19 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
       <DrawerOnly>
         <IonHeader className="ion-no-border providna-traka">
           <IonToolbar>
-            <IonButtons slot="start">
+            <div slot="start">
               <DugmeMenija />
-            </IonButtons>
+            </div>
             <NaslovTrake podnaslov={PODNASLOV} />
-            <IonButtons slot="end">
+            <div slot="end">
               <IonButton
                 aria-label="Podešavanja"
                 disabled={!navigator.hasRoute('/podesavanje')}
                 onClick={() => navigator.pushNamed('/podesavanje')}
               >
-                <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+                <IonIcon slot="icon-only" icon={ikone.settings} aria-hidden="true" />
               </IonButton>
-            </IonButtons>
+            </div>
           </IonToolbar>
           <IonToolbar className="tabovi-liste">
             <div role="tablist" className="tabovi" aria-label="Nebeskop">

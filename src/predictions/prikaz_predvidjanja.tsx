@@ -1,27 +1,6 @@
 import './predvidjanja.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
-import {
-  add,
-  arrowBack,
-  arrowDown,
-  arrowUp,
-  briefcase,
-  chevronDownCircleOutline,
-  documentOutline,
-  heart,
-  medkit,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import {
   lazy,
   type ReactNode,
@@ -47,6 +26,7 @@ import { PrstenOcene } from '@/ui/prsten_ocene';
 import { type AkcijaPrikaza, akcijePrikaza } from './akcije_prikaza';
 import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
 import { _createSampleData, _createSampleDataPZLJ, LEGENDA_DANA, LEGENDA_PZLJ } from './grafikoni';
+import { ikone } from './ikone';
 import { listaStore } from './lista_predvidjanja.logic';
 import {
   OPCIJE_PRIKAZA,
@@ -111,7 +91,7 @@ export function wdgListaBitnihDana(lista: readonly TumacenjaBitnihDana[]) {
             {d.datum}
             {' | Promena ocene: '}
             <IonIcon
-              icon={d.ocena > 0 ? arrowUp : arrowDown}
+              icon={d.ocena > 0 ? ikone.upload : ikone.download}
               className={d.ocena > 0 ? 'strelica-gore' : 'strelica-dole'}
               aria-label={d.ocena > 0 ? 'raste' : 'pada'}
             />
@@ -143,14 +123,24 @@ function Sekcije({ podaci }: { podaci: PodaciPredvidjanja }) {
     [podaci, danasKljuc],
   );
   const delovi = [
-    { naslov: 'Posao', ocena: podaci.prosecnaOcenaPosao, ikona: briefcase, klasa: 'ikona-posao' },
+    {
+      naslov: 'Posao',
+      ocena: podaci.prosecnaOcenaPosao,
+      ikona: ikone.businessCenter,
+      klasa: 'ikona-posao',
+    },
     {
       naslov: 'Zdravlje',
       ocena: podaci.prosecnaOcenaZdravlje,
-      ikona: medkit,
+      ikona: ikone.localHospital,
       klasa: 'ikona-zdravlje',
     },
-    { naslov: 'Ljubav', ocena: podaci.prosecnaOcenaLjubav, ikona: heart, klasa: 'ikona-ljubav' },
+    {
+      naslov: 'Ljubav',
+      ocena: podaci.prosecnaOcenaLjubav,
+      ikona: ikone.favorite,
+      klasa: 'ikona-ljubav',
+    },
   ];
   return (
     <>
@@ -323,9 +313,9 @@ export function PrikazPojedinacnogPredvidjanja({
       <DrawerOnly>
         <IonHeader className="ion-no-border providna-traka">
           <IonToolbar>
-            <IonButtons slot="start">
+            <div slot="start">
               <DugmeMenija />
-            </IonButtons>
+            </div>
             <NaslovTrake podnaslov={PODNASLOV} />
           </IonToolbar>
         </IonHeader>
@@ -345,7 +335,7 @@ export function PrikazPojedinacnogPredvidjanja({
                     {pdfUToku ? (
                       <IonSpinner />
                     ) : (
-                      <IonIcon slot="icon-only" icon={documentOutline} />
+                      <IonIcon slot="icon-only" icon={ikone.pictureAsPdf} />
                     )}
                   </IonButton>
                 </div>
@@ -362,7 +352,7 @@ export function PrikazPojedinacnogPredvidjanja({
                     {deljenjeUToku ? (
                       <IonSpinner />
                     ) : (
-                      <IonIcon slot="icon-only" icon={shareSocialOutline} />
+                      <IonIcon slot="icon-only" icon={ikone.share} />
                     )}
                   </IonButton>
                 </div>
@@ -370,10 +360,10 @@ export function PrikazPojedinacnogPredvidjanja({
             </div>
           ) : null}
         </IonContent>
-        <IonFooter className="traka-prikaza">
+        <footer className="traka-prikaza">
           <nav className="donja-traka">
             <button type="button" className="stavka-trake" onClick={nazad}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
+              <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
               <span>{NAZAD}</span>
             </button>
             {pdfPreuzmi ? (
@@ -383,7 +373,11 @@ export function PrikazPojedinacnogPredvidjanja({
                 disabled={pdfUToku}
                 onClick={pdfPreuzmi}
               >
-                {pdfUToku ? <IonSpinner /> : <IonIcon icon={documentOutline} aria-hidden="true" />}
+                {pdfUToku ? (
+                  <IonSpinner />
+                ) : (
+                  <IonIcon icon={ikone.pictureAsPdf} aria-hidden="true" />
+                )}
                 <span>{PREUZMI_PDF}</span>
               </button>
             ) : (
@@ -397,11 +391,7 @@ export function PrikazPojedinacnogPredvidjanja({
                 disabled={deljenjeUToku}
                 onClick={_podeli}
               >
-                {deljenjeUToku ? (
-                  <IonSpinner />
-                ) : (
-                  <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-                )}
+                {deljenjeUToku ? <IonSpinner /> : <IonIcon icon={ikone.share} aria-hidden="true" />}
                 <span>{PODELI}</span>
               </button>
             ) : (
@@ -409,7 +399,7 @@ export function PrikazPojedinacnogPredvidjanja({
             )}
             {stanje.postojiListaPredvidjanja ? (
               <button type="button" className="stavka-trake" onClick={() => setIzborOtvoren(true)}>
-                <IonIcon icon={chevronDownCircleOutline} aria-hidden="true" />
+                <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
                 <span>{IZABERI}</span>
               </button>
             ) : (
@@ -422,9 +412,9 @@ export function PrikazPojedinacnogPredvidjanja({
             aria-label="Kreirajte novo predviđanje"
             onClick={() => navigator.pushNamed('/kreiranje_predvidjanja')}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <IonIcon icon={ikone.add} aria-hidden="true" />
           </button>
-        </IonFooter>
+        </footer>
         <DijalogIzbora
           naslov={NASLOV_IZBORA}
           otvoren={izborOtvoren}

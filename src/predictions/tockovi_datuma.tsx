@@ -3,8 +3,34 @@
 
 import './tockovi_datuma.css';
 
-import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useState } from 'react';
+import { defineCustomElement as definisiTockove } from '@ionic/core/components/ion-picker.js';
+import { defineCustomElement as definisiKolonu } from '@ionic/core/components/ion-picker-column.js';
+import { defineCustomElement as definisiOpciju } from '@ionic/core/components/ion-picker-column-option.js';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+// The wheel elements are defined here and not through @ionic/react, so that they reach no
+// chunk but this one.
+definisiTockove();
+definisiKolonu();
+definisiOpciju();
+
+type PromenaKolone = CustomEvent<{ value?: string | number }>;
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-picker': { class?: string; children?: ReactNode };
+      'ion-picker-column': {
+        value?: number;
+        'aria-label'?: string;
+        onionChange?: (e: PromenaKolone) => void;
+        children?: ReactNode;
+      };
+      'ion-picker-column-option': Attributes & { value: number; children?: ReactNode };
+    }
+  }
+}
 
 import { danaUMesecu, MESECI, uOpsegu } from './kreiranje.logic';
 
@@ -59,6 +85,11 @@ export default function TockoviDatuma({
     g === max.getFullYear() && m === max.getMonth() ? max.getDate() : danaUMesecu(g, m);
   const dani = opseg(prviDan, poslednjiDan);
 
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (otvoren) list.current?.focus();
+  }, [otvoren]);
+
   function postavi(godina: number, mesec: number, dan: number) {
     const novi = uOpsegu(
       new Date(godina, mesec, Math.min(dan, danaUMesecu(godina, mesec))),
@@ -69,51 +100,65 @@ export default function TockoviDatuma({
     onPromena(novi);
   }
 
+  if (!otvoren) return null;
   return (
-    <IonModal isOpen={otvoren} onDidDismiss={onZatvaranje} className="tockovi-datuma">
-      <div className="tockovi-traka">
-        <button type="button" className="tockovi-otkazi" onClick={onOtkazivanje}>
-          {OTKAZI}
-        </button>
-        <button type="button" className="tockovi-potvrdi" onClick={() => onPotvrda(izabran)}>
-          {POTVRDI}
-        </button>
+    <div className="tockovi-pozadina" onClick={onZatvaranje}>
+      <div
+        ref={list}
+        className="tockovi-datuma"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Datum početka predviđanja"
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onZatvaranje();
+        }}
+      >
+        <div className="tockovi-traka">
+          <button type="button" className="tockovi-otkazi" onClick={onOtkazivanje}>
+            {OTKAZI}
+          </button>
+          <button type="button" className="tockovi-potvrdi" onClick={() => onPotvrda(izabran)}>
+            {POTVRDI}
+          </button>
+        </div>
+        <ion-picker class="tockovi">
+          <ion-picker-column
+            aria-label="Godina"
+            value={g}
+            onionChange={(e) => postavi(Number(e.detail.value), m, d)}
+          >
+            {godine.map((y) => (
+              <ion-picker-column-option key={y} value={y}>
+                {String(y)}
+              </ion-picker-column-option>
+            ))}
+          </ion-picker-column>
+          <ion-picker-column
+            aria-label="Mesec"
+            value={m}
+            onionChange={(e) => postavi(g, Number(e.detail.value), d)}
+          >
+            {meseci.map((i) => (
+              <ion-picker-column-option key={i} value={i}>
+                {MESECI[i]}
+              </ion-picker-column-option>
+            ))}
+          </ion-picker-column>
+          <ion-picker-column
+            aria-label="Dan"
+            value={d}
+            onionChange={(e) => postavi(g, m, Number(e.detail.value))}
+          >
+            {dani.map((i) => (
+              <ion-picker-column-option key={i} value={i}>
+                {String(i).padStart(2, '0')}
+              </ion-picker-column-option>
+            ))}
+          </ion-picker-column>
+        </ion-picker>
       </div>
-      <IonPicker className="tockovi">
-        <IonPickerColumn
-          aria-label="Godina"
-          value={g}
-          onIonChange={(e) => postavi(Number(e.detail.value), m, d)}
-        >
-          {godine.map((y) => (
-            <IonPickerColumnOption key={y} value={y}>
-              {String(y)}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-        <IonPickerColumn
-          aria-label="Mesec"
-          value={m}
-          onIonChange={(e) => postavi(g, Number(e.detail.value), d)}
-        >
-          {meseci.map((i) => (
-            <IonPickerColumnOption key={i} value={i}>
-              {MESECI[i]}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-        <IonPickerColumn
-          aria-label="Dan"
-          value={d}
-          onIonChange={(e) => postavi(g, m, Number(e.detail.value))}
-        >
-          {dani.map((i) => (
-            <IonPickerColumnOption key={i} value={i}>
-              {String(i).padStart(2, '0')}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-      </IonPicker>
-    </IonModal>
+    </div>
   );
 }
