@@ -115,7 +115,8 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
         setStanje({ kind: 'gotovo', brojDana: ishod.brojDana, karteNiz: ishod.osobe });
         obrisiPodatke();
       },
-      { timeoutMs: 30_000 },
+      // The load's answer carries no status word.
+      { form: 'record-list', timeoutMs: 30_000 },
     );
   }
 

@@ -143,6 +143,8 @@ const ymdToDmy = (ymd: string) => ymd.split('-').reverse().join('/');
 interface Db {
   nextId: number;
   predictions: StoredPrediction[];
+  /** Accounts that have had their free prediction, deleted or not. */
+  usedFree: Set<number>;
 }
 
 // Per stand-in run: a reset loads new fixtures and so starts from the seeds again.
@@ -162,6 +164,9 @@ function dbOf(fixtures: Fixtures): Db {
         start: addDays(start, s.startOffsetDays),
         days: s.days,
       })),
+      usedFree: new Set(
+        TEXTS.predictions.filter((s) => s.tip === 'besplatno').map((s) => s.accountId),
+      ),
     };
     dbs.set(fixtures, db);
   }
@@ -236,10 +241,10 @@ export const kreiranjePredvidjanja: EndpointHandler = (body, state) => {
   const chart = code === null ? undefined : chartOf(state.fixtures, account, code);
   if (!chart) return statusWord('predvidjanje_NO', PORUKA_OSOBA);
   const db = dbOf(state.fixtures);
-  const mine = db.predictions.filter((p) => p.accountId === account.id);
-  if (tip === 'besplatno' && mine.some((p) => p.tip === 'besplatno')) {
+  if (tip === 'besplatno' && db.usedFree.has(account.id)) {
     return statusWord('predvidjanje_NO', PORUKA_BESPLATNO);
   }
+  if (tip === 'besplatno') db.usedFree.add(account.id);
   const id = db.nextId++;
   db.predictions.push({
     id,
