@@ -15,7 +15,11 @@ const MILICA = { id: 42, hash: 'c1cee651433deffa6a9a50b35dd15464' };
 let state: StandinState;
 
 beforeEach(async () => {
-  state = { fixtures: await loadFixtures(DEFAULT_FIXTURES_DIR), notificationReports: [] };
+  state = {
+    fixtures: await loadFixtures(DEFAULT_FIXTURES_DIR),
+    notificationReports: [],
+    pictures: new Map(),
+  };
 });
 
 const two = (n: number) => String(n).padStart(2, '0');
