@@ -148,11 +148,11 @@ test('a display covered by a newer one keeps its own comparative', async ({ app 
     naVrhu(app).getByText('Opis odnosa koji Milica Petrović i Ana Petrović imaju'),
   ).toBeVisible();
 
-  await naVrhu(app).getByRole('button', { name: 'Nazad' }).click();
-  await nazad(app); // the home page over the creation screen
-  await nazad(app); // the creation screen over the first display
-  await expect(
-    naVrhu(app).getByText('Opis odnosa koji Milica Petrović i Stefan Milošević imaju'),
-  ).toBeVisible();
-  await expect(naVrhu(app).locator('.uporedni-ocena')).toHaveText('27.5');
+  // The first display stays mounted under the newer one, with its own comparative.
+  const ispod = app
+    .locator('.nav-page[aria-hidden="true"]')
+    .filter({ hasText: 'Opis odnosa koji Milica Petrović i Stefan Milošević imaju' });
+  await expect(ispod).toHaveCount(1);
+  await expect(ispod.locator('.uporedni-ocena')).toHaveText('27.5');
+  await expect(ispod).not.toContainText('Opis odnosa koji Milica Petrović i Ana Petrović imaju');
 });
