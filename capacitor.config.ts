@@ -9,6 +9,9 @@ const config: CapacitorConfig = {
   appId: 'rs.nebeskop.app',
   appName: 'Nebeskop',
   webDir: 'dist',
+  // Debug builds would otherwise write every plugin call, with its body (the login, the stored
+  // hash), to logcat and the WebView console.
+  loggingBehavior: 'none',
   server: {
     androidScheme: 'https',
     cleartext: false,
