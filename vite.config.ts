@@ -3,13 +3,21 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
-import { checkServerUrl } from './scripts/server_url.ts';
+import { contentSecurityPolicy, cspPlugin } from './scripts/csp.ts';
+import { checkBuildAddresses } from './scripts/server_url.ts';
 
 export default defineConfig(({ command, mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build') checkServerUrl(env.VITE_SERVER_URL);
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_') };
+  const addresses = command === 'build' ? checkBuildAddresses(env) : null;
+  const firebase = Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      cspPlugin(() => {
+        if (!addresses) throw new Error('the policy is made for builds only');
+        return contentSecurityPolicy(addresses, firebase);
+      }),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
