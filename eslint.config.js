@@ -4,6 +4,27 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The arrows of the layout: app -> screens -> shell, country_picker, ui -> server, platform.
+const SCREENS = ['accounts', 'charts', 'home', 'predictions', 'comparatives', 'settings'];
+const ban = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
+const zone = (files, folders, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(folders.length > 0 ? [{ group: ban(folders), message }] : []),
+          {
+            group: ['../*', '**/standin/*'],
+            message: 'Import through @/ only; src never imports standin.',
+          },
+        ],
+      },
+    ],
+  },
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -27,6 +48,18 @@ export default tseslint.config(
       ],
     },
   },
+  zone(
+    ['src/server/**', 'src/platform/**', 'src/ui/**'],
+    ['app', 'shell', 'country_picker', ...SCREENS],
+    'server, platform and ui know no screen, no shell and no app.',
+  ),
+  zone(['src/shell/**', 'src/country_picker/**'], ['app', ...SCREENS], 'Only app imports screens.'),
+  zone(
+    SCREENS.map((f) => `src/${f}/**`),
+    ['app'],
+    'A screen never imports the app; only app imports screens.',
+  ),
+  zone(['src/app/**', 'src/*.ts'], [], ''),
   {
     files: ['standin/**', 'tests/**', 'scripts/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },

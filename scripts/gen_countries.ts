@@ -1,4 +1,4 @@
-// Rewrites src/accounts/country_picker/countries.ts with each row's ISO 3166-1 alpha-3 code
+// Rewrites src/country_picker/countries.ts with each row's ISO 3166-1 alpha-3 code
 // taken from its alpha-2 code, and refuses a table with unknown or repeated codes. The rows,
 // their order and everything but the alpha-3 column are kept as they stand in the file, so the
 // app ships plain data and never loads i18n-iso-countries.
@@ -10,11 +10,9 @@ import { fileURLToPath } from 'node:url';
 
 import isoCountries from 'i18n-iso-countries';
 
-import { countryList } from '../src/accounts/country_picker/countries';
+import { countryList } from '../src/country_picker/countries';
 
-const target = fileURLToPath(
-  new URL('../src/accounts/country_picker/countries.ts', import.meta.url),
-);
+const target = fileURLToPath(new URL('../src/country_picker/countries.ts', import.meta.url));
 
 const problems: string[] = [];
 

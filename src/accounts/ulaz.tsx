@@ -3,17 +3,17 @@ import './ulaz.css';
 
 import { IonButton, IonContent } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useEffect, useState } from 'react';
 
-import { asset } from '@/app/asset';
-import { ekrani } from '@/app/ekrani';
-import { getConnectivityProvider } from '@/app/moj_provider';
-import { useNavigator } from '@/app/navigator_view';
-import { OkvirEkrana } from '@/app/okvir_ekrana';
 import { config } from '@/config';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
-import { OPSTA_GRESKA_BEZ_TACKE, posaljiZahtev } from '@/server';
+import { OPSTA_GRESKA_BEZ_TACKE } from '@/server';
+import { asset } from '@/shell/asset';
+import { getConnectivityProvider } from '@/shell/moj_provider';
+import { useNavigator } from '@/shell/navigator_view';
+import { OkvirEkrana } from '@/shell/okvir_ekrana';
+import { useZahtev } from '@/shell/use_zahtev';
 import { DugmeSlanja, KutijaGreske, PoljeForme, ProveraUToku } from '@/ui/forma';
 
 import {
@@ -57,32 +57,26 @@ export function Ulaz() {
   const [loginErrorText, setLoginErrorText] = useState('');
   const [emailMarked, setEmailMarked] = useState(false);
   const [passwordMarked, setPasswordMarked] = useState(false);
-  const [loginBusy, setLoginBusy] = useState(false);
+  const prijava = useZahtev();
 
   const [forgottenErrorShown, setForgottenErrorShown] = useState(false);
   const [forgottenErrorText, setForgottenErrorText] = useState('');
-  const [forgottenBusy, setForgottenBusy] = useState(false);
   const [forgottenDone, setForgottenDone] = useState(false);
   const [forgottenDoneText, setForgottenDoneText] = useState('');
-
-  // A second tap while a request runs is ignored, whatever the screen shows at that moment.
-  const loginRunning = useRef(false);
-  const forgottenRunning = useRef(false);
-  const closed = useRef(new AbortController());
+  const zaboravljena = useZahtev();
 
   useEffect(() => {
-    const controller = new AbortController();
-    closed.current = controller;
+    let shown = true;
     // The messaging token, so that a login can store it with the credentials.
     void getPush()
       .token()
       .then((token) => {
-        if (typeof token === 'string' && !controller.signal.aborted) {
-          myProvider.updateData('token', token);
-        }
+        if (typeof token === 'string' && shown) myProvider.updateData('token', token);
       })
       .catch(() => undefined);
-    return () => controller.abort();
+    return () => {
+      shown = false;
+    };
   }, [myProvider]);
 
   async function _sacuvajKorsinikovePodatke(hash: string, id: number, token: string) {
@@ -95,24 +89,18 @@ export function Ulaz() {
   }
 
   async function proveraPodatakaKorisnika() {
-    if (loginRunning.current) return;
+    if (prijava.busy) return;
     closeKeyboard();
     const greskaLogin = proveriKorisnika(login);
     const greskaSifra = proveriSifru(sifra);
     setPolja((p) => ({ ...p, login: greskaLogin ?? undefined, sifra: greskaSifra ?? undefined }));
     if (greskaLogin || greskaSifra) {
       setLoginErrorShown(false);
-      setLoginBusy(false);
       return;
     }
-    loginRunning.current = true;
     setLoginErrorShown(false);
     setLoginErrorText('');
-    setLoginBusy(true);
-    try {
-      const rezultat = await posaljiZahtev(zahtevPrijave(login, sifra), 'A', {
-        signal: closed.current.signal,
-      });
+    await prijava.posalji(zahtevPrijave(login, sifra), 'A', async (rezultat) => {
       const ishod = tumaciPrijavu(rezultat);
       if (ishod.kind === 'ignore') return;
       if (ishod.kind === 'greska') {
@@ -132,30 +120,21 @@ export function Ulaz() {
         setLoginErrorShown(true);
         setLoginErrorText(OPSTA_GRESKA_BEZ_TACKE);
       }
-    } finally {
-      loginRunning.current = false;
-      if (!closed.current.signal.aborted) setLoginBusy(false);
-    }
+    });
   }
 
   async function proveraZaboravljenihPodatakaKorisnika() {
-    if (forgottenRunning.current) return;
+    if (zaboravljena.busy) return;
     closeKeyboard();
     const greskaEmail = proveriEmail(zaboravljeni);
     setPolja((p) => ({ ...p, email: greskaEmail ?? undefined }));
     if (greskaEmail) {
       setForgottenErrorShown(false);
-      setForgottenBusy(false);
       return;
     }
-    forgottenRunning.current = true;
     setForgottenErrorShown(false);
     setForgottenErrorText('');
-    setForgottenBusy(true);
-    try {
-      const rezultat = await posaljiZahtev(zahtevZaboravljenihPodataka(zaboravljeni), 'A', {
-        signal: closed.current.signal,
-      });
+    await zaboravljena.posalji(zahtevZaboravljenihPodataka(zaboravljeni), 'A', (rezultat) => {
       const ishod = tumaciZaboravljene(rezultat);
       if (ishod.kind === 'greska') {
         setForgottenErrorShown(true);
@@ -166,15 +145,12 @@ export function Ulaz() {
         setForgottenErrorShown(false);
         setForgottenErrorText('');
       }
-    } finally {
-      forgottenRunning.current = false;
-      if (!closed.current.signal.aborted) setForgottenBusy(false);
-    }
+    });
   }
 
-  const registracija = ekrani.registracija;
-  const pomoc = ekrani.pomoc;
-  const otvoriRegistraciju = () => registracija && navigator.push(registracija());
+  const registracija = navigator.hasRoute('/registracija');
+  const pomoc = navigator.hasRoute('/nebeskopPomoc');
+  const otvoriRegistraciju = () => navigator.pushNamed('/registracija');
 
   function onSubmit(event: FormEvent) {
     event.preventDefault();
@@ -209,7 +185,7 @@ export function Ulaz() {
                 oznaceno={forgottenErrorShown}
               />
               <KutijaGreske prikazana={forgottenErrorShown} tekst={forgottenErrorText} />
-              {forgottenBusy ? (
+              {zaboravljena.busy ? (
                 <ProveraUToku />
               ) : forgottenDone ? (
                 <p className="ulaz-poslato">{forgottenDoneText}</p>
@@ -249,7 +225,7 @@ export function Ulaz() {
                 oznaceno={passwordMarked}
               />
               <KutijaGreske prikazana={loginErrorShown} tekst={loginErrorText} />
-              {loginBusy ? (
+              {prijava.busy ? (
                 <ProveraUToku />
               ) : (
                 <>
@@ -272,7 +248,7 @@ export function Ulaz() {
             fill="clear"
             size="small"
             disabled={!pomoc}
-            onClick={() => pomoc && navigator.push(pomoc())}
+            onClick={() => navigator.pushNamed('/nebeskopPomoc')}
           >
             {DUGME_POMOC}
           </IonButton>

@@ -12,11 +12,10 @@ import { createRoot } from 'react-dom/client';
 import { getBackButton, initPlatform } from '@/platform';
 import { setSystemBars } from '@/platform/system_bars';
 import { setTransport } from '@/server/transport';
+import { getConnectivityProvider } from '@/shell/moj_provider';
+import { Navigator } from '@/shell/navigator';
+import { NavigatorProvider, NavigatorView } from '@/shell/navigator_view';
 
-import { ekrani } from './ekrani';
-import { getConnectivityProvider } from './moj_provider';
-import { Navigator } from './navigator';
-import { NavigatorProvider, NavigatorView } from './navigator_view';
 import { RootPage } from './root_page';
 import { rute } from './rute';
 
@@ -44,7 +43,7 @@ async function main(): Promise<void> {
   const backButton = getBackButton();
   navigatorKey.setExit(() => backButton.exitApp());
   backButton.onBack(() => navigatorKey.handleBack());
-  navigatorKey.setRoot(() => <RootPage ekrani={ekrani} />);
+  navigatorKey.setRoot(() => <RootPage />);
   getConnectivityProvider();
 
   const root = document.getElementById('root');

@@ -1,9 +1,11 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createMemoryPreferences, type Preferences } from '@/platform/preferences';
-import { createFakePush } from '@/platform/push';
+import type { Preferences } from '@/platform/preferences';
+import { createMemoryPreferences } from '@/platform/preferences.fake';
+import { createFakePush } from '@/platform/push.fake';
 import { setTransport, type Transport } from '@/server/transport';
+import { Navigator } from '@/shell/navigator';
 
 import { _handleMessage, type OkruzenjePoruka, setupInteractedMessage } from './otvorene_poruke';
 
@@ -21,21 +23,22 @@ async function signedIn() {
 
 function env(): OkruzenjePoruka & { pushed: string[] } {
   const pushed: string[] = [];
-  return {
-    prefs,
-    pushed,
-    push: (build) => {
-      const props: unknown = build().props;
-      const ekran =
-        typeof props === 'object' && props !== null ? Reflect.get(props, 'data-ekran') : '';
-      pushed.push(String(ekran));
-    },
-    ekrani: {
-      obavestenje: (hash, uuid) => () =>
-        createElement('div', { 'data-ekran': `obavestenja:${hash}:${uuid}` }),
-      pomoc: () => () => createElement('div', { 'data-ekran': 'pomoc' }),
-    },
-  };
+  const navigator = new Navigator({
+    '/notifikacije_obavestenja': (args) =>
+      createElement('div', {
+        'data-ekran': `obavestenja:${args?.hashKorisnika}:${args?.uuidKorisnika}`,
+      }),
+    '/nebeskopPomoc': () => createElement('div', { 'data-ekran': 'pomoc' }),
+  });
+  navigator.setRoot(() => createElement('div'));
+  navigator.subscribe(() => {
+    const top = navigator.getStack().at(-1);
+    const props: unknown = top?.build().props;
+    const ekran =
+      typeof props === 'object' && props !== null ? Reflect.get(props, 'data-ekran') : '';
+    pushed.push(String(ekran));
+  });
+  return { prefs, pushed, navigator };
 }
 
 function reports() {

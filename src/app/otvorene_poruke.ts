@@ -4,20 +4,13 @@
 import type { Preferences } from '@/platform/preferences';
 import type { Push, PushData } from '@/platform/push';
 import { posaljiIZaboravi } from '@/server';
-
-import type { ScreenBuilder } from './navigator';
-import { procitajParametrePristupa } from './parametri_pristupa';
-
-export interface EkraniPoruka {
-  obavestenje?: (hashKorisnika: string, uuidKorisnika: string) => ScreenBuilder;
-  pomoc?: () => ScreenBuilder;
-}
+import type { Navigator } from '@/shell/navigator';
+import { procitajParametrePristupa } from '@/shell/parametri_pristupa';
 
 export interface OkruzenjePoruka {
   prefs: Preferences;
-  /** Pushes a screen above the current one. */
-  push: (build: ScreenBuilder) => void;
-  ekrani: EkraniPoruka;
+  /** Opens the notices or the help screen above the current one, when this build has it. */
+  navigator: Pick<Navigator, 'hasRoute' | 'pushScreen'>;
 }
 
 const KLJUCEVI = ['i', 'h', 'k', 'u', 't'] as const;
@@ -47,10 +40,15 @@ export async function _handleMessage(data: PushData, env: OkruzenjePoruka): Prom
       uuidKorisnikaN: stored.uuidKorisnika,
     },
   });
-  if (t === 'obavestenje' && env.ekrani.obavestenje) {
-    env.push(env.ekrani.obavestenje(stored.hashKorisnika, stored.uuidKorisnika));
-  } else if (t === 'pomoc' && env.ekrani.pomoc) {
-    env.push(env.ekrani.pomoc());
+  const { navigator } = env;
+  if (t === 'obavestenje' && navigator.hasRoute('/notifikacije_obavestenja')) {
+    navigator.pushScreen('/notifikacije_obavestenja', {
+      otvorenoIzObavestenja: true,
+      hashKorisnika: stored.hashKorisnika,
+      uuidKorisnika: stored.uuidKorisnika,
+    });
+  } else if (t === 'pomoc' && navigator.hasRoute('/nebeskopPomoc')) {
+    navigator.pushScreen('/nebeskopPomoc');
   }
 }
 

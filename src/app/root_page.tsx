@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 
 import { getPreferences, type Preferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
+import type { Navigator } from '@/shell/navigator';
+import { useNavigator, useScreenId } from '@/shell/navigator_view';
+import { initPlatformState } from '@/shell/uredjaj';
 
-import type { Navigator } from './navigator';
-import { useNavigator, useScreenId } from './navigator_view';
-import { type EkraniPoruka, setupInteractedMessage } from './otvorene_poruke';
-import { initPlatformState } from './uredjaj';
+import { setupInteractedMessage } from './otvorene_poruke';
 
 /** Replaces the root page by the home screen when an account is stored, else by the login. */
 export async function _loadSavedData(
@@ -27,7 +27,7 @@ export function resetRootPageForTests(): void {
   messagesSetUp = false;
 }
 
-export function RootPage({ ekrani = {} }: { ekrani?: EkraniPoruka }) {
+export function RootPage() {
   const navigator = useNavigator();
   const rootId = useScreenId();
   useEffect(() => {
@@ -38,8 +38,7 @@ export function RootPage({ ekrani = {} }: { ekrani?: EkraniPoruka }) {
       messagesSetUp = true;
       void setupInteractedMessage(getPush(), firstNavigation, {
         prefs,
-        push: (build) => navigator.push(build),
-        ekrani,
+        navigator,
       });
     }
     // The root page runs its steps once, when it is first shown.

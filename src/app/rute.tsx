@@ -1,11 +1,10 @@
-// The one table of named routes. A screen that needs values is pushed directly instead.
+// The one table of named routes: each route's screen, built from the route's arguments.
 
 import { lazy } from 'react';
 
 import { Ulaz } from '@/accounts/ulaz';
+import type { RouteTable } from '@/shell/navigator';
 
-import { ekrani } from './ekrani';
-import type { RouteTable } from './navigator';
 import { RootPage } from './root_page';
 
 const PocetnaStrana = lazy(() =>
@@ -13,7 +12,12 @@ const PocetnaStrana = lazy(() =>
 );
 
 export const rute: RouteTable = {
-  '/home': () => <RootPage ekrani={ekrani} />,
+  '/home': () => <RootPage />,
   '/ulaz': () => <Ulaz />,
-  '/pocetna': () => <PocetnaStrana pocetniTab={0} podaciUcitani={false} />,
+  '/pocetna': (args) => (
+    <PocetnaStrana
+      pocetniTab={args?.pocetniTab ?? 0}
+      podaciUcitani={args?.podaciUcitani ?? false}
+    />
+  ),
 };

@@ -13,10 +13,10 @@ import {
 import { heartOutline, home, radioButtonOn, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { useConnectivityProvider } from '@/app/moj_provider';
-import { OkvirEkrana } from '@/app/okvir_ekrana';
-import { useProveraKorisnika } from '@/app/parametri_pristupa';
-import { PODRAZUMEVANA_POZADINA } from '@/app/pozadina_ekrana';
+import { useConnectivityProvider } from '@/shell/moj_provider';
+import { OkvirEkrana } from '@/shell/okvir_ekrana';
+import { useProveraKorisnika } from '@/shell/parametri_pristupa';
+import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 
 const TABOVI = [
   { icon: home, linije: ['Početna', 'strana'] },
@@ -33,11 +33,11 @@ export interface PocetnaStranaProps {
 }
 
 export function PocetnaStrana({ pocetniTab }: PocetnaStranaProps) {
-  const myProvider = useConnectivityProvider();
+  const polja = useConnectivityProvider((s) => s.polja);
   const parametri = useProveraKorisnika('strict');
   const [tab, setTab] = useState(() => Math.min(3, Math.max(0, Math.trunc(pocetniTab))));
 
-  const { bcgSlikaUcitanaPocetna, bcgSlikaPocetna, bcgNivoBojePocetna } = myProvider.polja;
+  const { bcgSlikaUcitanaPocetna, bcgSlikaPocetna, bcgNivoBojePocetna } = polja;
   const pozadina =
     bcgSlikaUcitanaPocetna && bcgSlikaPocetna !== undefined && bcgNivoBojePocetna !== undefined
       ? { bcgSlika: bcgSlikaPocetna, bcgNivoBoje: bcgNivoBojePocetna }

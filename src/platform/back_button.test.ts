@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 
-import { createFakeBackButton } from '@/platform/back_button';
 import { type AppSource, createAndroidBackButton } from '@/platform/back_button.android';
+import { createFakeBackButton } from '@/platform/back_button.fake';
 import { createWebBackButton } from '@/platform/back_button.web';
 
 describe('one handler at a time', () => {

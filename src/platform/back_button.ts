@@ -1,5 +1,4 @@
-import { createWebBackButton } from '@/platform/back_button.web';
-import { handlerSlot } from '@/platform/back_button_slot';
+import { slot } from '@/platform/slot';
 
 export interface BackButton {
   /** One handler at a time (the navigator's): a new one replaces the old. Returns the removal. */
@@ -7,30 +6,7 @@ export interface BackButton {
   exitApp(): void;
 }
 
-let current: BackButton | null = null;
+const current = slot<BackButton>('back button');
 
-export function getBackButton(): BackButton {
-  current ??= createWebBackButton();
-  return current;
-}
-
-export function setBackButton(impl: BackButton): void {
-  current = impl;
-}
-
-export type FakeBackButton = BackButton & { press(): void; exited: boolean };
-
-export function createFakeBackButton(): FakeBackButton {
-  const slot = handlerSlot();
-  const fake: FakeBackButton = {
-    exited: false,
-    onBack: (handler) => slot.set(handler),
-    exitApp() {
-      fake.exited = true;
-    },
-    press() {
-      slot.call();
-    },
-  };
-  return fake;
-}
+export const getBackButton = (): BackButton => current.get();
+export const setBackButton = (impl: BackButton | undefined): void => current.set(impl);

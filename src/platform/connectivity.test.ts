@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 import {
   type ConnectionKind,
-  createFakeConnectivity,
   createNetworkConnectivity,
   kindsOfStatus,
 } from '@/platform/connectivity';
+import { createFakeConnectivity } from '@/platform/connectivity.fake';
 
 describe('kindsOfStatus', () => {
   it.each<[ConnectionStatus, ConnectionKind[]]>([

@@ -1,6 +1,8 @@
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
 import { Network } from '@capacitor/network';
 
+import { slot } from '@/platform/slot';
+
 export type ConnectionKind =
   'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
 
@@ -47,45 +49,7 @@ export function createNetworkConnectivity(network: NetworkSource = Network): Con
   };
 }
 
-let current: Connectivity | null = null;
+const current = slot<Connectivity>('connectivity');
 
-export function getConnectivity(): Connectivity {
-  current ??= createNetworkConnectivity();
-  return current;
-}
-
-export function setConnectivity(impl: Connectivity): void {
-  current = impl;
-}
-
-export type FakeConnectivity = Connectivity & {
-  /** A change event; it also becomes the current state. */
-  emit(kinds: ConnectionKind[]): void;
-  /** Changes what current() answers, without an event. */
-  setCurrent(kinds: ConnectionKind[]): void;
-};
-
-export function createFakeConnectivity(initial: ConnectionKind[] = ['wifi']): FakeConnectivity {
-  let kinds = [...initial];
-  const listeners = new Set<(kinds: ConnectionKind[]) => void>();
-  return {
-    async current() {
-      return [...kinds];
-    },
-    subscribe(listener) {
-      // A wrapper, so the same function subscribed twice is called twice.
-      const entry = (k: ConnectionKind[]) => listener(k);
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
-    },
-    emit(next) {
-      kinds = [...next];
-      for (const listener of [...listeners]) listener([...next]);
-    },
-    setCurrent(next) {
-      kinds = [...next];
-    },
-  };
-}
+export const getConnectivity = (): Connectivity => current.get();
+export const setConnectivity = (impl: Connectivity | undefined): void => current.set(impl);

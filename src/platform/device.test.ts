@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createDevice, createFakeDevice, type DeviceSource } from '@/platform/device';
-import {
-  createMemoryPreferences,
-  INSTALLATION_ID_KEY,
-  type Preferences,
-  setPreferences,
-} from '@/platform/preferences';
+import { createDevice, type DeviceSource } from '@/platform/device';
+import { createFakeDevice } from '@/platform/device.fake';
+import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
+import { createMemoryPreferences } from '@/platform/preferences.fake';
 
 let prefs: Preferences;
 beforeEach(() => {

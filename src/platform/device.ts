@@ -1,7 +1,7 @@
 import type { DeviceId, DeviceInfo } from '@capacitor/device';
-import { Device as DevicePlugin } from '@capacitor/device';
 
 import { getPreferences, INSTALLATION_ID_KEY, type Preferences } from '@/platform/preferences';
+import { slot } from '@/platform/slot';
 
 export interface DeviceData {
   model: string;
@@ -81,35 +81,7 @@ export function createDevice(
   };
 }
 
-let current: Device | null = null;
+const current = slot<Device>('device');
 
-export function getDevice(): Device {
-  current ??= createDevice(DevicePlugin);
-  return current;
-}
-
-export function setDevice(impl: Device): void {
-  current = impl;
-}
-
-export interface FakeDeviceData extends Partial<DeviceData> {
-  /** The platform's id; null = the platform gives none (the installation id is used). */
-  id?: string | null;
-  /** When true, info() rejects as on a platform that cannot tell. */
-  infoFails?: boolean;
-}
-
-/** A device for tests; its id falls back to the installation id like the real one. */
-export function createFakeDevice(data: FakeDeviceData = {}): Device {
-  const id = data.id === undefined ? 'fake-android-id' : data.id;
-  return createDevice({
-    async getInfo() {
-      if (data.infoFails) throw new Error('device info not available');
-      return { model: data.model ?? 'Pixel 7', osVersion: data.release ?? '13' };
-    },
-    async getId() {
-      if (id === null) throw new Error('no id');
-      return { identifier: id };
-    },
-  });
-}
+export const getDevice = (): Device => current.get();
+export const setDevice = (impl: Device | undefined): void => current.set(impl);

@@ -12,7 +12,7 @@ const android = vi.hoisted(() => ({
 }));
 
 vi.mock('@/platform/preferences.android', async () => {
-  const { createMemoryPreferences } = await import('@/platform/preferences');
+  const { createMemoryPreferences } = await import('@/platform/preferences.fake');
   return {
     createAndroidPreferences: () => {
       android.prefs.created++;
@@ -22,7 +22,7 @@ vi.mock('@/platform/preferences.android', async () => {
   };
 });
 vi.mock('@/platform/push.android', async () => {
-  const { createFakePush } = await import('@/platform/push');
+  const { createFakePush } = await import('@/platform/push.fake');
   return {
     createAndroidPush: () => {
       android.push.created++;
@@ -32,7 +32,7 @@ vi.mock('@/platform/push.android', async () => {
   };
 });
 vi.mock('@/platform/back_button.android', async () => {
-  const { createFakeBackButton } = await import('@/platform/back_button');
+  const { createFakeBackButton } = await import('@/platform/back_button.fake');
   return {
     createAndroidBackButton: () => {
       android.back.created++;
@@ -87,23 +87,12 @@ describe('initPlatform', () => {
   });
 });
 
-describe('installFakePlatform', () => {
-  it('puts a fake behind every getter', async () => {
-    const platform = await freshPlatform();
-    const fakes = platform.installFakePlatform();
-    expect(platform.getPreferences()).toBe(fakes.preferences);
-    expect(platform.getConnectivity()).toBe(fakes.connectivity);
-    expect(platform.getDevice()).toBe(fakes.device);
-    expect(platform.getPush()).toBe(fakes.push);
-    expect(platform.getBackButton()).toBe(fakes.backButton);
-
-    const handler = vi.fn();
-    platform.getBackButton().onBack(handler);
-    fakes.backButton.press();
-    expect(handler).toHaveBeenCalledTimes(1);
-    fakes.connectivity.emit(['none']);
-    expect(await platform.getConnectivity().current()).toEqual(['none']);
-    expect(await platform.getDevice().deviceId()).toBe('fake-android-id');
-    expect(window.localStorage.length).toBe(0);
-  });
+describe('before initPlatform', () => {
+  it.each(['getPreferences', 'getConnectivity', 'getDevice', 'getPush', 'getBackButton'] as const)(
+    '%s throws instead of falling back to the browser',
+    async (getter) => {
+      const platform = await freshPlatform();
+      expect(() => platform[getter]()).toThrow(/before initPlatform/);
+    },
+  );
 });

@@ -1,35 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import { Device as DevicePlugin } from '@capacitor/device';
 
-import {
-  type BackButton,
-  createFakeBackButton,
-  type FakeBackButton,
-  setBackButton,
-} from '@/platform/back_button';
+import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
-import {
-  createFakeConnectivity,
-  createNetworkConnectivity,
-  type FakeConnectivity,
-  setConnectivity,
-} from '@/platform/connectivity';
-import { createDevice, createFakeDevice, type Device, setDevice } from '@/platform/device';
-import {
-  createMemoryPreferences,
-  INSTALLATION_ID_KEY,
-  type Preferences,
-  setPreferences,
-} from '@/platform/preferences';
+import { createNetworkConnectivity, setConnectivity } from '@/platform/connectivity';
+import { createDevice, setDevice } from '@/platform/device';
+import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
 import { createWebPreferences } from '@/platform/preferences.web';
-import { createFakePush, type FakePush, noPush, type Push, setPush } from '@/platform/push';
+import { noPush, type Push, setPush } from '@/platform/push';
 import { createWebPush } from '@/platform/push.web';
 
-export type { BackButton, FakeBackButton } from '@/platform/back_button';
+export type { BackButton } from '@/platform/back_button';
 export { getBackButton, setBackButton } from '@/platform/back_button';
-export type { ConnectionKind, Connectivity, FakeConnectivity } from '@/platform/connectivity';
+export type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 export { getConnectivity, setConnectivity } from '@/platform/connectivity';
-export type { Device, DeviceData, FakeDeviceData } from '@/platform/device';
+export type { Device, DeviceData } from '@/platform/device';
 export { getDevice, setDevice } from '@/platform/device';
 export type { Preferences } from '@/platform/preferences';
 export {
@@ -38,7 +23,7 @@ export {
   SECURE_KEYS,
   setPreferences,
 } from '@/platform/preferences';
-export type { FakePush, Push, PushData } from '@/platform/push';
+export type { Push, PushData } from '@/platform/push';
 export { getPush, noPush, setPush } from '@/platform/push';
 
 // A plugin that fails to load or to answer must not stop the start: each layer falls back.
@@ -97,29 +82,4 @@ let started: Promise<void> | null = null;
 export function initPlatform(): Promise<void> {
   started ??= choose();
   return started;
-}
-
-export interface FakePlatform {
-  preferences: Preferences;
-  connectivity: FakeConnectivity;
-  device: Device;
-  push: FakePush;
-  backButton: FakeBackButton;
-}
-
-/** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
-export function installFakePlatform(): FakePlatform {
-  const fakes: FakePlatform = {
-    preferences: createMemoryPreferences(),
-    connectivity: createFakeConnectivity(),
-    device: createFakeDevice(),
-    push: createFakePush(),
-    backButton: createFakeBackButton(),
-  };
-  setPreferences(fakes.preferences);
-  setConnectivity(fakes.connectivity);
-  setDevice(fakes.device);
-  setPush(fakes.push);
-  setBackButton(fakes.backButton);
-  return fakes;
 }

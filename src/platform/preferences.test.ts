@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createMemoryPreferences } from '@/platform/preferences';
+import { createMemoryPreferences } from '@/platform/preferences.fake';
 import { describePreferences } from '@/platform/preferences_contract';
 import { decodeValue, encodeValue } from '@/platform/preferences_store';
 

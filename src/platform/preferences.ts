@@ -1,5 +1,4 @@
-import { createWebPreferences } from '@/platform/preferences.web';
-import { createTaggedPreferences, memoryStore } from '@/platform/preferences_store';
+import { slot } from '@/platform/slot';
 
 /** The app's key-value store. Every value keeps its type: an integer reads back as an integer only. */
 export interface Preferences {
@@ -21,18 +20,7 @@ export interface Preferences {
 
 export { INSTALLATION_ID_KEY, SECURE_KEYS } from '@/platform/preferences_store';
 
-let current: Preferences | null = null;
+const current = slot<Preferences>('preferences');
 
-export function getPreferences(): Preferences {
-  current ??= createWebPreferences();
-  return current;
-}
-
-export function setPreferences(impl: Preferences): void {
-  current = impl;
-}
-
-/** In-memory store for tests. */
-export function createMemoryPreferences(): Preferences {
-  return createTaggedPreferences(memoryStore());
-}
+export const getPreferences = (): Preferences => current.get();
+export const setPreferences = (impl: Preferences | undefined): void => current.set(impl);

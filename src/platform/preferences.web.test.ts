@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { getPreferences, INSTALLATION_ID_KEY } from '@/platform/preferences';
+import { INSTALLATION_ID_KEY } from '@/platform/preferences';
 import { createWebPreferences, WEB_PREFIX } from '@/platform/preferences.web';
 import { describePreferences } from '@/platform/preferences_contract';
 
@@ -40,10 +40,5 @@ describe('web preferences', () => {
   it('a second instance sees what the first wrote', async () => {
     await createWebPreferences().setReal('izabranaNivoBojaPozadina', 0.14);
     expect(await createWebPreferences().getReal('izabranaNivoBojaPozadina')).toBe(0.14);
-  });
-
-  it('is the default before another store is set', async () => {
-    await getPreferences().setString('x', 'y');
-    expect(await createWebPreferences().getString('x')).toBe('y');
   });
 });

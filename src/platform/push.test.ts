@@ -2,14 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { NotificationActionPerformedEvent } from '@capacitor-firebase/messaging';
 import { describe, expect, it, vi } from 'vitest';
 
-import {
-  createFakePush,
-  getPush,
-  noPush,
-  type PushData,
-  readPushData,
-  setPush,
-} from '@/platform/push';
+import { noPush, type PushData, readPushData } from '@/platform/push';
 import { createAndroidPush, type MessagingSource } from '@/platform/push.android';
 import { createWebPush } from '@/platform/push.web';
 
@@ -36,30 +29,6 @@ describe('noPush and the default', () => {
     expect(await noPush.token()).toBeNull();
     expect(await noPush.launchMessage()).toBeNull();
     expect(() => noPush.onOpened(() => undefined)()).not.toThrow();
-  });
-
-  it('is what getPush gives until another is set', async () => {
-    expect(getPush()).toBe(noPush);
-    const fake = createFakePush({ token: 'tok' });
-    setPush(fake);
-    expect(await getPush().token()).toBe('tok');
-    setPush(noPush);
-  });
-});
-
-describe('fake push', () => {
-  it('gives its launch message, token and taps', async () => {
-    const fake = createFakePush({ launch: notice });
-    expect(await fake.token()).toBeNull();
-    fake.setToken('t2');
-    expect(await fake.token()).toBe('t2');
-    expect(await fake.launchMessage()).toEqual(notice);
-    const seen: PushData[] = [];
-    const stop = fake.onOpened((d) => seen.push(d));
-    fake.open({ t: 'pomoc' });
-    stop();
-    fake.open({ t: 'x' });
-    expect(seen).toEqual([{ t: 'pomoc' }]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { slot } from '@/platform/slot';
+
 /** The data of a push message; only text values are kept. */
 export type PushData = Record<string, string>;
 
@@ -32,47 +34,7 @@ export function readPushData(data: unknown): PushData {
   return result;
 }
 
-let current: Push = noPush;
+const current = slot<Push>('push');
 
-export function getPush(): Push {
-  return current;
-}
-
-export function setPush(impl: Push): void {
-  current = impl;
-}
-
-export type FakePush = Push & {
-  /** A tap on a message while the app runs. */
-  open(data: PushData): void;
-  setToken(token: string | null): void;
-};
-
-export function createFakePush(
-  options: { token?: string | null; launch?: PushData | null } = {},
-): FakePush {
-  let token = options.token ?? null;
-  const launch = options.launch ?? null;
-  const listeners = new Set<(data: PushData) => void>();
-  return {
-    async token() {
-      return token;
-    },
-    async launchMessage() {
-      return launch === null ? null : { ...launch };
-    },
-    onOpened(listener) {
-      const entry = (data: PushData) => listener(data);
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
-    },
-    open(data) {
-      for (const listener of [...listeners]) listener({ ...data });
-    },
-    setToken(next) {
-      token = next;
-    },
-  };
-}
+export const getPush = (): Push => current.get();
+export const setPush = (impl: Push | undefined): void => current.set(impl);

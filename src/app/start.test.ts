@@ -1,19 +1,19 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { createFakeConnectivity } from '@/platform/connectivity';
-import { createFakeDevice } from '@/platform/device';
-import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
-
-import { ConnectivityProvider } from './moj_provider';
-import { Navigator } from './navigator';
+import { _loadSavedData } from '@/app/root_page';
+import { createFakeConnectivity } from '@/platform/connectivity.fake';
+import { createFakeDevice } from '@/platform/device.fake';
+import { setPreferences } from '@/platform/preferences';
+import { createMemoryPreferences } from '@/platform/preferences.fake';
+import { ConnectivityProvider } from '@/shell/moj_provider';
+import { Navigator } from '@/shell/navigator';
 import {
   _obrisiKorsinikovHash,
   type OblikProvere,
   procitajParametrePristupa,
-} from './parametri_pristupa';
-import { _loadSavedData } from './root_page';
-import { initPlatformState } from './uredjaj';
+} from '@/shell/parametri_pristupa';
+import { initPlatformState } from '@/shell/uredjaj';
 
 type Stored = { hash?: string; id?: number; uuid?: string };
 

@@ -1,5 +1,5 @@
-import { countryList } from '@/accounts/country_picker/countries';
-import type { Country } from '@/accounts/country_picker/country';
+import { countryList } from '@/country_picker/countries';
+import type { Country } from '@/country_picker/country';
 
 const UNKNOWN_PHONE_CODE = 'The initialValue provided is not a supported phone code!';
 const UNKNOWN_NAME = 'The initialValue provided is not a supported name!';

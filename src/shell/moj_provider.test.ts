@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { createFakeConnectivity } from '@/platform/connectivity';
+import { createFakeConnectivity } from '@/platform/connectivity.fake';
 
 import { ConnectivityProvider } from './moj_provider';
 
@@ -45,15 +45,6 @@ describe('ConnectivityProvider', () => {
     provider.updateData('nemaGrada', true);
     expect(listener).toHaveBeenCalledTimes(3);
     expect(provider.polja.ponovoUcitajListuKarti).toBe(true);
-  });
-
-  it('defaults to Serbia and the table of initial values', () => {
-    const { provider } = setup();
-    expect(provider.selectedDialogCountry.name).toBe('Srbija');
-    expect(provider.polja.procenatAspektiBoja).toBe(0xff0000ff);
-    expect(provider.polja.proverenPol).toBe('1');
-    expect(provider.polja.aktivnaProvera).toBe(true);
-    expect(provider.polja.initialTabIndex).toBe(0);
   });
 
   it('forgets the account data on logout but keeps the rest', () => {

@@ -63,14 +63,33 @@ describe('Navigator', () => {
     expect(nav.getStack()[0]).toBe(below);
   });
 
-  it('hands route arguments to the new entry', () => {
-    const nav = setup();
-    nav.pushNamed('/podesavanje', { vrstaPrikaza: 'oceniteNasPocetna' });
-    expect(nav.getStack().at(-1)?.args).toEqual({ vrstaPrikaza: 'oceniteNasPocetna' });
+  it('hands route arguments to the screen it builds', () => {
+    const built: unknown[] = [];
+    const nav = new Navigator({
+      '/pocetna': (args) => {
+        built.push(args);
+        return createElement('div');
+      },
+    });
+    nav.setRoot(screen);
+    nav.pushNamed('/pocetna', { pocetniTab: 2, podaciUcitani: true });
+    nav.getStack().at(-1)?.build();
+    expect(built).toEqual([{ pocetniTab: 2, podaciUcitani: true }]);
   });
 
-  it('refuses a name the table does not hold', () => {
-    expect(() => setup().pushNamed('/nepostojeca')).toThrow();
+  it('a screen pushed with values carries no route name, so pop-until passes over it', () => {
+    const nav = setup();
+    nav.replaceNamed('/pocetna');
+    nav.pushNamed('/lista_karti');
+    nav.pushScreen('/pocetna', { pocetniTab: 0, podaciUcitani: true });
+    nav.pushNamed('/podesavanje');
+    nav.popUntil('/pocetna');
+    expect(names(nav)).toEqual(['/pocetna']);
+  });
+
+  it('refuses a route whose screen is not in this build', () => {
+    expect(() => setup().pushNamed('/o_nebeskopu')).toThrow();
+    expect(setup().hasRoute('/o_nebeskopu')).toBe(false);
   });
 
   it('back goes to the top screen’s own handler, else pops', () => {

@@ -3,8 +3,8 @@
 
 import { useSyncExternalStore } from 'react';
 
-import type { Country } from '@/accounts/country_picker/country';
-import { CountryPickerUtils } from '@/accounts/country_picker/utils/utils';
+import type { Country } from '@/country_picker/country';
+import { CountryPickerUtils } from '@/country_picker/utils/utils';
 import { type ConnectionKind, type Connectivity, getConnectivity } from '@/platform/connectivity';
 
 /** One place of the server's city search. */
@@ -272,11 +272,24 @@ export class ConnectivityProvider {
 
   /** Sets the field of the key and notifies, always: also for an unchanged value. */
   updateData<K extends keyof SviKljucevi>(key: K, value: SviKljucevi[K]): void {
-    if (KEYS.has(key)) {
-      // The key set is exactly the keys of PoljaPoKljucu, so this write keeps the field's type.
-      (this.fields as unknown as Record<string, unknown>)[key] = value;
-    }
+    this.store({ [key]: value });
     this.notifyListeners();
+  }
+
+  /** Several keys in one step, with one notification. */
+  updateMany(values: Partial<SviKljucevi>): void {
+    this.store(values);
+    this.notifyListeners();
+  }
+
+  private store(values: Partial<SviKljucevi>): void {
+    const next: Partial<PoljaPoKljucu> = {};
+    for (const [key, value] of Object.entries(values)) {
+      // Keys without a field (the notify-only ones) store nothing.
+      if (KEYS.has(key)) Object.assign(next, { [key]: value });
+    }
+    // A new object on every write, so that a reader of `polja` as a whole sees the change.
+    this.fields = { ...this.fields, ...next };
   }
 
   updateKarte(karte: Gradovi[]): void {
@@ -353,12 +366,15 @@ export function setConnectivityProvider(provider: ConnectivityProvider | undefin
   shared = provider;
 }
 
-/** The shared state object; the calling component rebuilds on every notification. */
-export function useConnectivityProvider(): ConnectivityProvider {
+/**
+ * Reads a part of the shared state; the calling component rebuilds only when the selected
+ * value changes (compared with Object.is), not on every notification. Select a field or a
+ * stable object, never a new object made in the selector.
+ */
+export function useConnectivityProvider<T>(selector: (provider: ConnectivityProvider) => T): T {
   const provider = getConnectivityProvider();
-  useSyncExternalStore(
+  return useSyncExternalStore(
     (listener) => provider.addListener(listener),
-    () => provider.getVersion(),
+    () => selector(provider),
   );
-  return provider;
 }

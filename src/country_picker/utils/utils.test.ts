@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { countryList } from '@/accounts/country_picker/countries';
+import { countryList } from '@/country_picker/countries';
 
 import { CountryPickerUtils, flagUrl } from './utils';
 

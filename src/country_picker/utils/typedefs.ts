@@ -1,4 +1,4 @@
-import type { Country } from '@/accounts/country_picker/country';
+import type { Country } from '@/country_picker/country';
 
 /** Builds the chooser's row for one country (the caller decides how a row looks). */
 export type ItemBuilder = (country: Country) => unknown;

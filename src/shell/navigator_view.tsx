@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import type { Navigator, StackEntry } from './navigator';
+import type { ImeRute, RuteMapa } from './rute_mapa';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -36,9 +37,15 @@ export function useScreenId(): number | null {
   return useContext(EntryContext)?.id ?? null;
 }
 
-/** The arguments the opener passed with the route name. */
-export function useRouteArgs(): unknown {
-  return useContext(EntryContext)?.args;
+/**
+ * The arguments the opener passed with the route. The route is named so that the result has
+ * its type; asking for another route's arguments is a programming fault and throws.
+ */
+export function useRouteArgs<R extends ImeRute>(route: R): RuteMapa[R] {
+  const current = useContext(EntryContext);
+  if (current?.route !== route) throw new Error(`useRouteArgs(${route}) outside that route`);
+  // The navigator only stores arguments that its typed push took for this route.
+  return current.args as RuteMapa[R];
 }
 
 /**

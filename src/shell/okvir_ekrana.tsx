@@ -90,7 +90,7 @@ export function OkvirEkrana({
   pozadina?: PozadinaEkrana;
   children: ReactNode;
 }) {
-  const online = useConnectivityProvider().daLiImaInterneta;
+  const online = useConnectivityProvider((s) => s.daLiImaInterneta);
   return (
     <>
       <Pozadina pozadina={pozadina} />

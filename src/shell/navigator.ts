@@ -3,14 +3,24 @@
 
 import type { ReactElement } from 'react';
 
+import type { ArgumentiRute, ImeRute, RuteMapa } from './rute_mapa';
+
 export type ScreenBuilder = () => ReactElement;
+
+/** Builds a route's screen from its arguments. */
+export type RouteBuilder<R extends ImeRute> = (args: RuteMapa[R]) => ReactElement;
+
+/** The screens of this build by route name; a route whose screen is not built is absent. */
+export type RouteTable = { readonly [R in ImeRute]?: RouteBuilder<R> };
 
 export interface StackEntry {
   readonly id: number;
   /** The route name, or null for a screen pushed directly with its values. */
-  readonly name: string | null;
+  readonly name: ImeRute | null;
   readonly build: ScreenBuilder;
-  /** The arguments given with the route name. */
+  /** The route the screen was built from (also for a screen pushed with values). */
+  readonly route: ImeRute | null;
+  /** The arguments given with the route. */
   readonly args: unknown;
   /** Whether the page slides in when it appears (not the first page). */
   readonly animate: boolean;
@@ -18,17 +28,16 @@ export interface StackEntry {
 
 export type Stack = readonly StackEntry[];
 
-export type RouteTable = Readonly<Record<string, ScreenBuilder>>;
-
 let nextId = 1;
 
 export function entry(
-  name: string | null,
+  name: ImeRute | null,
   build: ScreenBuilder,
   args?: unknown,
   animate = true,
+  route: ImeRute | null = name,
 ): StackEntry {
-  return { id: nextId++, name, build, args, animate };
+  return { id: nextId++, name, build, route, args, animate };
 }
 
 // Pure stack operations: tested on their own, applied by the navigator below.
@@ -43,7 +52,7 @@ export const ops = {
   pushAndRemoveAll: (_stack: Stack, e: StackEntry): Stack => [e],
   pop: (stack: Stack): Stack => (stack.length > 1 ? stack.slice(0, -1) : stack),
   /** Closes screens from the top until the named route is on top; never closes the first one. */
-  popUntil: (stack: Stack, name: string): Stack => {
+  popUntil: (stack: Stack, name: ImeRute): Stack => {
     let end = stack.length;
     while (end > 1 && stack[end - 1]?.name !== name) end -= 1;
     return stack.slice(0, end);
@@ -71,14 +80,20 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   };
 
-  hasRoute(name: string): boolean {
-    return Object.hasOwn(this.routes, name);
+  /** Whether the route's screen is part of this build. */
+  hasRoute(name: ImeRute): boolean {
+    return this.routes[name] !== undefined;
   }
 
-  private named(name: string, args?: unknown): StackEntry {
-    const build = this.routes[name];
-    if (!build) throw new Error(`No screen is registered under ${name}`);
-    return entry(name, build, args);
+  private build<R extends ImeRute>(name: R, args: RuteMapa[R]): ScreenBuilder {
+    const builder: RouteBuilder<R> | undefined = this.routes[name];
+    if (!builder) throw new Error(`No screen is registered under ${name}`);
+    return () => builder(args);
+  }
+
+  private named<R extends ImeRute>(name: R, args: ArgumentiRute<R>): StackEntry {
+    const value = args[0] as RuteMapa[R];
+    return entry(name, this.build(name, value), value);
   }
 
   private apply(next: Stack): void {
@@ -94,8 +109,17 @@ export class Navigator {
     this.apply([entry(null, build, undefined, false)]);
   }
 
-  pushNamed(name: string, args?: unknown): void {
+  pushNamed<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void {
     this.apply(ops.push(this.stack, this.named(name, args)));
+  }
+
+  /**
+   * Pushes a route's screen as a screen built with values: it carries no route name, so
+   * pop-until a route passes over it.
+   */
+  pushScreen<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void {
+    const value = args[0] as RuteMapa[R];
+    this.apply(ops.push(this.stack, entry(null, this.build(name, value), value, true, name)));
   }
 
   push(build: ScreenBuilder): void {
@@ -103,21 +127,27 @@ export class Navigator {
   }
 
   /** Puts the named route in place of the current screen; the screens below stay. */
-  replaceNamed(name: string, args?: unknown): void {
+  replaceNamed<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void {
     this.apply(ops.replace(this.stack, this.named(name, args)));
   }
 
   /** The same for a given screen, wherever it stands; nothing when it has closed. */
-  replaceScreen(id: number, name: string, args?: unknown): void {
+  replaceScreen<R extends ImeRute>(id: number, name: R, ...args: ArgumentiRute<R>): void {
     this.apply(ops.replaceAt(this.stack, id, this.named(name, args)));
   }
 
   /** Opens the named route and removes every other, so that back leaves the app. */
-  pushNamedAndRemoveAll(name: string, args?: unknown): void {
+  pushNamedAndRemoveAll<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void {
     this.apply(ops.pushAndRemoveAll(this.stack, this.named(name, args)));
   }
 
-  popUntil(name: string): void {
+  /** Puts a route's screen with values in place of the current one, without a route name. */
+  replaceWithScreen<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void {
+    const value = args[0] as RuteMapa[R];
+    this.apply(ops.replace(this.stack, entry(null, this.build(name, value), value, true, name)));
+  }
+
+  popUntil(name: ImeRute): void {
     this.apply(ops.popUntil(this.stack, name));
   }
 

@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { createElement, useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { Navigator } from './navigator';
+import { NavigatorProvider, NavigatorView, useBackHandler, useRouteArgs } from './navigator_view';
+
+function Settings({ onBack }: { onBack: (() => void) | null }) {
+  useBackHandler(onBack);
+  return createElement('p', null, 'podesavanje');
+}
+
+function Home() {
+  const args = useRouteArgs('/pocetna');
+  return createElement('p', null, `tab ${String(args?.pocetniTab)}`);
+}
+
+function setup(onBack: (() => void) | null) {
+  const nav = new Navigator({
+    '/pocetna': () => createElement(Home),
+    '/podesavanje': () => createElement(Settings, { onBack }),
+  });
+  nav.setRoot(() => createElement('p', null, 'root'));
+  const view = render(
+    <NavigatorProvider navigator={nav}>
+      <NavigatorView />
+    </NavigatorProvider>,
+  );
+  return { nav, view };
+}
+
+describe('back handling', () => {
+  it('goes to the screen that took it, and to the navigator again once that screen closed', () => {
+    const own = vi.fn();
+    const { nav } = setup(own);
+    act(() => nav.pushNamed('/podesavanje'));
+    act(() => nav.handleBack());
+    expect(own).toHaveBeenCalledOnce();
+    expect(nav.getStack()).toHaveLength(2);
+    act(() => nav.replaceNamed('/pocetna', { pocetniTab: 1, podaciUcitani: true }));
+    act(() => nav.pushNamed('/pocetna'));
+    act(() => nav.handleBack());
+    expect(own).toHaveBeenCalledOnce();
+    expect(nav.getStack()).toHaveLength(2);
+  });
+
+  it('a screen that gives up its handler while open is closed by back again', () => {
+    const own = vi.fn();
+    const control: { release: () => void } = { release: () => undefined };
+    function Form() {
+      const [holds, setHolds] = useState(true);
+      useEffect(() => {
+        control.release = () => setHolds(false);
+      });
+      useBackHandler(holds ? own : null);
+      return createElement('p', null, 'forma');
+    }
+    const nav = new Navigator({ '/podesavanje': () => createElement(Form) });
+    nav.setRoot(() => createElement('p', null, 'root'));
+    const view = render(
+      <NavigatorProvider navigator={nav}>
+        <NavigatorView />
+      </NavigatorProvider>,
+    );
+    act(() => nav.pushNamed('/podesavanje'));
+    act(() => nav.handleBack());
+    expect(own).toHaveBeenCalledOnce();
+    act(() => control.release());
+    act(() => nav.handleBack());
+    expect(own).toHaveBeenCalledOnce();
+    expect(nav.getStack()).toHaveLength(1);
+    expect(view.queryByText('forma')).toBeNull();
+  });
+});
+
+describe('route arguments', () => {
+  it('reach the screen with their type', () => {
+    const { nav, view } = setup(null);
+    act(() => nav.pushScreen('/pocetna', { pocetniTab: 3, podaciUcitani: false }));
+    expect(view.getByText('tab 3')).toBeTruthy();
+  });
+});

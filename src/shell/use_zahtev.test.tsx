@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { Rezultat } from '@/server';
+import { type RawAnswer, setTransport } from '@/server/transport';
+
+import { useZahtev } from './use_zahtev';
+
+const ZAHTEV = { endpoint: '_login.php', x: 2, body: { a: 'b' } };
+
+function answer(text: string): RawAnswer {
+  return { status: 200, contentType: 'application/json', bytes: new TextEncoder().encode(text) };
+}
+
+/** A transport whose answers the test releases one by one. */
+function heldTransport() {
+  const pending: ((a: RawAnswer) => void)[] = [];
+  const transport = vi.fn(
+    () =>
+      new Promise<RawAnswer>((resolve) => {
+        pending.push(resolve);
+      }),
+  );
+  setTransport(transport);
+  return {
+    transport,
+    release: async (text = '[{"naziv":"ok"}]') => {
+      await act(async () => {
+        pending.shift()?.(answer(text));
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    },
+  };
+}
+
+beforeEach(() => vi.restoreAllMocks());
+
+describe('useZahtev', () => {
+  it('ignores a second send while one runs, then sends again', async () => {
+    const held = heldTransport();
+    const primi = vi.fn();
+    const { result } = renderHook(() => useZahtev());
+    let first: Promise<boolean> | undefined;
+    let second: Promise<boolean> | undefined;
+    act(() => {
+      first = result.current.posalji(ZAHTEV, 'A', primi);
+      second = result.current.posalji(ZAHTEV, 'A', primi);
+    });
+    expect(result.current.busy).toBe(true);
+    expect(await second).toBe(false);
+    await held.release();
+    expect(await first).toBe(true);
+    expect(held.transport).toHaveBeenCalledTimes(1);
+    expect(primi).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(false);
+    act(() => void result.current.posalji(ZAHTEV, 'A', primi));
+    expect(held.transport).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops the answer when the screen closed meanwhile', async () => {
+    const held = heldTransport();
+    const primi = vi.fn();
+    const { result, unmount } = renderHook(() => useZahtev());
+    act(() => void result.current.posalji(ZAHTEV, 'A', primi));
+    unmount();
+    await held.release();
+    expect(primi).not.toHaveBeenCalled();
+  });
+
+  it('clears busy when the interpreter throws, and hands failures to it', async () => {
+    const held = heldTransport();
+    const seen: Rezultat[] = [];
+    const { result } = renderHook(() => useZahtev());
+    let sent: Promise<unknown> | undefined;
+    act(() => {
+      sent = result.current
+        .posalji(ZAHTEV, 'A', (r) => {
+          seen.push(r);
+          throw new Error('screen fault');
+        })
+        .catch((error: unknown) => error);
+    });
+    await held.release('not json');
+    expect(await sent).toEqual(new Error('screen fault'));
+    expect(seen).toEqual([{ ok: false, neuspeh: { kind: 'unreadable' } }]);
+    expect(result.current.busy).toBe(false);
+  });
+});

@@ -1,0 +1,63 @@
+// The skeleton every screen's request shares, written once: one request at a time, the answer
+// dropped once the screen has closed, busy cleared whatever happens.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  type Opcije,
+  posaljiZahtev,
+  type Rezultat,
+  type StatusRule,
+  type ZahtevServeru,
+} from '@/server';
+
+export type PrimiRezultat = (rezultat: Rezultat) => void | Promise<void>;
+
+export interface UseZahtev {
+  /** True while a request runs. */
+  busy: boolean;
+  /**
+   * Sends the request unless one is already running (then nothing happens and false comes
+   * back). The result goes to `primi` only while the screen is open; busy ends in any case.
+   */
+  posalji(
+    zahtev: ZahtevServeru,
+    rule: StatusRule,
+    primi: PrimiRezultat,
+    opcije?: Omit<Opcije, 'signal'>,
+  ): Promise<boolean>;
+  /** Aborted when the screen closes; for the screen's own waits. */
+  zatvoren(): AbortSignal;
+}
+
+export function useZahtev(): UseZahtev {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const closed = useRef(new AbortController());
+
+  useEffect(() => {
+    // A new controller on every mount: React may mount, unmount and mount again.
+    const controller = new AbortController();
+    closed.current = controller;
+    return () => controller.abort();
+  }, []);
+
+  const posalji = useCallback<UseZahtev['posalji']>(async (zahtev, rule, primi, opcije) => {
+    if (running.current) return false;
+    running.current = true;
+    const signal = closed.current.signal;
+    setBusy(true);
+    try {
+      const rezultat = await posaljiZahtev(zahtev, rule, { ...opcije, signal });
+      if (!signal.aborted) await primi(rezultat);
+      return true;
+    } finally {
+      running.current = false;
+      if (!signal.aborted) setBusy(false);
+    }
+  }, []);
+
+  const zatvoren = useCallback(() => closed.current.signal, []);
+
+  return { busy, posalji, zatvoren };
+}
