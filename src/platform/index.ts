@@ -5,8 +5,8 @@ import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
 import { createNetworkConnectivity, setConnectivity } from '@/platform/connectivity';
 import { createDevice, setDevice } from '@/platform/device';
-import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
-import { createWebPreferences } from '@/platform/preferences.web';
+import { type Preferences, setPreferences } from '@/platform/preferences';
+import { createFallbackPreferences, createWebPreferences } from '@/platform/preferences.web';
 import { noPush, type Push, setPush } from '@/platform/push';
 import { createWebPush } from '@/platform/push.web';
 
@@ -26,15 +26,14 @@ export {
 export type { Push, PushData } from '@/platform/push';
 export { getPush, noPush, setPush } from '@/platform/push';
 
-// A plugin that fails to load or to answer must not stop the start: each layer falls back.
+// A plugin that fails to load or to answer must not stop the start: each layer falls back. The
+// credentials never fall back to a plain store: without the secure one they live in memory only.
 async function androidPreferences(): Promise<Preferences> {
   try {
-    const { createAndroidPreferences } = await import('@/platform/preferences.android');
-    const prefs = createAndroidPreferences();
-    await prefs.getString(INSTALLATION_ID_KEY);
-    return prefs;
+    const { openAndroidPreferences } = await import('@/platform/preferences.android');
+    return await openAndroidPreferences();
   } catch {
-    return createWebPreferences();
+    return createFallbackPreferences();
   }
 }
 
