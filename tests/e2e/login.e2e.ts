@@ -116,3 +116,28 @@ test('a server that takes the login and never answers ends in the general messag
   await expect(login.submit).toBeVisible();
   await expect(login.password).toHaveValue(DEMO.password);
 });
+
+test('after clear-and-leave a second login of the same run lands on the home screen', async ({
+  page,
+}) => {
+  await standin.reset();
+  // A stored hash without its id: the start goes to home, whose strict check clears the store
+  // and leaves for the login, in this same run.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('nebeskop.hash_korisnika', JSON.stringify({ t: 's', v: 'stari-hash' }));
+  });
+  await page.goto('/');
+  const login = loginScreen(page);
+  await expect(login.submit).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('nebeskop.hash_korisnika'))).toBeNull();
+
+  await login.user.fill(DEMO.email);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  await expect(homeTabs(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(homeTabs(page)).toBeVisible();
+  await expect(login.submit).toBeHidden();
+});
