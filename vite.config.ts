@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
 import { contentSecurityPolicy, cspPlugin } from './scripts/csp.ts';
+import { ionicPureCalls } from './scripts/ionic_pure.ts';
 import { checkBuildAddresses } from './scripts/server_url.ts';
 
 export default defineConfig(({ command, mode }) => {
@@ -13,6 +14,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      ionicPureCalls(),
       cspPlugin(() => {
         if (!addresses) throw new Error('the policy is made for builds only');
         return contentSecurityPolicy(addresses, firebase);
@@ -33,6 +35,9 @@ export default defineConfig(({ command, mode }) => {
           moduleSideEffects: [
             { test: /@ionic[\\/]core[\\/]components[\\/].*\.js$/, sideEffects: false },
           ],
+          // Reading React.Component for `class ... extends` is no side effect; counted as one, it
+          // keeps every unused component class of @ionic/react (tabs, router outlet, nav...).
+          propertyReadSideEffects: false,
         },
       },
     },

@@ -1,15 +1,6 @@
 import './pocetna.css';
 
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
 import { heartOutline, home, radioButtonOn, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -17,6 +8,7 @@ import { useConnectivityProvider } from '@/shell/moj_provider';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
+import { IonSegment, IonSegmentButton } from '@/ui/segment';
 
 const TABOVI = [
   { icon: home, linije: ['Početna', 'strana'] },

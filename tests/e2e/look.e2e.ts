@@ -15,9 +15,14 @@ function contrast(a: number[], b: number[]): number {
 const INDIGO = [0x1a, 0x23, 0x7e];
 
 test('the login keeps its texts as given, in px, Roboto and 48 px controls', async ({ app }) => {
+  await expect(loginScreen(app).submit).toBeVisible();
   const viewport = await app.locator('meta[name="viewport"]').getAttribute('content');
   expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
-  expect(await app.evaluate(() => document.fonts.check('16px Roboto'))).toBe(true);
+  await expect
+    .poll(() =>
+      app.evaluate(() => document.fonts.ready.then(() => document.fonts.check('16px Roboto'))),
+    )
+    .toBe(true);
   expect(await app.locator('body').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(
     /^"?Roboto/,
   );
