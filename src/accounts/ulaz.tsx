@@ -188,15 +188,17 @@ export function Ulaz() {
                   oznaceno={forgottenErrorShown}
                 />
                 <KutijaGreske prikazana={forgottenErrorShown} tekst={forgottenErrorText} />
-                {zaboravljena.busy ? (
-                  <ProveraUToku />
-                ) : forgottenDone ? null : (
-                  <DugmeSlanja tekst={DUGME_ZATRAZI} />
-                )}
-                {/* Always there, so that a screen reader announces the text when it comes. */}
-                <p className="ulaz-poslato" role="status">
-                  {forgottenDone ? forgottenDoneText : null}
-                </p>
+                <div className="ulaz-akcija">
+                  {zaboravljena.busy ? (
+                    <ProveraUToku />
+                  ) : forgottenDone ? null : (
+                    <DugmeSlanja tekst={DUGME_ZATRAZI} />
+                  )}
+                  {/* Always there, so that a screen reader announces the text when it comes. */}
+                  <p className="ulaz-poslato" role="status">
+                    {forgottenDone ? forgottenDoneText : null}
+                  </p>
+                </div>
                 <div className="ulaz-red-dugmadi">
                   <IonButton fill="outline" onClick={() => setForgottenMode(false)}>
                     {DUGME_ULAZ}

@@ -121,9 +121,11 @@ test('messages after an action are in live regions', async ({ app }) => {
   await login.forgottenLink.click();
   await login.forgottenEmail.fill(DEMO.email);
   await login.requestData.click();
-  await expect(app.getByRole('status')).toHaveText(
-    'Podaci za pristup su poslati na vašu email adresu.',
-  );
+  await expect(
+    app
+      .getByRole('status')
+      .filter({ hasText: 'Podaci za pristup su poslati na vašu email adresu.' }),
+  ).toBeVisible();
 });
 
 test('the home tabs keep their texts and are tall enough to touch', async ({ app }) => {
