@@ -5,12 +5,12 @@
 // screen is loaded with the login.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { twoFreePorts } from './free_port.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist');
@@ -58,19 +58,6 @@ const LATER_COMPONENTS = [
   'ion-router-outlet',
 ];
 const definitionOf = (tag) => new RegExp(`\\[\\d+,\\s*["'\`]${tag}["'\`],\\s*\\{`);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 // The stand-in address a build talks to, from its Content-Security-Policy.
 function builtStandinUrl() {
@@ -236,11 +223,12 @@ function printFiles(kind, files) {
 }
 
 async function main() {
+  const [freeStandinPort, freeAppPort] = await twoFreePorts();
   let standinUrl;
   if (process.argv.includes('--no-build')) {
     standinUrl = builtStandinUrl();
   } else {
-    standinUrl = `http://127.0.0.1:${await freePort()}`;
+    standinUrl = `http://127.0.0.1:${freeStandinPort}`;
     // Environment variables win over .env.standin, so the build talks to this run's stand-in.
     const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin'], {
       cwd: ROOT,
@@ -254,8 +242,8 @@ async function main() {
   const standinPort = new URL(standinUrl).port;
   const standin = start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: standinPort });
   await waitUntilUp(`${standinUrl}/__standin/requests`, standin, 'The stand-in');
-  let appPort = await freePort();
-  while (String(appPort) === standinPort) appPort = await freePort();
+  // With --no-build the stand-in keeps the build's port; the app's free port cannot be it.
+  const appPort = String(freeAppPort) === standinPort ? freeStandinPort : freeAppPort;
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const preview = ['vite', 'preview', '--mode', 'standin', '--port', String(appPort)];
   await waitUntilUp(appUrl, start('npx', [...preview, '--strictPort']), 'vite preview');

@@ -1,21 +1,10 @@
 // npm start must leave nothing behind: after SIGINT or SIGTERM both servers are gone and their
 // ports are free again.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 
 import { describe, expect, it } from 'vitest';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { twoFreePorts } from './free_port.mjs';
 
 async function answers(url: string): Promise<boolean> {
   try {
@@ -30,9 +19,7 @@ describe('npm start', () => {
   it.each(['SIGINT', 'SIGTERM'] as const)(
     'stops the stand-in and the dev server on %s',
     async (signal) => {
-      const standinPort = await freePort();
-      let appPort = await freePort();
-      while (appPort === standinPort) appPort = await freePort();
+      const [standinPort, appPort] = await twoFreePorts();
       const start = spawn('node', ['scripts/start.mjs'], {
         env: { ...process.env, STANDIN_PORT: String(standinPort), APP_PORT: String(appPort) },
         stdio: ['ignore', 'pipe', 'pipe'],
