@@ -290,7 +290,7 @@ async function main() {
     process.stderr.write(
       '\nbench: FAILED — the first screen loads code of later screens:\n' +
         [...heavy, ...later].map((item) => `  ${item}\n`).join('') +
-        'Load them with import() where they are used.\n',
+        "Load them with import() where they are used; take Ionic's segment from '@/ui/segment', not '@ionic/react'.\n",
     );
     return 1;
   }
