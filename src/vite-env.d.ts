@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_DATABASE_URL?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  /** "1" in the stand-in build: the browser's notification permission counts as push. */
+  readonly VITE_DEMO_PUSH?: string;
 }
 
 interface ImportMeta {

@@ -7,10 +7,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findHandler } from './endpoints';
+import { findHandler, findRawHandler } from './endpoints';
 import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endpoints/types';
 import { type Fault, FaultQueue, readFaultRequest } from './faults';
 import { type Fixtures, loadFixtures, PICTURE_NAME } from './fixtures';
+import { sitePage } from './site_pages';
 
 export const DEFAULT_PORT = 8787;
 export const HOST = '127.0.0.1';
@@ -36,6 +37,10 @@ export interface RecordedRequest {
   file: string | null;
   /** The query parameter "x" as sent, or null. */
   x: string | null;
+  /** The whole query as sent, without the "?". */
+  query: string;
+  /** The Referer header, or null when none was sent. */
+  referer: string | null;
   contentType: string | null;
   rawBody: string;
   /** The body parsed as JSON, or null when it is empty or not JSON. */
@@ -130,9 +135,14 @@ function send(
   res.end(head ? undefined : payload);
 }
 
-function sendJson(res: ServerResponse, status: number, value: JsonValue | RecordedRequest[]): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: JsonValue | RecordedRequest[],
+  contentType: string = JSON_TYPE,
+): void {
   // JSON.stringify leaves č, ć, š, ž, đ as they are; the Buffer carries them as UTF-8 bytes.
-  send(res, status, JSON_TYPE, Buffer.from(JSON.stringify(value), 'utf8'));
+  send(res, status, contentType, Buffer.from(JSON.stringify(value), 'utf8'));
 }
 
 class BodyTooLarge extends Error {}
@@ -197,7 +207,7 @@ function asObject(value: unknown): Record<string, unknown> | null {
 }
 
 function newState(fixtures: Fixtures): StandinState {
-  return { fixtures, notificationReports: [] };
+  return { fixtures, notificationReports: [], pictures: new Map() };
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
@@ -256,8 +266,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     let bytes: Buffer;
+    const uploaded = state.pictures.get(name);
     try {
-      bytes = await readFile(join(picturesDir, name));
+      bytes = uploaded ?? (await readFile(join(picturesDir, name)));
     } catch {
       send(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found\n'));
       return;
@@ -311,6 +322,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     file: string | null,
     json: unknown,
     x: string | null,
+    raw: Buffer,
   ): Promise<void> {
     if (file === null) {
       sendJson(res, 404, UNKNOWN_OPERATION);
@@ -320,6 +332,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (fault) {
       if (answerFault(res, fault)) return;
       if (fault.kind === 'delay') await wait(fault.ms);
+    }
+    const rawHandler = req.method === 'POST' ? findRawHandler(file, x) : null;
+    if (rawHandler) {
+      const answer = await rawHandler(
+        { contentType: req.headers['content-type'] ?? null, body: raw },
+        state,
+      );
+      send(res, answer.status, answer.contentType, Buffer.from(answer.body, 'utf8'));
+      return;
     }
     const handler = req.method === 'POST' ? findHandler(file, x) : null;
     if (!handler) {
@@ -332,7 +353,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     const answer: EndpointAnswer = await handler(body, state);
-    send(res, answer.status, JSON_TYPE, spoiltAnswer(fault, answer));
+    send(res, answer.status, answer.contentType ?? JSON_TYPE, spoiltAnswer(fault, answer));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -367,15 +388,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       path,
       file,
       x,
+      query: query.toString(),
+      referer: req.headers.referer ?? null,
       contentType: req.headers['content-type'] ?? null,
       ...recordedBody(raw, text, json),
     });
     if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
 
+    const html = method === 'GET' && !isApp ? sitePage(path, query, state.fixtures.accounts) : null;
     if (isApp) {
-      await app(req, res, file, json, x);
+      await app(req, res, file, json, x, raw);
     } else if ((method === 'GET' || method === 'HEAD') && path.startsWith(PICTURE_PREFIX)) {
       await picture(res, path, method === 'HEAD');
+    } else if (html !== null) {
+      send(res, 200, 'text/html; charset=utf-8', Buffer.from(html, 'utf8'));
     } else {
       sendJson(res, 404, UNKNOWN_OPERATION);
     }

@@ -259,7 +259,7 @@ export function Ulaz() {
               fill="clear"
               size="small"
               disabled={!pomoc}
-              onClick={() => navigator.pushNamed('/nebeskopPomoc')}
+              onClick={() => navigator.pushScreen('/nebeskopPomoc')}
             >
               {DUGME_POMOC}
             </IonButton>

@@ -45,6 +45,10 @@ async function main(): Promise<void> {
   backButton.onBack(() => navigatorKey.handleBack());
   navigatorKey.setRoot(() => <RootPage />);
   getConnectivityProvider();
+  if (import.meta.env.MODE === 'standin') {
+    const { installTestHook } = await import('./test_hook');
+    installTestHook(navigatorKey);
+  }
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

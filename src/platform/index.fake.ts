@@ -1,15 +1,31 @@
 import { setBackButton } from '@/platform/back_button';
 import { createFakeBackButton, type FakeBackButton } from '@/platform/back_button.fake';
+import { setCamera } from '@/platform/camera';
+import { createFakeCamera, type FakeCamera } from '@/platform/camera.fake';
 import { setConnectivity } from '@/platform/connectivity';
 import { createFakeConnectivity, type FakeConnectivity } from '@/platform/connectivity.fake';
 import { type Device, setDevice } from '@/platform/device';
 import { createFakeDevice } from '@/platform/device.fake';
+import { setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
+import {
+  createFakeDozvolaObavestenja,
+  type FakeDozvolaObavestenja,
+} from '@/platform/dozvola_obavestenja.fake';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
 import { setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push.fake';
+import { setWebStrane } from '@/platform/web_strana';
+import { createFakeWebStrane, type FakeWebStrane } from '@/platform/web_strana.fake';
 
-export type { FakeBackButton, FakeConnectivity, FakePush };
+export type {
+  FakeBackButton,
+  FakeCamera,
+  FakeConnectivity,
+  FakeDozvolaObavestenja,
+  FakePush,
+  FakeWebStrane,
+};
 
 export interface FakePlatform {
   preferences: Preferences;
@@ -17,6 +33,9 @@ export interface FakePlatform {
   device: Device;
   push: FakePush;
   backButton: FakeBackButton;
+  dozvolaObavestenja: FakeDozvolaObavestenja;
+  webStrane: FakeWebStrane;
+  camera: FakeCamera;
 }
 
 /** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
@@ -27,12 +46,18 @@ export function installFakePlatform(): FakePlatform {
     device: createFakeDevice(),
     push: createFakePush(),
     backButton: createFakeBackButton(),
+    dozvolaObavestenja: createFakeDozvolaObavestenja(),
+    webStrane: createFakeWebStrane(),
+    camera: createFakeCamera(),
   };
   setPreferences(fakes.preferences);
   setConnectivity(fakes.connectivity);
   setDevice(fakes.device);
   setPush(fakes.push);
   setBackButton(fakes.backButton);
+  setDozvolaObavestenja(fakes.dozvolaObavestenja);
+  setWebStrane(fakes.webStrane);
+  setCamera(fakes.camera);
   return fakes;
 }
 
@@ -43,4 +68,7 @@ export function uninstallFakePlatform(): void {
   setDevice(undefined);
   setPush(undefined);
   setBackButton(undefined);
+  setDozvolaObavestenja(undefined);
+  setWebStrane(undefined);
+  setCamera(undefined);
 }

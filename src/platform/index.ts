@@ -3,19 +3,29 @@ import { Device as DevicePlugin } from '@capacitor/device';
 
 import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
+import { type Camera, setCamera } from '@/platform/camera';
+import { createWebCamera } from '@/platform/camera.web';
 import { createNetworkConnectivity, setConnectivity } from '@/platform/connectivity';
 import { createDevice, setDevice } from '@/platform/device';
+import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
+import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createFallbackPreferences, createWebPreferences } from '@/platform/preferences.web';
 import { noPush, type Push, setPush } from '@/platform/push';
 import { createWebPush } from '@/platform/push.web';
+import { setWebStrane, type WebStrane } from '@/platform/web_strana';
+import { createWebWebStrane } from '@/platform/web_strana.web';
 
 export type { BackButton } from '@/platform/back_button';
 export { getBackButton, setBackButton } from '@/platform/back_button';
+export type { Camera, IzvorSlike } from '@/platform/camera';
+export { getCamera, setCamera } from '@/platform/camera';
 export type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 export { getConnectivity, setConnectivity } from '@/platform/connectivity';
 export type { Device, DeviceData } from '@/platform/device';
 export { getDevice, setDevice } from '@/platform/device';
+export type { DozvolaObavestenja, StatusDozvole } from '@/platform/dozvola_obavestenja';
+export { getDozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 export type { Preferences } from '@/platform/preferences';
 export {
   getPreferences,
@@ -25,6 +35,8 @@ export {
 } from '@/platform/preferences';
 export type { Push, PushData } from '@/platform/push';
 export { getPush, noPush, setPush } from '@/platform/push';
+export type { OdlukaNavigacije, WebStrane } from '@/platform/web_strana';
+export { getWebStrane, setWebStrane } from '@/platform/web_strana';
 
 // A plugin that fails to load or to answer must not stop the start: each layer falls back. The
 // credentials never fall back to a plain store: without the secure one they live in memory only.
@@ -55,23 +67,60 @@ async function androidBackButton(): Promise<BackButton> {
   }
 }
 
+async function androidDozvolaObavestenja(): Promise<DozvolaObavestenja> {
+  try {
+    const { createAndroidDozvolaObavestenja } =
+      await import('@/platform/dozvola_obavestenja.android');
+    return createAndroidDozvolaObavestenja();
+  } catch {
+    return createWebDozvolaObavestenja();
+  }
+}
+
+async function androidWebStrane(): Promise<WebStrane> {
+  try {
+    const { createAndroidWebStrane } = await import('@/platform/web_strana.android');
+    return createAndroidWebStrane();
+  } catch {
+    return createWebWebStrane();
+  }
+}
+
+async function androidCamera(): Promise<Camera> {
+  try {
+    const { createAndroidCamera } = await import('@/platform/camera.android');
+    return createAndroidCamera();
+  } catch {
+    return createWebCamera();
+  }
+}
+
 async function choose(): Promise<void> {
   // The network and device plugins have a web side of their own, so one module serves both.
   setConnectivity(createNetworkConnectivity());
   setDevice(createDevice(DevicePlugin));
   if (Capacitor.isNativePlatform()) {
-    const [prefs, push, back] = await Promise.all([
+    const [prefs, push, back, dozvola, strane, camera] = await Promise.all([
       androidPreferences(),
       androidPush(),
       androidBackButton(),
+      androidDozvolaObavestenja(),
+      androidWebStrane(),
+      androidCamera(),
     ]);
     setPreferences(prefs);
     setPush(push);
     setBackButton(back);
+    setDozvolaObavestenja(dozvola);
+    setWebStrane(strane);
+    setCamera(camera);
   } else {
     setPreferences(createWebPreferences());
     setPush(createWebPush());
     setBackButton(createWebBackButton());
+    setDozvolaObavestenja(createWebDozvolaObavestenja());
+    setWebStrane(createWebWebStrane());
+    setCamera(createWebCamera());
   }
 }
 

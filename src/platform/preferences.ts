@@ -8,11 +8,14 @@ export interface Preferences {
   getInt(key: string): Promise<number | null>;
   /** null when absent or stored as neither a real nor an integer. */
   getReal(key: string): Promise<number | null>;
+  /** null when absent or not stored as a truth value. */
+  getBool(key: string): Promise<boolean | null>;
   setString(key: string, value: string): Promise<void>;
   /** Rejects a value that is not an integer. */
   setInt(key: string, value: number): Promise<void>;
   /** Rejects NaN and the infinities, which cannot be stored. */
   setReal(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
   /** Removes every key except INSTALLATION_ID_KEY. */
   clear(): Promise<void>;

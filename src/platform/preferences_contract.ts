@@ -49,6 +49,17 @@ export function describePreferences(name: string, make: () => Preferences): void
       expect(await prefs.getReal('k')).toBe(real);
     });
 
+    it.each([true, false])(
+      'the truth value %s round-trips and reads as no other type',
+      async (value) => {
+        await prefs.setBool('prethodnoOdbijenFCM', value);
+        expect(await prefs.getBool('prethodnoOdbijenFCM')).toBe(value);
+        expect(await prefs.getInt('prethodnoOdbijenFCM')).toBeNull();
+        await prefs.setInt('prethodnoOdbijenFCM', 1);
+        expect(await prefs.getBool('prethodnoOdbijenFCM')).toBeNull();
+      },
+    );
+
     it('a later write of another type replaces the earlier one', async () => {
       await prefs.setString('k', 'tekst');
       await prefs.setInt('k', 5);

@@ -12,7 +12,8 @@ export const SECURE_KEYS: readonly string[] = [
 
 // Values are stored as tagged JSON, so that the text "42" never reads back as an integer
 // and an empty text stays apart from an absent key.
-type Stored = { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'r'; v: number };
+type Stored =
+  { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'r'; v: number } | { t: 'b'; v: boolean };
 
 export function encodeValue(value: Stored): string {
   return JSON.stringify(value);
@@ -36,6 +37,7 @@ export function decodeValue(raw: string | null): Stored | null {
   if (t === 's' && typeof v === 'string') return { t, v };
   if (t === 'i' && typeof v === 'number' && Number.isInteger(v)) return { t, v };
   if (t === 'r' && typeof v === 'number' && Number.isFinite(v)) return { t, v };
+  if (t === 'b' && typeof v === 'boolean') return { t, v };
   return null;
 }
 
@@ -62,6 +64,10 @@ export function createTaggedPreferences(store: RawStore): Preferences {
       const value = decodeValue(await store.get(key));
       return value?.t === 'r' || value?.t === 'i' ? value.v : null;
     },
+    async getBool(key) {
+      const value = decodeValue(await store.get(key));
+      return value?.t === 'b' ? value.v : null;
+    },
     async setString(key, value) {
       await store.set(key, encodeValue({ t: 's', v: value }));
     },
@@ -72,6 +78,9 @@ export function createTaggedPreferences(store: RawStore): Preferences {
     async setReal(key, value) {
       if (!Number.isFinite(value)) throw new TypeError(`not a finite number for ${key}`);
       await store.set(key, encodeValue({ t: 'r', v: value }));
+    },
+    async setBool(key, value) {
+      await store.set(key, encodeValue({ t: 'b', v: value }));
     },
     async remove(key) {
       await store.remove(key);

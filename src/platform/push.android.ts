@@ -9,6 +9,7 @@ import { type Push, type PushData, readPushData } from '@/platform/push';
 /** The part of the messaging plugin used here. */
 export interface MessagingSource {
   getToken(): Promise<{ token: string }>;
+  deleteToken?(): Promise<void>;
   addListener(
     eventName: 'notificationActionPerformed',
     listener: (event: NotificationActionPerformedEvent) => void,
@@ -48,6 +49,13 @@ export function createAndroidPush(source: MessagingSource = FirebaseMessaging): 
     .catch(() => undefined);
 
   return {
+    async deleteToken() {
+      try {
+        await source.deleteToken?.();
+      } catch {
+        // Nothing to forget.
+      }
+    },
     async token() {
       try {
         const { token } = await source.getToken();

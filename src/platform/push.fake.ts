@@ -4,6 +4,8 @@ export type FakePush = Push & {
   /** A tap on a message while the app runs. */
   open(data: PushData): void;
   setToken(token: string | null): void;
+  /** How often the token was deleted. */
+  readonly deleted: number;
 };
 
 export function createFakePush(
@@ -12,6 +14,7 @@ export function createFakePush(
   let token = options.token ?? null;
   const launch = options.launch ?? null;
   const listeners = new Set<(data: PushData) => void>();
+  let deleted = 0;
   return {
     async token() {
       return token;
@@ -31,6 +34,13 @@ export function createFakePush(
     },
     setToken(next) {
       token = next;
+    },
+    get deleted() {
+      return deleted;
+    },
+    async deleteToken() {
+      token = null;
+      deleted += 1;
     },
   };
 }

@@ -10,6 +10,8 @@ export interface Push {
   launchMessage(): Promise<PushData | null>;
   /** Taps on messages while the app runs; the app never cancels this. */
   onOpened(listener: (data: PushData) => void): () => void;
+  /** Forgets the messaging token (logout): messages for the old account stop coming. */
+  deleteToken(): Promise<void>;
 }
 
 export const noPush: Push = {
@@ -22,6 +24,7 @@ export const noPush: Push = {
   onOpened() {
     return () => undefined;
   },
+  async deleteToken() {},
 };
 
 /** Keeps the text values of a message's data; anything else is dropped. */

@@ -1,7 +1,10 @@
 import { config, type FirebaseWebOptions } from '@/config';
 import { noPush, type Push } from '@/platform/push';
 
-type TokenGetter = () => Promise<string>;
+interface TokenGetter {
+  (): Promise<string>;
+  remove?(): Promise<void>;
+}
 
 /** Loads Firebase on first use; rejects when this browser cannot do web push. */
 export async function loadFirebaseToken(
@@ -16,7 +19,12 @@ export async function loadFirebaseToken(
   // Another part of the app may have started the Firebase app already.
   const app = getApps().length > 0 ? getApp() : initializeApp(options);
   const instance = messaging.getMessaging(app);
-  return () => messaging.getToken(instance, { vapidKey });
+  const get = () => messaging.getToken(instance, { vapidKey });
+  return Object.assign(get, {
+    remove: async () => {
+      await messaging.deleteToken(instance);
+    },
+  });
 }
 
 /** Browser push: a token only; the web has no launch message and no opened events. */
@@ -40,5 +48,12 @@ export function createWebPush(
     },
     launchMessage: noPush.launchMessage,
     onOpened: noPush.onOpened,
+    async deleteToken() {
+      try {
+        if (getter) await (await getter).remove?.();
+      } catch {
+        // Nothing to forget.
+      }
+    },
   };
 }

@@ -16,6 +16,37 @@ export interface NotifikacijeArgs {
   uuidKorisnika?: string;
 }
 
+/** Opens the settings screen at one of its sections ("promenaNotifikacijaPocetna", "oceniteNasPocetna"). */
+export interface PodesavanjaArguments {
+  vrstaPrikaza: string;
+}
+
+/** The settings' web page: an absolute https address with its app-bar texts. */
+export interface UrlArguments {
+  hashKorisnika: string;
+  url: string;
+  naslov: string;
+  podnaslov: string;
+}
+
+/** The in-app web page pushed with its three texts. */
+export interface OtvoriUrlArgs {
+  naslov: string;
+  url: string;
+  podnaslov: string;
+}
+
+/** Registration step 3's values, given by step 2 after the account was made. */
+export interface RegistracijaSlikaArgs {
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  /** The user's own chart has the account hash as its code. */
+  hashKarte: string;
+  polKorisnika: string;
+  adresaSlike: string;
+}
+
 export interface RuteMapa {
   '/home': undefined;
   '/ulaz': undefined;
@@ -32,12 +63,18 @@ export interface RuteMapa {
   '/prikaz_predvidjanja': undefined;
   '/kreiranje_uporednog': undefined;
   '/lista_uporednih': undefined;
-  '/podesavanje': undefined;
-  '/podesavanjeUrl': undefined;
+  '/podesavanje': PodesavanjaArguments | undefined;
+  '/podesavanjeUrl': UrlArguments;
   '/o_nebeskopu': undefined;
   '/aktivacija_notifikacija': undefined;
   '/notifikacije_obavestenja': NotifikacijeArgs | undefined;
   '/nebeskopPomoc': undefined;
+  /** Never opened by name: pushed with its values. */
+  '/otvori_url': OtvoriUrlArgs;
+  /** Registration step 2, pushed by step 1 without a route name. */
+  '/registracija_karta': undefined;
+  /** Registration step 3, pushed by step 2 without a route name. */
+  '/registracija_slika': RegistracijaSlikaArgs;
 }
 
 export type ImeRute = keyof RuteMapa;

@@ -1,16 +1,39 @@
 // The stand-in's endpoints: file name under /_android_app_php/, then the operation "x".
 // A new endpoint is one more handler file and one more row here.
 
+import { listaGradova } from './gradovi';
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
-import type { EndpointHandler } from './types';
+import { obavestenja } from './obavestenja';
+import { promenaObavestenja } from './podesavanje';
+import { brisanjeNaloga, proveraNaloga, upisNaloga } from './registracija';
+import { brisanjeSlike, postavljanjeSlike } from './slike';
+import type { EndpointHandler, RawEndpointHandler } from './types';
 
 export type EndpointTable = Readonly<Record<string, Readonly<Record<string, EndpointHandler>>>>;
 
 export const ENDPOINTS: EndpointTable = {
   '_login.php': { '2': login, '3': forgottenData },
   '_obrada_notifikacija.php': { '2': reportOpened },
+  '_podesavanje.php': { '3': promenaObavestenja },
+  '_notifikacije_obavestenja.php': { '2': obavestenja },
+  '_registracija.php': { '2': proveraNaloga, '3': upisNaloga, '43': brisanjeNaloga },
+  '_lista_gradova.php': { '2': listaGradova },
+  'postavljanje_slike.php': { '3': brisanjeSlike },
 };
+
+/** Operations whose request is not a JSON object (multipart uploads). */
+export const RAW_ENDPOINTS: Readonly<Record<string, Readonly<Record<string, RawEndpointHandler>>>> =
+  {
+    'postavljanje_slike.php': { '2': postavljanjeSlike },
+  };
+
+export function findRawHandler(file: string, x: string | null): RawEndpointHandler | null {
+  if (x === null || !Object.hasOwn(RAW_ENDPOINTS, file)) return null;
+  const operations = RAW_ENDPOINTS[file];
+  if (!operations || !Object.hasOwn(operations, x)) return null;
+  return operations[x] ?? null;
+}
 
 export function findHandler(
   file: string,

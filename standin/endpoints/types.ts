@@ -11,6 +11,8 @@ export type AnswerItem = { [key: string]: JsonValue };
 export interface EndpointAnswer {
   status: number;
   items: AnswerItem[];
+  /** The answer's Content-Type when it is not "application/json; charset=utf-8". */
+  contentType?: string;
 }
 
 /** The request's JSON object, as the app sent it (values unchecked). */
@@ -28,12 +30,32 @@ export interface NotificationReport {
 export interface StandinState {
   fixtures: Fixtures;
   notificationReports: NotificationReport[];
+  /** Photos uploaded since the last reset, by file name under /_slike/. */
+  pictures: Map<string, Buffer>;
 }
 
 export type EndpointHandler = (
   body: RequestBody,
   state: StandinState,
 ) => EndpointAnswer | Promise<EndpointAnswer>;
+
+/** A request handed over as bytes (multipart uploads). */
+export interface RawRequest {
+  contentType: string | null;
+  body: Buffer;
+}
+
+/** An answer that is not a JSON list (the upload's bare status word). */
+export interface RawAnswer {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+export type RawEndpointHandler = (
+  request: RawRequest,
+  state: StandinState,
+) => RawAnswer | Promise<RawAnswer>;
 
 /** A status-word answer: keys in the order the server writes them. */
 export function statusWord(

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { countryList } from '@/country_picker/countries';
 
-import { CountryPickerUtils, flagUrl } from './utils';
+import { CountryPickerUtils } from './utils';
 
 const PHONE_ERROR = 'The initialValue provided is not a supported phone code!';
 const NAME_ERROR = 'The initialValue provided is not a supported name!';
@@ -66,10 +66,5 @@ describe('flag pictures', () => {
     ['rs', 'assets/rs.png'],
   ])('names the flag of %s %s', (iso2, path) => {
     expect(CountryPickerUtils.getFlagImageAssetPath(iso2)).toBe(path);
-  });
-
-  it('loads the flag from the served flags folder', () => {
-    const srbija = CountryPickerUtils.getCountryByPhoneCode('381');
-    expect(flagUrl(srbija)).toBe(`${import.meta.env.BASE_URL}flags/rs.png`);
   });
 });

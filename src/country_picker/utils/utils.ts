@@ -28,12 +28,3 @@ export const CountryPickerUtils = {
     return `assets/${iso2.toLowerCase()}.png`;
   },
 };
-
-/**
- * The URL the app loads a flag from. The pictures are served as static files under
- * `flags/` (copies of the module's assets), so a missing flag is a 404 rather than a
- * failed build.
- */
-export function flagUrl(country: Country): string {
-  return `${import.meta.env.BASE_URL}flags/${country.iso2Code.toLowerCase()}.png`;
-}

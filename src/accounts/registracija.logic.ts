@@ -1,0 +1,182 @@
+// Registration steps 1 and 2: their checks, requests and what each answer does.
+
+import {
+  OPSTA_GRESKA_BEZ_TACKE,
+  porukaNeuspeha,
+  type Rezultat,
+  tekst,
+  type ZahtevServeru,
+} from '@/server';
+
+import type { FormaKarte, OznakeForme } from './podaci_za_kartu.logic';
+import { isEmail, proveriSifru } from './ulaz.logic';
+
+export { proveriSifru };
+
+export const PORUKA_PRAZAN_EMAIL = 'Upišite vašu email adresu';
+export const PORUKA_NEISPRAVAN_EMAIL = 'Upišite ispravnu email adresu';
+export const PORUKA_PRAZNA_PONOVLJENA = 'Upišite ponovljenu šifru za pristup';
+export const PORUKA_SIFRE_RAZLICITE = 'Upisane šifre nisu identične!';
+
+export function proveriEmailRegistracije(value: string): string | null {
+  if (value === '') return PORUKA_PRAZAN_EMAIL;
+  return isEmail(value) ? null : PORUKA_NEISPRAVAN_EMAIL;
+}
+
+export function proveriPonovljenuSifru(sifra: string, ponovljena: string): string | null {
+  if (ponovljena === '') return PORUKA_PRAZNA_PONOVLJENA;
+  return ponovljena === sifra ? null : PORUKA_SIFRE_RAZLICITE;
+}
+
+export function zahtevProvereNaloga(email: string, sifra: string, druga: string): ZahtevServeru {
+  return {
+    endpoint: '_registracija.php',
+    x: 2,
+    body: { RegEmail: email, RegSifra: sifra, RegSifra_druga: druga },
+  };
+}
+
+export type IshodKoraka1 =
+  | { kind: 'ignore' }
+  | { kind: 'greska'; tekst: string; oznaciEmail?: boolean; oznaciSifru?: boolean }
+  | { kind: 'ok' };
+
+export function tumaciProveruNaloga(rezultat: Rezultat): IshodKoraka1 {
+  if (!rezultat.ok) {
+    const text = porukaNeuspeha(rezultat.neuspeh, OPSTA_GRESKA_BEZ_TACKE);
+    return text === null ? { kind: 'ignore' } : { kind: 'greska', tekst: text };
+  }
+  const { naziv, prvi } = rezultat.odgovor;
+  const podatak = tekst(prvi, 'podatak') ?? OPSTA_GRESKA_BEZ_TACKE;
+  switch (naziv) {
+    case 'reg_greska':
+      return { kind: 'greska', tekst: podatak };
+    case 'reg_greska_email':
+      return { kind: 'greska', tekst: podatak, oznaciEmail: true, oznaciSifru: false };
+    case 'reg_greska_sifra':
+      return { kind: 'greska', tekst: podatak, oznaciEmail: false, oznaciSifru: true };
+    case 'reg_ok':
+      return { kind: 'ok' };
+    default:
+      return { kind: 'greska', tekst: OPSTA_GRESKA_BEZ_TACKE };
+  }
+}
+
+/** What step 2 sends beside the form: the device data and step 1's account data. */
+export interface PodaciNaloga {
+  uredjaj: string;
+  android: string;
+  uuid: string;
+  email: string;
+  sifra: string;
+}
+
+export interface NeuspelaProvera {
+  poruka: string;
+  oznaka: keyof OznakeForme | null;
+}
+
+/** Step 2's checks in their order; the first that fails, or null. Nothing is trimmed. */
+export function proveriPodatkeKarte(
+  forma: FormaKarte,
+  nalog: PodaciNaloga,
+): NeuspelaProvera | null {
+  if (forma.ime === '') return { poruka: 'Molimo vas da upišete ime!', oznaka: 'ime' };
+  if (forma.polOdabran === '') return { poruka: 'Molimo vas da izaberete pol!', oznaka: 'pol' };
+  if (forma.zemljaTekst === '')
+    return { poruka: 'Molimo vas da izaberete državu!', oznaka: 'zemlja' };
+  if (forma.izabraniGeonameid === null)
+    return { poruka: 'Molimo vas da upišete ispravan grad rođenja!', oznaka: 'grad' };
+  if (forma.izabraniDatum === '' || forma.datumTekst === '')
+    return { poruka: 'Molimo vas da izaberete datum rođenja!', oznaka: 'datum' };
+  if (forma.vremeTekst === '')
+    return { poruka: 'Molimo vas da izaberete vreme rođenja!', oznaka: 'vreme' };
+  const { uredjaj, android, uuid, email, sifra } = nalog;
+  if ([uredjaj, android, uuid, email, sifra].some((v) => v === '')) {
+    return { poruka: 'Molimo Vas da upišete sve podatke!', oznaka: null };
+  }
+  return null;
+}
+
+export function zahtevUpisa(
+  forma: FormaKarte,
+  nalog: PodaciNaloga,
+  geonameid: number,
+  hashKorisnikaProveren: string,
+  idKorisnikaProveren: number,
+): ZahtevServeru {
+  return {
+    endpoint: '_registracija.php',
+    x: 3,
+    body: {
+      RegIme: forma.ime,
+      RegSifra: nalog.sifra,
+      RegDatumServer: forma.izabraniDatum,
+      RegVreme: forma.vremeTekst,
+      RegUredjaj: nalog.uredjaj,
+      RegAndroid: nalog.android,
+      RegUuid: nalog.uuid,
+      RegEmail: nalog.email,
+      geonameid,
+      regPol: forma.polOdabran,
+      RegH: hashKorisnikaProveren,
+      idK: idKorisnikaProveren,
+    },
+  };
+}
+
+export type IshodUpisa =
+  | { kind: 'ignore' }
+  | { kind: 'greska'; tekst: string; oznaciGrad: boolean }
+  | { kind: 'uspeh'; hash: string; id: number; postavljenaSlika: string };
+
+export function tumaciUpis(rezultat: Rezultat): IshodUpisa {
+  if (!rezultat.ok) {
+    const text = porukaNeuspeha(rezultat.neuspeh, OPSTA_GRESKA_BEZ_TACKE);
+    return text === null ? { kind: 'ignore' } : { kind: 'greska', tekst: text, oznaciGrad: false };
+  }
+  const { naziv, prvi } = rezultat.odgovor;
+  const podatak = tekst(prvi, 'podatak') ?? OPSTA_GRESKA_BEZ_TACKE;
+  switch (naziv) {
+    case 'reg_upis_greska':
+    case 'reg_greska_email':
+    case 'reg_greska_sifra':
+      return { kind: 'greska', tekst: podatak, oznaciGrad: false };
+    case 'reg_greska_geoid':
+      return { kind: 'greska', tekst: podatak, oznaciGrad: true };
+    case 'reg_upis_OK': {
+      const hash = tekst(prvi, 'hash_korisnika');
+      const id = prvi.id_korisnika;
+      const postavljenaSlika = tekst(prvi, 'postavljena_slika');
+      if (
+        !hash ||
+        typeof id !== 'number' ||
+        !Number.isSafeInteger(id) ||
+        postavljenaSlika === null
+      ) {
+        return { kind: 'greska', tekst: OPSTA_GRESKA_BEZ_TACKE, oznaciGrad: false };
+      }
+      return { kind: 'uspeh', hash, id, postavljenaSlika };
+    }
+    default:
+      return { kind: 'greska', tekst: OPSTA_GRESKA_BEZ_TACKE, oznaciGrad: false };
+  }
+}
+
+export const PORUKA_NALOG_OBRISAN = 'Nalog uspešno obrisan';
+export const PORUKA_GRESKA_BRISANJA = 'Došlo je do greške prilikom brisanja.';
+
+export function zahtevBrisanjaNaloga(hash: string, id: number): ZahtevServeru {
+  return {
+    endpoint: '_registracija.php',
+    x: 43,
+    body: { hash_korisnika: hash, id_korisnika: id },
+  };
+}
+
+export type IshodBrisanjaNaloga = 'obrisan' | 'greska' | 'ignore';
+
+export function tumaciBrisanjeNaloga(rezultat: Rezultat): IshodBrisanjaNaloga {
+  if (!rezultat.ok) return rezultat.neuspeh.kind === 'aborted' ? 'ignore' : 'greska';
+  return rezultat.odgovor.naziv === 'bris_OK' ? 'obrisan' : 'greska';
+}

@@ -1,0 +1,29 @@
+// Only in the stand-in build: lets the browser tests open a screen as the drawer would and
+// hand over a tapped push message, neither of which a browser can produce by itself.
+
+import { getPreferences } from '@/platform/preferences';
+import type { PushData } from '@/platform/push';
+import type { Navigator } from '@/shell/navigator';
+import type { ArgumentiRute, ImeRute } from '@/shell/rute_mapa';
+
+import { _handleMessage } from './otvorene_poruke';
+
+export interface TestHook {
+  pushNamed<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void;
+  pushScreen<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void;
+  otvorenaPoruka(data: PushData): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __NEBESKOP_TEST__?: TestHook;
+  }
+}
+
+export function installTestHook(navigator: Navigator): void {
+  window.__NEBESKOP_TEST__ = {
+    pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
+    pushScreen: (name, ...args) => navigator.pushScreen(name, ...args),
+    otvorenaPoruka: (data) => _handleMessage(data, { prefs: getPreferences(), navigator }),
+  };
+}

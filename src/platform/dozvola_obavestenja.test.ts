@@ -1,0 +1,57 @@
+import type { PermissionState } from '@capacitor/core';
+import { describe, expect, it } from 'vitest';
+
+import { createAndroidDozvolaObavestenja } from '@/platform/dozvola_obavestenja.android';
+import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
+
+describe('Android permission states', () => {
+  it.each<[PermissionState, string]>([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ])('%s reads as %s, asked or not', async (state, expected) => {
+    const layer = createAndroidDozvolaObavestenja({
+      checkPermissions: async () => ({ receive: state }),
+      requestPermissions: async () => ({ receive: state }),
+    });
+    expect(await layer.status()).toBe(expected);
+    expect(await layer.zatrazi()).toBe(expected);
+  });
+
+  it('a failing plugin is none of the known states', async () => {
+    const layer = createAndroidDozvolaObavestenja({
+      checkPermissions: () => Promise.reject(new Error('no plugin')),
+      requestPermissions: () => Promise.reject(new Error('no plugin')),
+    });
+    expect(await layer.status()).toBe('ostalo');
+    expect(await layer.zatrazi()).toBe('ostalo');
+  });
+});
+
+describe('browser permission', () => {
+  it.each<[NotificationPermission, string]>([
+    ['granted', 'granted'],
+    ['default', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ])('%s reads as %s', async (permission, expected) => {
+    const layer = createWebDozvolaObavestenja(
+      { permission, requestPermission: async () => permission },
+      true,
+    );
+    expect(await layer.status()).toBe(expected);
+    expect(await layer.zatrazi()).toBe(expected);
+  });
+
+  it('a browser without notifications has no push, and a build without Firebase neither', async () => {
+    const none = createWebDozvolaObavestenja(null, true);
+    expect(none.pushNaUredjaju).toBe(false);
+    expect(await none.status()).toBe('ostalo');
+    const source = {
+      permission: 'granted' as const,
+      requestPermission: async () => 'granted' as const,
+    };
+    expect(createWebDozvolaObavestenja(source, false).pushNaUredjaju).toBe(false);
+    expect(createWebDozvolaObavestenja(source, true).pushNaUredjaju).toBe(true);
+  });
+});

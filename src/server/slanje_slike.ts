@@ -1,0 +1,92 @@
+// The photo upload: a multipart POST outside the JSON request form, answered with a bare
+// status word. Like every request it ends: a time-out stops a stalled upload.
+
+import { Capacitor } from '@capacitor/core';
+
+import { config } from '@/config';
+
+export interface OdgovorSlanja {
+  status: number;
+  /** The body, one byte per character. */
+  tekst: string;
+}
+
+export interface DeoSlike {
+  /** Form field name of the file part. */
+  polje: string;
+  fajl: Blob;
+  imeFajla: string;
+}
+
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+export function adresaSlanja(endpoint: string, x: number): string {
+  return `${config.serverUrl}/_android_app_php/${encodeURIComponent(endpoint)}?x=${String(x)}`;
+}
+
+export type MultipartTransport = (
+  url: string,
+  polja: readonly (readonly [string, string])[],
+  slika: DeoSlike,
+  signal: AbortSignal,
+) => Promise<{ status: number; bytes: Uint8Array }>;
+
+const fetchMultipart: MultipartTransport = async (url, polja, slika, signal) => {
+  const form = new FormData();
+  for (const [k, v] of polja) form.append(k, v);
+  // The server takes the bytes as they are; the part carries no image type of its own.
+  const bytes = new Blob([await slika.fajl.arrayBuffer()], { type: 'application/octet-stream' });
+  form.append(slika.polje, bytes, slika.imeFajla);
+  const response = await fetch(url, {
+    method: 'POST',
+    body: form,
+    signal,
+    credentials: 'omit',
+    cache: 'no-store',
+  });
+  return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+};
+
+let current: MultipartTransport | null = null;
+
+async function transport(): Promise<MultipartTransport> {
+  if (current) return current;
+  // The maker's server sends no CORS headers: on the phone the upload goes natively.
+  current = Capacitor.isNativePlatform()
+    ? (await import('./slanje_slike.native')).nativeMultipart
+    : fetchMultipart;
+  return current;
+}
+
+export function setMultipartTransport(t: MultipartTransport | null): void {
+  current = t;
+}
+
+/** Posts the fields and the file; null when it fails without an answer or times out. */
+export async function posaljiSliku(
+  endpoint: string,
+  x: number,
+  polja: readonly (readonly [string, string])[],
+  slika: DeoSlike,
+  opcije: { signal?: AbortSignal; timeoutMs?: number } = {},
+): Promise<OdgovorSlanja | null> {
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  opcije.signal?.addEventListener('abort', stop, { once: true });
+  const timer = setTimeout(stop, opcije.timeoutMs ?? UPLOAD_TIMEOUT_MS);
+  try {
+    const send = await transport();
+    const { status, bytes } = await send(
+      adresaSlanja(endpoint, x),
+      polja,
+      slika,
+      controller.signal,
+    );
+    return { status, tekst: new TextDecoder('latin1').decode(bytes) };
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+    opcije.signal?.removeEventListener('abort', stop);
+  }
+}

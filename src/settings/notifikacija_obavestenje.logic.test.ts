@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+
+import type { Rezultat } from '@/server';
+
+import {
+  istekao,
+  type Obavestenje,
+  procitajDatum,
+  procitajObavestenja,
+} from './notifikacija_obavestenje.logic';
+
+function lista(items: unknown[]): Rezultat {
+  return {
+    ok: true,
+    odgovor: { status: 200, statusGreska: false, lista: items, prvi: {}, naziv: '' },
+  };
+}
+
+const VERZIJA = {
+  naslov: 'Nova verzija',
+  tekst: 'Stigla je nova verzija aplikacije.',
+  tip: 'nova_verzija',
+  datum_trajanja: '2026-12-31',
+};
+
+describe('reading the notices', () => {
+  it.each<[string, Rezultat]>([
+    ['an empty list', lista([])],
+    ['the single "none" element', lista([{ naziv: 'nepostoje_obavestenja' }])],
+    ['"none" anywhere in a longer list', lista([VERZIJA, { naziv: 'nepostoje_obavestenja' }])],
+    ['a list of something else', lista([VERZIJA, 'tekst'])],
+    ['a failed status', { ok: false, neuspeh: { kind: 'status', status: 500 } }],
+    ['an unreadable body', { ok: false, neuspeh: { kind: 'unreadable' } }],
+    ['a dropped connection', { ok: false, neuspeh: { kind: 'transport' } }],
+  ])('%s shows the empty box', (_name, rezultat) => {
+    expect(procitajObavestenja(rezultat)).toEqual({ daLiPostojeObavestenja: false });
+  });
+
+  it('keeps the notices in the answer’s order, missing texts as empty', () => {
+    const result = procitajObavestenja(lista([VERZIJA, { naslov: 'Popust', tip: 3 }]));
+    expect(result.daLiPostojeObavestenja && result.listaObavestenja).toEqual([
+      {
+        naslov: 'Nova verzija',
+        tekst: 'Stigla je nova verzija aplikacije.',
+        tip: 'nova_verzija',
+        datumTrajanja: new Date(2026, 11, 31),
+      },
+      { naslov: 'Popust', tekst: '', tip: '', datumTrajanja: null },
+    ]);
+  });
+});
+
+describe('expiry', () => {
+  const sada = new Date(2026, 5, 15, 14, 30);
+  const obavestenje = (datum: string): Obavestenje => ({
+    naslov: '',
+    tekst: '',
+    tip: '',
+    datumTrajanja: procitajDatum(datum),
+  });
+
+  it.each([
+    ['2026-06-15', false],
+    ['2026-06-15T00:00:00', false],
+    ['2026-06-14', true],
+    ['2026-06-14 23:59:59', true],
+    ['2026-06-16', false],
+    ['nije datum', false],
+  ])('a notice dated %s has expired: %s', (datum, expected) => {
+    expect(istekao(obavestenje(datum), sada)).toBe(expected);
+  });
+
+  it.each([
+    ['2026-06-14', new Date(2026, 5, 14)],
+    ['2026-06-14T08:05', new Date(2026, 5, 14, 8, 5)],
+    ['2026-06-14T08:05:00Z', new Date(Date.UTC(2026, 5, 14, 8, 5))],
+    ['2026-06-14T08:05:00+02:00', new Date(Date.UTC(2026, 5, 14, 6, 5))],
+    ['2026-02-31', null],
+    ['14/06/2026', null],
+  ])('reads %s', (text, expected) => {
+    expect(procitajDatum(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,94 @@
+// The notices answer: a plain list of notice objects, or a marker that there are none.
+
+import type { Rezultat } from '@/server';
+
+export interface Obavestenje {
+  naslov: string;
+  tekst: string;
+  tip: string;
+  /** The date up to which the notice is current; null when it cannot be read. */
+  datumTrajanja: Date | null;
+}
+
+export type Obavestenja =
+  | { daLiPostojeObavestenja: false }
+  | {
+      daLiPostojeObavestenja: true;
+      listaObavestenja: Obavestenje[];
+    };
+
+const NEMA: Obavestenja = { daLiPostojeObavestenja: false };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(obj: Record<string, unknown>, key: string): string {
+  const value = obj[key];
+  return typeof value === 'string' ? value : '';
+}
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * An ISO 8601 date or date and time. Without a zone it is local time (Date.parse would take
+ * a bare date as UTC midnight, which moves it a day back west of Greenwich).
+ */
+export function procitajDatum(value: string): Date | null {
+  const m = ISO.exec(value.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    ms,
+  ] as const;
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(...parts);
+  } else {
+    let offset = 0;
+    if (zone !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    date = new Date(Date.UTC(...parts) - offset * 60_000);
+  }
+  // Reject dates such as 2024-02-31 that the constructor would roll over.
+  if (zone === undefined && (date.getMonth() !== parts[1] || date.getDate() !== parts[2])) {
+    return null;
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Expired: the date lies strictly before today's local midnight; today is still current. */
+export function istekao(obavestenje: Obavestenje, sada: Date): boolean {
+  if (obavestenje.datumTrajanja === null) return false;
+  const ponoc = new Date(sada.getFullYear(), sada.getMonth(), sada.getDate());
+  return obavestenje.datumTrajanja.getTime() < ponoc.getTime();
+}
+
+/** Any failure, an empty list or a "nepostoje_obavestenja" element: the empty box. */
+export function procitajObavestenja(rezultat: Rezultat): Obavestenja {
+  if (!rezultat.ok) return NEMA;
+  const { lista } = rezultat.odgovor;
+  if (lista.length === 0 || !lista.every(isRecord)) return NEMA;
+  const records = lista.filter(isRecord);
+  if (records.some((r) => r.naziv === 'nepostoje_obavestenja')) return NEMA;
+  return {
+    daLiPostojeObavestenja: true,
+    listaObavestenja: records.map((r) => ({
+      naslov: text(r, 'naslov'),
+      tekst: text(r, 'tekst'),
+      tip: text(r, 'tip'),
+      datumTrajanja: procitajDatum(text(r, 'datum_trajanja')),
+    })),
+  };
+}

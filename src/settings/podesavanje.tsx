@@ -1,0 +1,222 @@
+import './podesavanje.css';
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { getDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
+import { getPreferences } from '@/platform/preferences';
+import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { useBackHandler, useNavigator, useRouteArgs, useScreenId } from '@/shell/navigator_view';
+import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import {
+  _obrisiKorsinikovHash,
+  type ParametriPristupa,
+  procitajParametrePristupa,
+} from '@/shell/parametri_pristupa';
+import { type PozadinaEkrana, proveriPozadinu } from '@/shell/pozadina_ekrana';
+
+import { adresaPitanja } from './adrese';
+import { akcijaNazad, type NazadIzvor, vrstaIzArgumenata } from './podesavanje.logic';
+import { PodesavanjeMeni, type StavkaAkcija } from './podesavanje_meni';
+import { PodesavanjeNotifikacije } from './podesavanje_notifikacije';
+import { posleProvereDozvole } from './podesavanje_notifikacije.logic';
+import {
+  _odjaviKorisnika,
+  _proveriKorsinikovePodatke,
+  obavestenjaUkljucena,
+  type SacuvaniPodaci,
+} from './podesavanje_podaci';
+import { setVrstaPrikaza, useVrstaPrikaza } from './podesavanje_stanje';
+import type { PodesavanjeKontekst, SekcijaProps, StanjeObavestenja } from './sekcije';
+
+const PODNASLOV = 'Podešavanje naloga';
+
+/** The sections that this build has, by `vrstaPrikaza`; each is a component of its own. */
+const SEKCIJE = new Set(['promenaNotifikacija', 'promenaNotifikacijaPocetna']);
+
+function Sekcija({ vrsta, kontekst }: SekcijaProps & { vrsta: string }) {
+  switch (vrsta) {
+    case 'promenaNotifikacija':
+    case 'promenaNotifikacijaPocetna':
+      return <PodesavanjeNotifikacije kontekst={kontekst} />;
+    default:
+      return null;
+  }
+}
+
+const POCETNO_OBAVESTENJA: StanjeObavestenja = {
+  odobreneNotifikacije: null,
+  promenaObavestenja: false,
+  sacuvanStatusFcmObavestenja: false,
+  promenaObavestenja23h: false,
+  sacuvanStatusFcmObavestenja23h: false,
+};
+
+/** The settings screen: a menu, or one section of it, chosen by `vrstaPrikaza`. */
+export function Podesavanje() {
+  const navigator = useNavigator();
+  const screenId = useScreenId();
+  const args = useRouteArgs('/podesavanje');
+  const izArgumenata = vrstaIzArgumenata(args);
+  const sacuvanaVrsta = useVrstaPrikaza();
+  const vrstaPrikaza = izArgumenata ?? sacuvanaVrsta;
+
+  const [pushNaUredjaju] = useState(() => getDozvolaObavestenja().pushNaUredjaju);
+  const [parametri, setParametri] = useState<ParametriPristupa | null>(null);
+  const [podaci, setPodaci] = useState<SacuvaniPodaci | null>(null);
+  const [pozadina, setPozadina] = useState<PozadinaEkrana | undefined>(undefined);
+  const [obavestenja, setObavestenja] = useState(POCETNO_OBAVESTENJA);
+  const shown = useRef(true);
+
+  // A screen opened at a home-screen section shows it for as long as it lives.
+  useLayoutEffect(() => {
+    if (izArgumenata !== null) setVrstaPrikaza(izArgumenata);
+  });
+
+  const odjaviKorisnika = useCallback(
+    async (saNavigacijom: boolean) => {
+      await _odjaviKorisnika(getPreferences());
+      if (saNavigacijom) navigator.pushNamedAndRemoveAll('/ulaz');
+    },
+    [navigator],
+  );
+
+  /** `_proveriKorsinikovePodatke`; false when the user has been logged out. */
+  const ucitaj = useCallback(async (): Promise<boolean> => {
+    const result = await _proveriKorsinikovePodatke(getPreferences(), pushNaUredjaju);
+    if (!shown.current) return false;
+    if (result.kind !== 'ok') {
+      await odjaviKorisnika(true);
+      return false;
+    }
+    const { podaci: novi } = result;
+    setPodaci(novi);
+    const ukljucena = obavestenjaUkljucena(novi);
+    setObavestenja((s) => ({
+      ...s,
+      promenaObavestenja: ukljucena,
+      sacuvanStatusFcmObavestenja: ukljucena,
+      promenaObavestenja23h: novi.statusFcmObavestenja23h,
+      sacuvanStatusFcmObavestenja23h: novi.statusFcmObavestenja23h,
+    }));
+    return true;
+  }, [odjaviKorisnika, pushNaUredjaju]);
+
+  useEffect(() => {
+    shown.current = true;
+    setVrstaPrikaza('');
+    const prefs = getPreferences();
+    // The four start steps, one after the other; a step that fails ends the sequence.
+    async function _initializeAsyncFunctions() {
+      if (!(await ucitaj())) return;
+      const bcg = await proveriPozadinu(prefs);
+      if (!shown.current) return;
+      setPozadina(bcg);
+      const kept = await procitajParametrePristupa('strict', prefs);
+      if (!shown.current) return;
+      if (!kept || kept.idKorisnika === 0) {
+        await _obrisiKorsinikovHash(navigator, screenId);
+        return;
+      }
+      setParametri(kept);
+      if (!pushNaUredjaju) {
+        setObavestenja((s) => ({ ...s, odobreneNotifikacije: false, promenaObavestenja: false }));
+        return;
+      }
+      const [status, deaktivirao] = await Promise.all([
+        getDozvolaObavestenja().status(),
+        prefs.getBool('deaktiviraoObavestenjaNaAktivnomFCM'),
+      ]);
+      if (!shown.current) return;
+      setObavestenja((s) => ({ ...s, ...posleProvereDozvole(status, deaktivirao ?? false) }));
+    }
+    void _initializeAsyncFunctions().catch(() => undefined);
+    return () => {
+      shown.current = false;
+    };
+  }, [navigator, screenId, ucitaj, pushNaUredjaju]);
+
+  const nazad = useCallback(
+    async (izvor: NazadIzvor) => {
+      const akcija = akcijaNazad(vrstaPrikaza, izvor);
+      if (akcija === 'novaPodesavanja') {
+        navigator.pushNamed('/podesavanje');
+        return;
+      }
+      if (akcija !== 'pocetna') {
+        if (!(await ucitaj())) return;
+        setVrstaPrikaza('default');
+        if (akcija === 'povratak') return;
+      }
+      navigator.pushNamedAndRemoveAll('/pocetna');
+    },
+    [navigator, ucitaj, vrstaPrikaza],
+  );
+
+  // Settings never close by themselves on back.
+  useBackHandler(() => void nazad('sistem'));
+
+  function dostupna(akcija: StavkaAkcija): boolean {
+    if (akcija.kind === 'sekcija') return SEKCIJE.has(akcija.vrsta);
+    if (akcija.kind === 'oNebeskopu') return navigator.hasRoute('/o_nebeskopu');
+    return true;
+  }
+
+  function onIzbor(akcija: StavkaAkcija) {
+    if (akcija.kind === 'sekcija') {
+      setVrstaPrikaza(akcija.vrsta);
+    } else if (akcija.kind === 'oNebeskopu') {
+      navigator.pushNamed('/o_nebeskopu');
+    } else if (parametri) {
+      // Before the credentials check has kept the hash, the page opens nothing.
+      navigator.pushNamed('/podesavanjeUrl', {
+        hashKorisnika: parametri.hashKorisnika,
+        url: adresaPitanja(akcija.a, parametri.hashKorisnika),
+        naslov: akcija.naslov,
+        podnaslov: akcija.podnaslov,
+      });
+    }
+  }
+
+  const kontekst: PodesavanjeKontekst = {
+    parametri,
+    podaci,
+    ucitajPodatke: async () => {
+      await ucitaj();
+    },
+    odjaviKorisnika,
+    obavestenja,
+    setObavestenja,
+    pushNaUredjaju,
+  };
+
+  return (
+    <OkvirEkrana pozadina={pozadina}>
+      <DrawerOnly>
+        <IonHeader className="ion-no-border providna-traka">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <DugmeMenija />
+            </IonButtons>
+            <NaslovTrake podnaslov={PODNASLOV} />
+            <IonButtons slot="end">
+              <IonButton aria-label="Nazad" onClick={() => void nazad('strelica')}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="providan-sadrzaj">
+          <div className="podesavanje-telo">
+            {SEKCIJE.has(vrstaPrikaza) ? (
+              <Sekcija key={vrstaPrikaza} vrsta={vrstaPrikaza} kontekst={kontekst} />
+            ) : (
+              <PodesavanjeMeni dostupna={dostupna} onIzbor={onIzbor} />
+            )}
+          </div>
+        </IonContent>
+      </DrawerOnly>
+    </OkvirEkrana>
+  );
+}

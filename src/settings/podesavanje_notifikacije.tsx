@@ -1,0 +1,186 @@
+import { IonButton, IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import bedIcon from '@material-design-icons/svg/outlined/hotel.svg';
+import { checkmarkCircle, notificationsOutline, play } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { getPreferences } from '@/platform/preferences';
+import { useNavigator } from '@/shell/navigator_view';
+import { useZahtev } from '@/shell/use_zahtev';
+
+import {
+  _sacuvajKorsinikovaFcmObavestenja,
+  BEZ_PROMENA,
+  GRESKA_PROMENE,
+  odlukaSnimanja,
+  tumaciUpisObavestenja,
+  zahtevObavestenja,
+} from './podesavanje_notifikacije.logic';
+import type { SekcijaProps } from './sekcije';
+
+const ZAGLAVLJE = 'Podešavanje notifikacija';
+const UVOD =
+  'Promenite način obaveštenja o novim astrološkim promenama. Možete u potpunosti isključiti obaveštenja o promenama, odnosno izabrati termin kada obaveštenja ne želite da primate.';
+const ISKLJUCENA = 'Obaveštenja za Nebeskop aplikaciju su isključena!';
+const ISKLJUCENA_TEKST =
+  'Ukoliko želite da budete obavešteni o svakoj bitnoj promeni Vaših astroloških pokazatelja, molimo Vas da aktivirate obaveštenja za Nebeskop aplikaciju.';
+const AKTIVIRAJTE = 'Aktivirajte obaveštenja';
+const PROMENE = 'Obaveštenja o promenama';
+const PROMENE_PODNASLOV = 'Da li želite da primate obaveštenja o trenutnim astrološkim promenama?';
+const NOC = 'Obaveštenja u toku noći';
+const NOC_PODNASLOV = 'Da li želite da primate obaveštenja o promenama od 23h do 09h?';
+const UPIS_U_TOKU = 'Upisivanje podataka u toku ...';
+const UPISANO = 'Podaci su ispravno upisani!';
+const SNIMITE = 'Snimite izmene';
+// Our own: the browser build without Firebase has no push to switch.
+const SAMO_U_APLIKACIJI = 'Obaveštenja su dostupna samo u Nebeskop aplikaciji za Android.';
+
+/** Notifications on or off, and whether they also come at night. */
+export function PodesavanjeNotifikacije({ kontekst }: SekcijaProps) {
+  const navigator = useNavigator();
+  const zahtev = useZahtev();
+  const { obavestenja, setObavestenja, parametri } = kontekst;
+  const [greskaFcmObavestenja, setGreska] = useState(false);
+  const [greskaFcmObavestenjaTekst, setGreskaTekst] = useState('');
+  const [upisObavestenjaUToku, setUpisUToku] = useState(false);
+  const [obavestenjaUpisana, setUpisana] = useState(false);
+
+  const odobrene = obavestenja.odobreneNotifikacije === true;
+  const dostupno = odobrene && parametri !== null;
+
+  function promeni(kljuc: 'promenaObavestenja' | 'promenaObavestenja23h', value: boolean) {
+    setObavestenja((s) => ({ ...s, [kljuc]: value }));
+    setGreska(false);
+    setUpisUToku(false);
+  }
+
+  function pokaziGresku(tekst: string) {
+    setGreska(true);
+    setGreskaTekst(tekst);
+    setUpisUToku(false);
+  }
+
+  function pokaziUspeh() {
+    setGreska(false);
+    setUpisUToku(true);
+    setUpisana(true);
+  }
+
+  async function proveraPodatakaZaObavestenja() {
+    if (!parametri || upisObavestenjaUToku) return;
+    setUpisUToku(true);
+    setUpisana(false);
+    const { promenaObavestenja, promenaObavestenja23h } = obavestenja;
+    const odluka = odlukaSnimanja(obavestenja);
+    try {
+      if (odluka === 'bezPromena') {
+        pokaziGresku(BEZ_PROMENA);
+      } else if (odluka === 'samoNoc') {
+        pokaziUspeh();
+        await _sacuvajKorsinikovaFcmObavestenja(
+          getPreferences(),
+          promenaObavestenja,
+          promenaObavestenja23h,
+        );
+      } else {
+        setGreska(false);
+        await zahtev.posalji(zahtevObavestenja(promenaObavestenja, parametri), 'A', async (r) => {
+          if (tumaciUpisObavestenja(r) === 'greska') {
+            pokaziGresku(GRESKA_PROMENE);
+            return;
+          }
+          pokaziUspeh();
+          await _sacuvajKorsinikovaFcmObavestenja(
+            getPreferences(),
+            promenaObavestenja,
+            promenaObavestenja23h,
+          );
+        });
+      }
+    } catch {
+      // A failed write: the stored choices are what the load below shows again.
+      pokaziGresku(GRESKA_PROMENE);
+    }
+    await kontekst.ucitajPodatke();
+  }
+
+  const redKlasa = dostupno ? 'red-obavestenja' : 'red-obavestenja sivo';
+  return (
+    <section className="sekcija-podesavanja">
+      <h2 className="podesavanje-zaglavlje">
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        {ZAGLAVLJE}
+      </h2>
+      <p className="sitan-tekst">{UVOD}</p>
+      {!kontekst.pushNaUredjaju ? (
+        <p className="kutija-iskljucena">{SAMO_U_APLIKACIJI}</p>
+      ) : obavestenja.odobreneNotifikacije === false ? (
+        <div className="kutija-iskljucena">
+          <strong>{ISKLJUCENA}</strong>
+          <hr />
+          <p>{ISKLJUCENA_TEKST}</p>
+          <IonButton
+            className="dugme-plavo"
+            onClick={() => navigator.pushNamed('/aktivacija_notifikacija')}
+          >
+            {AKTIVIRAJTE}
+          </IonButton>
+        </div>
+      ) : null}
+      <div className={redKlasa}>
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        <IonToggle
+          className="red-obavestenja-prekidac"
+          labelPlacement="start"
+          justify="space-between"
+          checked={obavestenja.promenaObavestenja}
+          disabled={!dostupno}
+          onIonChange={(e) => promeni('promenaObavestenja', e.detail.checked)}
+        >
+          <span className="red-obavestenja-tekst">
+            <span className="red-obavestenja-naslov">{PROMENE}</span>
+            <span className="sitan-tekst">{PROMENE_PODNASLOV}</span>
+          </span>
+        </IonToggle>
+      </div>
+      <div className={redKlasa}>
+        <IonIcon icon={bedIcon} aria-hidden="true" />
+        <IonToggle
+          className="red-obavestenja-prekidac"
+          labelPlacement="start"
+          justify="space-between"
+          checked={obavestenja.promenaObavestenja23h}
+          disabled={!dostupno}
+          onIonChange={(e) => promeni('promenaObavestenja23h', e.detail.checked)}
+        >
+          <span className="red-obavestenja-tekst">
+            <span className="red-obavestenja-naslov">{NOC}</span>
+            <span className="sitan-tekst">{NOC_PODNASLOV}</span>
+          </span>
+        </IonToggle>
+      </div>
+      <div role="alert" className={greskaFcmObavestenja ? 'greska-obavestenja' : undefined}>
+        {greskaFcmObavestenja ? greskaFcmObavestenjaTekst : null}
+      </div>
+      {upisObavestenjaUToku ? (
+        <div className="status-upisa" role="status">
+          {obavestenjaUpisana ? (
+            <IonIcon icon={checkmarkCircle} className="upisano" aria-hidden="true" />
+          ) : (
+            <IonSpinner name="crescent" />
+          )}
+          <span>{obavestenjaUpisana ? UPISANO : UPIS_U_TOKU}</span>
+        </div>
+      ) : (
+        <IonButton
+          expand="block"
+          className="dugme-glavno"
+          disabled={!dostupno}
+          onClick={() => void proveraPodatakaZaObavestenja()}
+        >
+          <IonIcon slot="start" icon={play} aria-hidden="true" />
+          {SNIMITE}
+        </IonButton>
+      )}
+    </section>
+  );
+}

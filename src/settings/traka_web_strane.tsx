@@ -1,0 +1,33 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+
+import { useNavigator } from '@/shell/navigator_view';
+
+/** The web pages' app bar: a white back arrow, the title over the subtitle. */
+export function TrakaWebStrane({
+  naslov,
+  podnaslov,
+  podesavanja = false,
+}: {
+  naslov: string;
+  podnaslov: string;
+  /** The settings' pages have a lighter blue bar. */
+  podesavanja?: boolean;
+}) {
+  const navigator = useNavigator();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className={podesavanja ? 'traka-web-strane podesavanja' : 'traka-web-strane'}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="naslov-trake">
+          <div className="naslov-trake-ime">{naslov}</div>
+          <div className="naslov-trake-podnaslov">{podnaslov}</div>
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

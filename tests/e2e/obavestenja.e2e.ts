@@ -1,0 +1,115 @@
+import {
+  MILICA,
+  openedMessage,
+  pushScreen,
+  startWith,
+  stored,
+  STORED_ACCOUNT,
+  topPage,
+} from './settings_support';
+import { expect, standin, test } from './support';
+
+const EMPTY = 'Trenutno nemate novih obaveštenja';
+
+test('from the drawer: the stored account’s notices, an old one in grey', async ({ page }) => {
+  await startWith(page, STORED_ACCOUNT);
+  await pushScreen(page, '/notifikacije_obavestenja', { otvorenoIzObavestenja: false });
+  const screen = topPage(page);
+  await expect(screen.getByText('Nebeskop obaveštenja')).toBeVisible();
+  // The answer names no character set; the letters still come out right.
+  await expect(screen.getByText('Popust na dugoročna predviđanja')).toBeVisible();
+  await expect(screen.locator('article.obavestenje')).toHaveCount(3);
+  await expect(screen.locator('article.obavestenje.istekao')).toHaveText(/Retrogradni Merkur/);
+  await expect(
+    screen.getByRole('button', { name: 'Preuzmi novu verziju aplikacije' }),
+  ).toBeVisible();
+  await expect(screen.getByRole('tablist')).toHaveCount(0);
+
+  const sent = await standin.requests('_notifikacije_obavestenja.php');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.x).toBe('2');
+  expect(sent[0]?.rawBody).toBe(
+    JSON.stringify({
+      hashKorisnika: MILICA.hash,
+      uuidKorisnika: await stored(page, 'uuid_korisnika'),
+    }),
+  );
+
+  await screen.getByRole('button', { name: 'Nazad' }).click();
+  await expect(page.locator('article.obavestenje')).toHaveCount(0);
+});
+
+test('from an opened message: reported, then the notices with the tabs', async ({ page }) => {
+  await startWith(page, STORED_ACCOUNT);
+  const uuid = String(await stored(page, 'uuid_korisnika'));
+  await openedMessage(page, {
+    i: '901',
+    h: MILICA.hash,
+    k: String(MILICA.id),
+    u: uuid,
+    t: 'obavestenje',
+  });
+  const screen = topPage(page);
+  await expect(screen.getByText('Nova verzija Nebeskopa')).toBeVisible();
+  await expect(screen.getByRole('tab')).toHaveCount(4);
+  await expect(screen.getByRole('tab', { selected: true })).toHaveText(/Početna/);
+  await expect(screen.getByRole('button', { name: 'Podešavanje' })).toBeVisible();
+
+  const [report] = await standin.requests('_obrada_notifikacija.php');
+  expect(report?.body).toMatchObject({ idNotifikacijeN: '901', hashKorisnikaN: MILICA.hash });
+  const [notices] = await standin.requests('_notifikacije_obavestenja.php');
+  expect(notices?.body).toEqual({ hashKorisnika: MILICA.hash, uuidKorisnika: uuid });
+
+  await screen.getByRole('button', { name: 'Podešavanje' }).click();
+  await expect(topPage(page).getByRole('button', { name: /Promena obaveštenja/ })).toBeVisible();
+});
+
+test('a message for another account opens nothing and asks for nothing', async ({ page }) => {
+  await startWith(page, STORED_ACCOUNT);
+  const uuid = String(await stored(page, 'uuid_korisnika'));
+  await openedMessage(page, {
+    i: '902',
+    h: '612ba91a61fa9b9dfb2facaba91d2e59',
+    k: '57',
+    u: uuid,
+    t: 'obavestenje',
+  });
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Nebeskop obaveštenja')).toHaveCount(0);
+  expect(await standin.requests('_notifikacije_obavestenja.php')).toEqual([]);
+});
+
+for (const kind of ['status500', 'notJson', 'drop'] as const) {
+  test(`a failed load (${kind}) shows the empty box and no message`, async ({ page }) => {
+    await startWith(page, STORED_ACCOUNT);
+    await standin.fail({
+      kind,
+      file: '_notifikacije_obavestenja.php',
+      times: kind === 'drop' ? 2 : 1,
+    });
+    await pushScreen(page, '/notifikacije_obavestenja', { otvorenoIzObavestenja: false });
+    await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+    await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  });
+}
+
+test('an account without notices shows the empty box', async ({ page }) => {
+  await startWith(page, {
+    ...STORED_ACCOUNT,
+    hash_korisnika: '612ba91a61fa9b9dfb2facaba91d2e59',
+    id_korisnika: 57,
+  });
+  await pushScreen(page, '/notifikacije_obavestenja', { otvorenoIzObavestenja: false });
+  await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+});
+
+test('without a stored device id the login screen replaces the notices, and nothing is asked', async ({
+  page,
+}) => {
+  await startWith(page, STORED_ACCOUNT);
+  await page.evaluate(() => localStorage.removeItem('nebeskop.uuid_korisnika'));
+  await pushScreen(page, '/notifikacije_obavestenja', { otvorenoIzObavestenja: false });
+  await expect(topPage(page).getByLabel('Vaša šifra')).toBeVisible();
+  expect(await standin.requests('_notifikacije_obavestenja.php')).toEqual([]);
+  expect(await stored(page, 'hash_korisnika')).toBeNull();
+});

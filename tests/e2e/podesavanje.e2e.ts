@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+
+import { MILICA, pushNamed, startWith, stored, STORED_ACCOUNT, topPage } from './settings_support';
+import { expect, standin, test } from './support';
+
+const SAVED = 'Podaci su ispravno upisani!';
+const FAILED = 'Došlo je do greške prilikom promene podataka!';
+
+async function openNotifications(
+  page: Page,
+  extra: Record<string, string | number | boolean> = {},
+) {
+  await startWith(page, { ...STORED_ACCOUNT, ...extra });
+  await pushNamed(page, '/podesavanje');
+  const screen = topPage(page);
+  await screen.getByRole('button', { name: /Promena obaveštenja/ }).click();
+  await expect(screen.getByText('Podešavanje notifikacija')).toBeVisible();
+  return {
+    screen,
+    changes: screen.getByRole('switch', { name: /Obaveštenja o promenama/ }),
+    night: screen.getByRole('switch', { name: /Obaveštenja u toku noći/ }),
+    save: screen.getByRole('button', { name: 'Snimite izmene' }),
+  };
+}
+
+test.describe('notifications and quiet hours', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['notifications']);
+  });
+
+  test('switching notifications off sends 6 and stores the choice', async ({ page }) => {
+    const s = await openNotifications(page);
+    await expect(s.changes).toBeChecked();
+    await expect(s.changes).toBeEnabled();
+    await s.changes.click();
+    await s.night.click();
+    await s.save.click();
+    await expect(s.screen.getByText(SAVED)).toBeVisible();
+
+    const sent = await standin.requests('_podesavanje.php');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.x).toBe('3');
+    expect(sent[0]?.rawBody).toBe(
+      JSON.stringify({
+        promenaObavestenja: 6,
+        VlsId: MILICA.id,
+        VlsHash: MILICA.hash,
+        // The start writes the device id anew.
+        VlsUuid: await stored(page, 'uuid_korisnika'),
+      }),
+    );
+    expect(await stored(page, 'statusFcmObavestenja')).toBe(6);
+    expect(await stored(page, 'deaktiviraoObavestenjaNaAktivnomFCM')).toBe(true);
+    expect(await stored(page, 'statusFcmObavestenja23h')).toBe(true);
+  });
+
+  test('only the night choice changed: stored without a request', async ({ page }) => {
+    const s = await openNotifications(page);
+    await s.night.click();
+    await s.save.click();
+    await expect(s.screen.getByText(SAVED)).toBeVisible();
+    expect(await standin.requests('_podesavanje.php')).toEqual([]);
+    expect(await stored(page, 'statusFcmObavestenja23h')).toBe(true);
+    expect(await stored(page, 'statusFcmObavestenja')).toBe(1);
+    expect(await stored(page, 'deaktiviraoObavestenjaNaAktivnomFCM')).toBe(false);
+  });
+
+  test('switching back on after a deactivation sends 1', async ({ page }) => {
+    const s = await openNotifications(page, {
+      statusFcmObavestenja: 6,
+      deaktiviraoObavestenjaNaAktivnomFCM: true,
+    });
+    await expect(s.changes).not.toBeChecked();
+    await s.changes.click();
+    await s.save.click();
+    await expect(s.screen.getByText(SAVED)).toBeVisible();
+    const [sent] = await standin.requests('_podesavanje.php');
+    expect(sent?.body).toMatchObject({ promenaObavestenja: 1 });
+    expect(await stored(page, 'statusFcmObavestenja')).toBe(1);
+    expect(await stored(page, 'deaktiviraoObavestenjaNaAktivnomFCM')).toBe(false);
+  });
+
+  test('nothing changed shows its message and sends nothing', async ({ page }) => {
+    const s = await openNotifications(page);
+    await s.save.click();
+    await expect(s.screen.getByText('Niste izvršili nikakve promene obaveštenja!')).toBeVisible();
+    expect(await standin.requests('_podesavanje.php')).toEqual([]);
+  });
+
+  for (const kind of ['status500', 'notJson', 'drop'] as const) {
+    test(`a failed save (${kind}) shows the error, stores nothing and the switches go back`, async ({
+      page,
+    }) => {
+      const s = await openNotifications(page);
+      // Chromium sends a POST again once when a reused connection drops: drop that one too.
+      await standin.fail({ kind, file: '_podesavanje.php', times: kind === 'drop' ? 2 : 1 });
+      await s.changes.click();
+      await s.night.click();
+      await s.save.click();
+      await expect(s.screen.getByText(FAILED)).toBeVisible();
+      await expect(s.changes).toBeChecked();
+      await expect(s.night).not.toBeChecked();
+      await expect(s.save).toBeVisible();
+      expect(await stored(page, 'statusFcmObavestenja')).toBe(1);
+      expect(await stored(page, 'statusFcmObavestenja23h')).toBeNull();
+    });
+  }
+
+  test('a refusal by the server stores neither choice', async ({ page }) => {
+    // An id the server does not know makes it refuse.
+    const s = await openNotifications(page, { hash_korisnika: 'f'.repeat(32) });
+    await s.changes.click();
+    await s.night.click();
+    await s.save.click();
+    await expect(s.screen.getByText(FAILED)).toBeVisible();
+    expect(await stored(page, 'statusFcmObavestenja23h')).toBeNull();
+    await expect(s.night).not.toBeChecked();
+  });
+});
+
+test('without the permission the section offers its activation and keeps the switches off', async ({
+  page,
+}) => {
+  const s = await openNotifications(page);
+  await expect(
+    s.screen.getByText('Obaveštenja za Nebeskop aplikaciju su isključena!'),
+  ).toBeVisible();
+  await expect(s.changes).toBeDisabled();
+  await expect(s.changes).not.toBeChecked();
+  await expect(s.save).toBeDisabled();
+  await s.screen.getByRole('button', { name: 'Aktivirajte obaveštenja' }).click();
+  await expect(topPage(page).getByText('Aktivacija astroloških upozorenja')).toBeVisible();
+});
+
+test('the back arrow leads from a section to the menu, then home', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  const s = await openNotifications(page);
+  await s.screen.getByRole('button', { name: 'Nazad' }).click();
+  await expect(s.screen.getByRole('button', { name: /Najčešća pitanja/ })).toBeVisible();
+  await s.screen.getByRole('button', { name: 'Nazad' }).click();
+  await expect(
+    topPage(page).locator('[data-route="/pocetna"], .pocetna-tab').first(),
+  ).toBeAttached();
+  await expect(page.locator('[data-route="/podesavanje"]')).toHaveCount(0);
+});
+
+test('system back from a section opens a fresh settings menu on top', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await openNotifications(page);
+  await page.goBack();
+  await expect(page.locator('[data-route="/podesavanje"]')).toHaveCount(2);
+  await expect(topPage(page).getByRole('button', { name: /Promena obaveštenja/ })).toBeVisible();
+  // From the menu, system back goes home at once.
+  await page.goBack();
+  await expect(page.locator('[data-route="/podesavanje"]')).toHaveCount(0);
+});
+
+test('opened from the home screen at notifications, back goes home', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await startWith(page, STORED_ACCOUNT);
+  await pushNamed(page, '/podesavanje', { vrstaPrikaza: 'promenaNotifikacijaPocetna' });
+  await expect(topPage(page).getByText('Podešavanje notifikacija')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Nazad' }).click();
+  await expect(page.locator('[data-route="/podesavanje"]')).toHaveCount(0);
+});
+
+test('an empty stored token logs out, keeping the owner’s data', async ({ page }) => {
+  await startWith(page, { ...STORED_ACCOUNT, token_korisnika: '' });
+  await pushNamed(page, '/podesavanje');
+  await expect(page.getByLabel('Vaša šifra')).toBeVisible();
+  expect(await stored(page, 'hash_korisnika')).toBeNull();
+  expect(await stored(page, 'uuid_korisnika')).toBeNull();
+  expect(await stored(page, 'imeVlasnika')).toBe('Milica Petrović');
+});
+
+test('an unknown stored country does not stop the start', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  const s = await openNotifications(page, { gradRodjenja: 'Atlantida, Nepoznata zemlja' });
+  await expect(s.changes).toBeEnabled();
+});
+
+test('the question page opens the maker’s page with the account hash, sending no referrer', async ({
+  page,
+}) => {
+  await startWith(page, STORED_ACCOUNT);
+  await pushNamed(page, '/podesavanje');
+  await topPage(page)
+    .getByRole('button', { name: /Vaša pitanja i sugestije/ })
+    .click();
+  const screen = topPage(page);
+  await expect(screen.getByText('Pročitajte odgovore i pošaljite nove sugestije')).toBeVisible();
+  const frame = page.frameLocator('iframe.web-strana-okvir');
+  await expect(frame.getByText('Poštovana/i Milica Petrović,')).toBeVisible();
+  await expect(page.locator('iframe.web-strana-okvir')).toHaveCount(1);
+  const [visit] = (await standin.requests()).filter((r) => r.path === '/pitanja');
+  expect(visit?.query).toBe(`a=8&hk=${MILICA.hash}`);
+  expect(visit?.referer).toBeNull();
+
+  await screen.getByRole('button', { name: 'Nazad' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('offline, settings show the offline panel and no drawer', async ({ page, context }) => {
+  await startWith(page, STORED_ACCOUNT);
+  await pushNamed(page, '/podesavanje');
+  await expect(topPage(page).getByRole('button', { name: /Podešavanje naloga/ })).toBeVisible();
+  await context.setOffline(true);
+  await expect(topPage(page).getByText('Neispravna internet konekcija')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Meni' })).toBeHidden();
+  await context.setOffline(false);
+  await expect(topPage(page).getByRole('button', { name: /Podešavanje naloga/ })).toBeVisible();
+});

@@ -1,0 +1,102 @@
+// Starting the app with a stored account, and reading back what the app stored.
+
+import type { Page } from '@playwright/test';
+
+import type { ArgumentiRute, ImeRute } from '../../src/shell/rute_mapa';
+import { expect, standin } from './support';
+
+export const MILICA = { id: 42, hash: 'c1cee651433deffa6a9a50b35dd15464', uuid: 'uredjaj-e2e-1' };
+
+type Stored = string | number | boolean;
+
+/** The stand-in build's hook (src/app/test_hook.ts), as the page sees it. */
+interface Hook {
+  pushNamed(name: string, args?: unknown): void;
+  pushScreen(name: string, args?: unknown): void;
+  otvorenaPoruka(data: Record<string, string>): Promise<void>;
+}
+type WithHook = Window & { __NEBESKOP_TEST__?: Hook };
+
+function tagged(value: Stored): string {
+  if (typeof value === 'string') return JSON.stringify({ t: 's', v: value });
+  if (typeof value === 'boolean') return JSON.stringify({ t: 'b', v: value });
+  return JSON.stringify({ t: 'i', v: value });
+}
+
+/** What the home screen leaves in the store for the settings screen. */
+export const STORED_ACCOUNT: Record<string, Stored> = {
+  hash_korisnika: MILICA.hash,
+  id_korisnika: MILICA.id,
+  uuid_korisnika: MILICA.uuid,
+  token_korisnika: 'fcm-token-e2e',
+  datumUpisaRodjenja: new Date(1991, 3, 17).getTime(),
+  vremeUpisaRodjenja: new Date(1991, 3, 17, 8, 45).getTime(),
+  gradRodjenja: 'Beograd, Srbija',
+  imeVlasnika: 'Milica Petrović',
+  polVlasnika: '2',
+  vlasnikGeonameid: 792680,
+  email_korisnika: 'milica.petrovic@example.com',
+  statusFcmObavestenja: 1,
+};
+
+/** Seeds the store once per tab (a reload keeps what the app wrote), then starts the app. */
+export async function startWith(page: Page, stored: Record<string, Stored>): Promise<void> {
+  await standin.reset();
+  const entries = Object.entries(stored).map(([k, v]): [string, string] => [
+    `nebeskop.${k}`,
+    tagged(v),
+  ]);
+  await page.addInitScript((seed) => {
+    if (window.top !== window) return;
+    (window as Window & { __NEBESKOP_NO_ANIMATIONS__?: boolean }).__NEBESKOP_NO_ANIMATIONS__ = true;
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    for (const [key, value] of seed) localStorage.setItem(key, value);
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, entries);
+  await page.goto('/');
+  await page.waitForFunction(() => (window as WithHook).__NEBESKOP_TEST__ !== undefined);
+  // The first screen has run its own credentials check before a test changes the store.
+  await page.locator('.pocetna-tab, [data-route="/ulaz"]').first().waitFor({ state: 'attached' });
+}
+
+/** Opens a screen as the drawer does. */
+export async function pushNamed<R extends ImeRute>(
+  page: Page,
+  name: R,
+  ...args: ArgumentiRute<R>
+): Promise<void> {
+  await page.evaluate(([n, a]) => (window as WithHook).__NEBESKOP_TEST__?.pushNamed(n, a), [
+    name,
+    args[0],
+  ] as const);
+}
+
+export async function pushScreen<R extends ImeRute>(
+  page: Page,
+  name: R,
+  ...args: ArgumentiRute<R>
+): Promise<void> {
+  await page.evaluate(([n, a]) => (window as WithHook).__NEBESKOP_TEST__?.pushScreen(n, a), [
+    name,
+    args[0],
+  ] as const);
+}
+
+/** A push message the user tapped. */
+export async function openedMessage(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate((d) => (window as WithHook).__NEBESKOP_TEST__?.otvorenaPoruka(d), data);
+}
+
+/** A stored value as the app wrote it: text, integer or truth value; null when absent. */
+export async function stored(page: Page, key: string): Promise<Stored | null> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`nebeskop.${k}`), key);
+  if (raw === null) return null;
+  const parsed: unknown = JSON.parse(raw);
+  expect(parsed).toHaveProperty('v');
+  return (parsed as { v: Stored }).v;
+}
+
+/** The visible page of the navigator. */
+export function topPage(page: Page) {
+  return page.locator('.nav-page:not([aria-hidden="true"])');
+}
