@@ -29,6 +29,11 @@ describe('contentSecurityPolicy', () => {
     expect(policy['connect-src']?.some((source) => source.includes('googleapis'))).toBe(false);
   });
 
+  it("frames the site's pages only", () => {
+    const policy = directives(contentSecurityPolicy(addresses, false));
+    expect(policy['frame-src']).toEqual(['https://site.example']);
+  });
+
   it("names Firebase's hosts only when the build has its options", () => {
     const policy = directives(contentSecurityPolicy(addresses, true));
     expect(policy['connect-src']).toEqual(

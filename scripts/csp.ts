@@ -33,6 +33,8 @@ export function contentSecurityPolicy(addresses: BuildAddresses, firebase: boole
         ...(firebase ? FIREBASE_HOSTS : []),
       ]),
     ],
+    // The maker's pages (help, questions) open in a frame inside the screen.
+    ['frame-src', addresses.site],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
