@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { contentSecurityPolicy, cspPlugin } from './scripts/csp.ts';
 import { ionicPureCalls } from './scripts/ionic_pure.ts';
+import { ionIconsPerModule } from './scripts/ionicons_split.ts';
 import { checkBuildAddresses } from './scripts/server_url.ts';
 
 export default defineConfig(({ command, mode }) => {
@@ -15,6 +16,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       ionicPureCalls(),
+      ionIconsPerModule(),
       cspPlugin(() => {
         if (!addresses) throw new Error('the policy is made for builds only');
         return contentSecurityPolicy(addresses, firebase);

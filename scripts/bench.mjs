@@ -38,8 +38,8 @@ const HEAVY = [
   {
     name: 'date wheels',
     file: /datetime|picker-column|wheel/i,
-    // Ionic defines each wheel element in a `"tag"===` test or a `case "tag":`.
-    code: /(?:case\s*)?["']ion-(?:datetime|picker|picker-column|picker-column-option)["']\s*(?:===|:)/,
+    // A Stencil component carries its tag in its definition, `[flags,"ion-tag",{...}]`.
+    code: /\[\d+,\s*["'`]ion-(?:datetime|picker|picker-column|picker-column-option)["'`],\s*\{/,
   },
 ];
 const CHUNK_PATH = /(["'`])[^"'`\n]*\.(?:js|css)\1/g;
@@ -56,6 +56,12 @@ const LATER_COMPONENTS = [
   'ion-tab',
   'ion-back-button',
   'ion-router-outlet',
+  'ion-toggle',
+  'ion-toast',
+  'ion-datetime',
+  'ion-picker',
+  'ion-picker-column',
+  'ion-picker-column-option',
 ];
 const definitionOf = (tag) => new RegExp(`\\[\\d+,\\s*["'\`]${tag}["'\`],\\s*\\{`);
 
@@ -290,7 +296,7 @@ async function main() {
     process.stderr.write(
       '\nbench: FAILED — the first screen loads code of later screens:\n' +
         [...heavy, ...later].map((item) => `  ${item}\n`).join('') +
-        "Load them with import() where they are used; take Ionic's segment from '@/ui/segment', not '@ionic/react'.\n",
+        "Load them with import() where they are used; take such Ionic components from '@/ui/ionic/', not '@ionic/react'.\n",
     );
     return 1;
   }

@@ -8,7 +8,7 @@ import { useConnectivityProvider } from '@/shell/moj_provider';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
-import { IonSegment, IonSegmentButton } from '@/ui/segment';
+import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 
 const TABOVI = [
   { icon: home, linije: ['Početna', 'strana'] },

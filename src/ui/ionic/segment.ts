@@ -1,6 +1,4 @@
-// Ionic's segment, for the screens that show one. Taken from '@ionic/react' it would sit in the
-// first chunk whatever screen imports it (the package is one module, kept whole where the login
-// needs it): built here, the same way @ionic/react builds it, it goes with its screen's chunk.
+// Ionic's segment, for the screens that show one (see README.md beside this file).
 
 import {
   defineCustomElement as defineSegment,
