@@ -58,6 +58,8 @@ const LATER_COMPONENTS = [
   'ion-router-outlet',
   'ion-toggle',
   'ion-toast',
+  'ion-footer',
+  'ion-modal',
   'ion-datetime',
   'ion-picker',
   'ion-picker-column',

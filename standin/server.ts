@@ -352,7 +352,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 400, BAD_REQUEST);
       return;
     }
-    const answer: EndpointAnswer = await handler(body, state);
+    const siteUrl = `http://${req.headers.host ?? HOST}`;
+    const answer: EndpointAnswer = await handler(body, state, { siteUrl });
     send(res, answer.status, answer.contentType ?? JSON_TYPE, spoiltAnswer(fault, answer));
   }
 

@@ -16,6 +16,29 @@ export interface NotifikacijeArgs {
   uuidKorisnika?: string;
 }
 
+/** The comparative display's values: the comparative, the credentials and the raw list. */
+export interface PrikazUporednogArgs {
+  kodUporednog: string;
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  /** The list screen's answer elements, unread; the display's chooser reads them. */
+  listaUporednih: readonly unknown[];
+}
+
+/** The chart screen's values: the credentials and the code of the chart to show. */
+export interface PrikazKarteArgs {
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  kodKarte: string;
+}
+
+/** The chart form's optional route argument: "kreiranje_sa_prikaza" or "postavljanje_slike". */
+export interface KreiranjeKarteArgs {
+  key: string;
+}
+
 /** Opens the settings screen at one of its sections ("promenaNotifikacijaPocetna", "oceniteNasPocetna"). */
 export interface PodesavanjaArguments {
   vrstaPrikaza: string;
@@ -52,17 +75,20 @@ export interface RuteMapa {
   '/ulaz': undefined;
   '/registracija': undefined;
   '/pocetna': PocetnaArgs | undefined;
-  '/kreiranje_karte': undefined;
+  '/kreiranje_karte': KreiranjeKarteArgs | undefined;
   '/lista_karti': undefined;
-  '/prikaz_karte': undefined;
+  '/prikaz_karte': PrikazKarteArgs | undefined;
   '/postavljanje_slike': undefined;
   '/promena_slike': undefined;
+  /** The location screen, pushed directly (without a route name) by the home screen. */
+  '/promena_lokacije': undefined;
   '/kreiranje_predvidjanja': undefined;
   '/kreiranje_besplatnog_predvidjanja': undefined;
   '/lista_predvidjanja': undefined;
   '/prikaz_predvidjanja': undefined;
   '/kreiranje_uporednog': undefined;
   '/lista_uporednih': undefined;
+  '/prikaz_uporednog': PrikazUporednogArgs;
   '/podesavanje': PodesavanjaArguments | undefined;
   '/podesavanjeUrl': UrlArguments;
   '/o_nebeskopu': undefined;
