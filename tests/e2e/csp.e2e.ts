@@ -1,9 +1,12 @@
 import { DEMO, expect, homeTabs, loginScreen, STANDIN, standin, test } from './support';
 
-test('the build runs under its Content-Security-Policy without a single violation', async ({
+test('the build runs under its Content-Security-Policy without a violation or a page error', async ({
   page,
 }) => {
   await standin.reset();
+  // A tap that throws (a component shaken out of the build) shows up here too.
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   const violations: string[] = [];
   await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
   await page.addInitScript(() => {
@@ -26,4 +29,5 @@ test('the build runs under its Content-Security-Policy without a single violatio
   await login.submit.click();
   await expect(homeTabs(page)).toBeVisible();
   expect(violations).toEqual([]);
+  expect(errors).toEqual([]);
 });
