@@ -7,7 +7,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonModal,
@@ -35,6 +34,7 @@ import {
   tekstOcene,
 } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
+import { IonFooter } from '@/ui/ionic/footer';
 import { PrstenOcene } from '@/ui/prsten_ocene';
 
 import { type AkcijaUporednog, akcijeUporednog } from './akcije_uporednog';
