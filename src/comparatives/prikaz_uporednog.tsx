@@ -9,7 +9,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModal,
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
@@ -33,6 +32,7 @@ import {
   bojaOcene,
   tekstOcene,
 } from '@/ui/boje_ocena';
+import { Dijalog } from '@/ui/dijalog';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
 import { PrstenOcene } from '@/ui/prsten_ocene';
@@ -476,11 +476,11 @@ export function PrikazUporednog() {
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </IonFooter>
-        <IonModal
-          isOpen={izborOtvoren}
-          onDidDismiss={() => setIzborOtvoren(false)}
+        <Dijalog
+          otvoren={izborOtvoren}
+          onZatvori={() => setIzborOtvoren(false)}
           className="uporedni-izbor"
-          aria-label={NASLOV_IZBORA}
+          naslov={NASLOV_IZBORA}
         >
           <h2 className="uporedni-izbor-naslov">{NASLOV_IZBORA}</h2>
           <ul className="uporedni-izbor-lista">
@@ -504,7 +504,7 @@ export function PrikazUporednog() {
               </li>
             ))}
           </ul>
-        </IonModal>
+        </Dijalog>
       </DrawerOnly>
     </OkvirEkrana>
   );

@@ -28,7 +28,7 @@ async function otvoriPrvi(app: Page) {
 
 async function izaberi(app: Page, ime: RegExp) {
   await naVrhu(app).getByRole('button', { name: 'Izaberi' }).click();
-  const dialog = app.locator('ion-modal.uporedni-izbor:not(.overlay-hidden)');
+  const dialog = app.locator('.dijalog.uporedni-izbor');
   await expect(dialog.getByText('Izaberite uporedni horoskop')).toBeVisible();
   await dialog.locator('.uporedni-izbor-stavka', { hasText: ime }).click();
 }
@@ -128,7 +128,7 @@ test('the chooser no longer offers a comparative deleted on the list', async ({ 
     .getByRole('button', { name: /Milica Petrović i Stefan/ })
     .click();
   await naVrhu(app).getByRole('button', { name: 'Izaberi' }).click();
-  const dialog = app.locator('ion-modal.uporedni-izbor:not(.overlay-hidden)');
+  const dialog = app.locator('.dijalog.uporedni-izbor');
   await expect(dialog.locator('.uporedni-izbor-stavka')).toHaveCount(1);
   await expect(dialog).toContainText('Milica Petrović i Stefan Milošević');
 });
