@@ -3,6 +3,7 @@
 import { lazy, Suspense } from 'react';
 
 import { Ulaz } from '@/accounts/ulaz';
+import { akcijeKarte } from '@/charts/akcije_karte_ucitavanje';
 import type { TaboviPocetne } from '@/home/pocetna';
 import type { RouteTable } from '@/shell/navigator';
 
@@ -96,6 +97,7 @@ export const rute: RouteTable = {
   // Opened with values; by name it has none, and the screen then loads nothing it could show.
   '/prikaz_karte': (args) => (
     <PrikazKarte
+      {...akcijeKarte}
       hashKorisnika={args?.hashKorisnika ?? ''}
       idKorisnika={args?.idKorisnika ?? 0}
       uuidKorisnika={args?.uuidKorisnika ?? ''}
