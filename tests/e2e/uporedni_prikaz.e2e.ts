@@ -53,8 +53,9 @@ test('the display shows both persons, the score, the pictures and the planet pai
     'complete',
     true,
   );
-  // Sharing and the PDF are not built yet, so they are not offered.
-  await expect(prikaz.getByRole('button', { name: 'Podeli' })).toHaveCount(0);
+  // Both share controls and both PDF controls, once the comparative is there.
+  await expect(prikaz.getByRole('button', { name: 'Podeli' })).toHaveCount(2);
+  await expect(prikaz.getByRole('button', { name: 'Preuzmi PDF' })).toHaveCount(2);
 });
 
 test('switching to another comparative replaces the display; back returns to the list', async ({
@@ -148,11 +149,11 @@ test('a display covered by a newer one keeps its own comparative', async ({ app 
     naVrhu(app).getByText('Opis odnosa koji Milica Petrović i Ana Petrović imaju'),
   ).toBeVisible();
 
-  await naVrhu(app).getByRole('button', { name: 'Nazad' }).click();
-  await nazad(app); // the home page over the creation screen
-  await nazad(app); // the creation screen over the first display
-  await expect(
-    naVrhu(app).getByText('Opis odnosa koji Milica Petrović i Stefan Milošević imaju'),
-  ).toBeVisible();
-  await expect(naVrhu(app).locator('.uporedni-ocena')).toHaveText('27.5');
+  // The home page over the creation screen keeps the user on it (its own back rule), so the
+  // first display is looked at where it waits, covered.
+  const prviPokriven = app
+    .locator('.nav-page[aria-hidden="true"]')
+    .filter({ hasText: 'Opis odnosa koji Milica Petrović i Stefan Milošević imaju' });
+  await expect(prviPokriven).toHaveCount(1);
+  await expect(prviPokriven.locator('.uporedni-ocena')).toHaveText('27.5');
 });
