@@ -33,11 +33,20 @@ const PrikazUporednog = lazy(() =>
 );
 
 /** The bodies of the home screen's list tabs. */
+const PrikazPredvidjanja = lazy(() =>
+  import('@/predictions/lista_predvidjanja').then((m) => ({ default: m.PrikazPredvidjanja })),
+);
+
 const taboviPocetne: TaboviPocetne = {
   // Each its own boundary: the home screen stays on screen while the list's code arrives.
   1: (
     <Suspense fallback={null}>
       <ListaKarti samostalnaStrana={false} />
+    </Suspense>
+  ),
+  2: (
+    <Suspense fallback={null}>
+      <PrikazPredvidjanja samostalnaStrana={false} />
     </Suspense>
   ),
   3: (
@@ -79,6 +88,20 @@ const RegistracijaSlika = lazy(() =>
   import('@/accounts/registracija_slika').then((m) => ({ default: m.RegistracijaSlika })),
 );
 
+const KreiranjePredvidjanja = lazy(() =>
+  import('@/predictions/kreiranje_predvidjanja').then((m) => ({
+    default: m.KreiranjePredvidjanja,
+  })),
+);
+const KreiranjeBesplatnogPredvidjanja = lazy(() =>
+  import('@/predictions/kreiraj_besplatno_predvidjanje').then((m) => ({
+    default: m.KreiranjeBesplatnogPredvidjanja,
+  })),
+);
+const PocetakPredvidjanja = lazy(() =>
+  import('@/predictions/prikaz_predvidjanja').then((m) => ({ default: m.PocetakPredvidjanja })),
+);
+
 export const rute: RouteTable = {
   '/home': () => <RootPage />,
   '/ulaz': () => <Ulaz />,
@@ -104,6 +127,10 @@ export const rute: RouteTable = {
       kodKarte={args?.kodKarte ?? ''}
     />
   ),
+  '/kreiranje_predvidjanja': () => <KreiranjePredvidjanja />,
+  '/kreiranje_besplatnog_predvidjanja': () => <KreiranjeBesplatnogPredvidjanja />,
+  '/lista_predvidjanja': () => <PrikazPredvidjanja samostalnaStrana />,
+  '/prikaz_predvidjanja': () => <PocetakPredvidjanja />,
   '/podesavanje': () => <Podesavanje />,
   '/podesavanjeUrl': () => <PodesavanjeOtvoriUrl />,
   '/otvori_url': (args) => <OtvoriUrl {...args} />,

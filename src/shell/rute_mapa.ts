@@ -39,6 +39,17 @@ export interface KreiranjeKarteArgs {
   key: string;
 }
 
+/** The prediction opener's values; the route by name builds it without them. */
+export interface PocetakPredvidjanjaArgs {
+  idPredvidjanja: number;
+  hashVlasnika: string;
+  hashKarte: string;
+  /** The raw items of the last list answer, for the display's chooser; empty from elsewhere. */
+  listaPredvidjanja: readonly unknown[];
+  /** Opened from the home screen's prediction card: back returns to its tab 0. */
+  saPocetneStrane: boolean;
+}
+
 /** Opens the settings screen at one of its sections ("promenaNotifikacijaPocetna", "oceniteNasPocetna"). */
 export interface PodesavanjaArguments {
   vrstaPrikaza: string;
@@ -85,7 +96,7 @@ export interface RuteMapa {
   '/kreiranje_predvidjanja': undefined;
   '/kreiranje_besplatnog_predvidjanja': undefined;
   '/lista_predvidjanja': undefined;
-  '/prikaz_predvidjanja': undefined;
+  '/prikaz_predvidjanja': PocetakPredvidjanjaArgs | undefined;
   '/kreiranje_uporednog': undefined;
   '/lista_uporednih': undefined;
   '/prikaz_uporednog': PrikazUporednogArgs;

@@ -16,6 +16,13 @@ import { reportOpened } from './notifications';
 import { obavestenja } from './obavestenja';
 import { pocetna } from './pocetna';
 import { promenaObavestenja } from './podesavanje';
+import {
+  brisanjePredvidjanja,
+  kreiranjePredvidjanja,
+  listaPredvidjanja,
+  prikazPredvidjanja,
+  ucitavanjeKreiranja,
+} from './predvidjanja';
 import { brisanjeNaloga, proveraNaloga, upisNaloga } from './registracija';
 import { brisanjeSlike, postavljanjeSlike } from './slike';
 import type { EndpointHandler, RawEndpointHandler } from './types';
@@ -33,6 +40,9 @@ export const ENDPOINTS: EndpointTable = {
   },
   '_prikaz_uporednog.php': { '2': prikazUporednog },
   '_pitanja_korisnika.php': { '3': prijavaUporednog },
+  '_kreiranje_predvidjanja.php': { '2': kreiranjePredvidjanja, '3': ucitavanjeKreiranja },
+  '_lista_predvidjanja.php': { '2': listaPredvidjanja, '3': brisanjePredvidjanja },
+  '_prikaz_predvidjanja.php': { '2': prikazPredvidjanja },
   '_podesavanje.php': { '3': promenaObavestenja },
   '_notifikacije_obavestenja.php': { '2': obavestenja },
   '_registracija.php': { '2': proveraNaloga, '3': upisNaloga, '43': brisanjeNaloga },

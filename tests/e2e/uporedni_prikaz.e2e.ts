@@ -149,11 +149,11 @@ test('a display covered by a newer one keeps its own comparative', async ({ app 
     naVrhu(app).getByText('Opis odnosa koji Milica Petrović i Ana Petrović imaju'),
   ).toBeVisible();
 
-  // The home page over the creation screen keeps the user on it (its own back rule), so the
-  // first display is looked at where it waits, covered.
-  const prviPokriven = app
+  // The first display stays mounted under the newer one, with its own comparative.
+  const ispod = app
     .locator('.nav-page[aria-hidden="true"]')
     .filter({ hasText: 'Opis odnosa koji Milica Petrović i Stefan Milošević imaju' });
-  await expect(prviPokriven).toHaveCount(1);
-  await expect(prviPokriven.locator('.uporedni-ocena')).toHaveText('27.5');
+  await expect(ispod).toHaveCount(1);
+  await expect(ispod.locator('.uporedni-ocena')).toHaveText('27.5');
+  await expect(ispod).not.toContainText('Opis odnosa koji Milica Petrović i Ana Petrović imaju');
 });
