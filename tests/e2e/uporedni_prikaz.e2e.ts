@@ -53,8 +53,9 @@ test('the display shows both persons, the score, the pictures and the planet pai
     'complete',
     true,
   );
-  // Sharing and the PDF are not built yet, so they are not offered.
-  await expect(prikaz.getByRole('button', { name: 'Podeli' })).toHaveCount(0);
+  // Both share controls and both PDF controls, once the comparative is there.
+  await expect(prikaz.getByRole('button', { name: 'Podeli' })).toHaveCount(2);
+  await expect(prikaz.getByRole('button', { name: 'Preuzmi PDF' })).toHaveCount(2);
 });
 
 test('switching to another comparative replaces the display; back returns to the list', async ({
