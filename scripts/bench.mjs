@@ -269,8 +269,8 @@ async function measureShareOnce(browser, appUrl, ime) {
     await page.getByLabel('Vaša šifra').fill(DEMO.password);
     await page.getByRole('button', { name: 'Prijavite se' }).click();
     await page
-      .locator('.nav-page:not([aria-hidden="true"])')
-      .getByRole('tab', { name: /Natalne/ })
+      .locator('.nav-page:not([aria-hidden="true"]) ion-segment-button')
+      .filter({ hasText: 'Natalne' })
       .click();
     await page.locator('.karta-kartica').filter({ hasText: ime }).locator('.karta-red').click();
     await page.locator('.karta-osoba-ime').filter({ hasText: ime }).waitFor();

@@ -72,3 +72,12 @@ describe('ConnectivityProvider', () => {
     expect(provider.daLiImaInterneta).toBe(true);
   });
 });
+
+describe('the default country', () => {
+  it('is the table’s row for Serbia', async () => {
+    const { CountryPickerUtils } = await import('@/country_picker/utils/utils');
+    expect(new ConnectivityProvider(createFakeConnectivity()).selectedDialogCountry).toEqual(
+      CountryPickerUtils.getCountryByPhoneCode('381'),
+    );
+  });
+});

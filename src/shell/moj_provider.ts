@@ -3,8 +3,7 @@
 
 import { useSyncExternalStore } from 'react';
 
-import type { Country } from '@/country_picker/country';
-import { CountryPickerUtils } from '@/country_picker/utils/utils';
+import { Country } from '@/country_picker/country';
 import { type ConnectionKind, type Connectivity, getConnectivity } from '@/platform/connectivity';
 
 /** One place of the server's city search. */
@@ -260,7 +259,8 @@ export class ConnectivityProvider {
   private version = 0;
 
   constructor(connectivity: Connectivity = getConnectivity()) {
-    this.selectedDialogCountry = CountryPickerUtils.getCountryByPhoneCode('381');
+    // Serbia's row, written out so that the whole country table stays out of the first chunk.
+    this.selectedDialogCountry = new Country('Srbija', 'RS', 'SRB', '381');
     this._connectivity = connectivity;
     this._initialize();
   }
