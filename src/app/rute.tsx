@@ -39,6 +39,9 @@ const KreiranjeKarteRegistracija = lazy(() =>
     default: m.KreiranjeKarteRegistracija,
   })),
 );
+const PromenaLokacije = lazy(() =>
+  import('@/charts/promena_lokacija').then((m) => ({ default: m.PromenaLokacije })),
+);
 const RegistracijaSlika = lazy(() =>
   import('@/accounts/registracija_slika').then((m) => ({ default: m.RegistracijaSlika })),
 );
@@ -64,4 +67,5 @@ export const rute: RouteTable = {
   '/registracija': () => <Registracija />,
   '/registracija_karta': () => <KreiranjeKarteRegistracija />,
   '/registracija_slika': () => <RegistracijaSlika />,
+  '/promena_lokacije': () => <PromenaLokacije />,
 };

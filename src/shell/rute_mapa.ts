@@ -75,6 +75,8 @@ export interface RuteMapa {
   '/registracija_karta': undefined;
   /** Registration step 3, pushed by step 2 without a route name. */
   '/registracija_slika': RegistracijaSlikaArgs;
+  /** The home-location change, pushed by the home screen's "promeni lokaciju" without a name. */
+  '/promena_lokacije': undefined;
 }
 
 export type ImeRute = keyof RuteMapa;
