@@ -7,6 +7,16 @@ import type { RouteTable } from '@/shell/navigator';
 
 import { RootPage } from './root_page';
 
+const ListaKarti = lazy(() =>
+  import('@/charts/lista_karti').then((m) => ({ default: m.ListaKarti })),
+);
+const KreiranjeKarte = lazy(() =>
+  import('@/charts/kreiranje_karte').then((m) => ({ default: m.KreiranjeKarte })),
+);
+const PrikazKarte = lazy(() =>
+  import('@/charts/prikaz_karte').then((m) => ({ default: m.PrikazKarte })),
+);
+
 const PocetnaStrana = lazy(() =>
   import('@/home/pocetna').then((m) => ({ default: m.PocetnaStrana })),
 );
@@ -53,6 +63,17 @@ export const rute: RouteTable = {
     <PocetnaStrana
       pocetniTab={args?.pocetniTab ?? 0}
       podaciUcitani={args?.podaciUcitani ?? false}
+    />
+  ),
+  '/lista_karti': () => <ListaKarti samostalnaStrana />,
+  '/kreiranje_karte': () => <KreiranjeKarte />,
+  // Opened with values; by name it has none, and the screen then loads nothing it could show.
+  '/prikaz_karte': (args) => (
+    <PrikazKarte
+      hashKorisnika={args?.hashKorisnika ?? ''}
+      idKorisnika={args?.idKorisnika ?? 0}
+      uuidKorisnika={args?.uuidKorisnika ?? ''}
+      kodKarte={args?.kodKarte ?? ''}
     />
   ),
   '/podesavanje': () => <Podesavanje />,

@@ -13,6 +13,7 @@ import {
 import { heartOutline, home, radioButtonOn, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { ListaKarti } from '@/charts/lista_karti';
 import { useConnectivityProvider } from '@/shell/moj_provider';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { useProveraKorisnika } from '@/shell/parametri_pristupa';
@@ -77,7 +78,9 @@ export function PocetnaStrana({ pocetniTab }: PocetnaStranaProps) {
                 className="pocetna-tab"
                 data-tab={i}
                 hidden={i !== tab}
-              />
+              >
+                {i === 1 ? <ListaKarti samostalnaStrana={false} /> : null}
+              </section>
             ))
           : null}
       </IonContent>

@@ -16,6 +16,19 @@ export interface NotifikacijeArgs {
   uuidKorisnika?: string;
 }
 
+/** The chart screen's values: the credentials and the code of the chart to show. */
+export interface PrikazKarteArgs {
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  kodKarte: string;
+}
+
+/** The chart form's optional route argument: "kreiranje_sa_prikaza" or "postavljanje_slike". */
+export interface KreiranjeKarteArgs {
+  key: string;
+}
+
 /** Opens the settings screen at one of its sections ("promenaNotifikacijaPocetna", "oceniteNasPocetna"). */
 export interface PodesavanjaArguments {
   vrstaPrikaza: string;
@@ -52,9 +65,9 @@ export interface RuteMapa {
   '/ulaz': undefined;
   '/registracija': undefined;
   '/pocetna': PocetnaArgs | undefined;
-  '/kreiranje_karte': undefined;
+  '/kreiranje_karte': KreiranjeKarteArgs | undefined;
   '/lista_karti': undefined;
-  '/prikaz_karte': undefined;
+  '/prikaz_karte': PrikazKarteArgs | undefined;
   '/postavljanje_slike': undefined;
   '/promena_slike': undefined;
   '/kreiranje_predvidjanja': undefined;

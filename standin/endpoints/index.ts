@@ -2,6 +2,7 @@
 // A new endpoint is one more handler file and one more row here.
 
 import { listaGradova } from './gradovi';
+import { brisanjeKarte, kreiranjeKarte, listaKarti, prikazKarte } from './karte';
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
 import { obavestenja } from './obavestenja';
@@ -20,6 +21,8 @@ export const ENDPOINTS: EndpointTable = {
   '_registracija.php': { '2': proveraNaloga, '3': upisNaloga, '43': brisanjeNaloga },
   '_lista_gradova.php': { '2': listaGradova },
   'postavljanje_slike.php': { '3': brisanjeSlike },
+  '_kreiranje_karte.php': { '2': kreiranjeKarte, '3': listaKarti, '4': brisanjeKarte },
+  '_prikaz_karte.php': { '2': prikazKarte },
 };
 
 /** Operations whose request is not a JSON object (multipart uploads). */
