@@ -49,6 +49,12 @@ const KreiranjeKarteRegistracija = lazy(() =>
     default: m.KreiranjeKarteRegistracija,
   })),
 );
+const PostavljanjeSlike = lazy(() =>
+  import('@/charts/postavljanje_slike').then((m) => ({ default: m.PostavljanjeSlike })),
+);
+const PromenaSlike = lazy(() =>
+  import('@/charts/promena_slike').then((m) => ({ default: m.PromenaSlike })),
+);
 const PromenaLokacije = lazy(() =>
   import('@/charts/promena_lokacija').then((m) => ({ default: m.PromenaLokacije })),
 );
@@ -89,4 +95,6 @@ export const rute: RouteTable = {
   '/registracija_karta': () => <KreiranjeKarteRegistracija />,
   '/registracija_slika': () => <RegistracijaSlika />,
   '/promena_lokacije': () => <PromenaLokacije />,
+  '/postavljanje_slike': () => <PostavljanjeSlike />,
+  '/promena_slike': () => <PromenaSlike />,
 };

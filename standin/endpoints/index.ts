@@ -8,7 +8,7 @@ import { reportOpened } from './notifications';
 import { obavestenja } from './obavestenja';
 import { promenaObavestenja } from './podesavanje';
 import { brisanjeNaloga, proveraNaloga, upisNaloga } from './registracija';
-import { brisanjeSlike, postavljanjeSlike } from './slike';
+import { brisanjeSlike, postavljanjeSlike, postavljanjeSlikeV86 } from './slike';
 import type { EndpointHandler, RawEndpointHandler } from './types';
 
 export type EndpointTable = Readonly<Record<string, Readonly<Record<string, EndpointHandler>>>>;
@@ -29,6 +29,7 @@ export const ENDPOINTS: EndpointTable = {
 export const RAW_ENDPOINTS: Readonly<Record<string, Readonly<Record<string, RawEndpointHandler>>>> =
   {
     'postavljanje_slike.php': { '2': postavljanjeSlike },
+    'postavljanje_slike_v86.php': { '2': postavljanjeSlikeV86 },
   };
 
 export function findRawHandler(file: string, x: string | null): RawEndpointHandler | null {
