@@ -50,15 +50,19 @@ async function otvoriKartu(app: Page, ime: string) {
   await expect(prikazKarte(app).ime).toHaveText(ime);
 }
 
+/** Fills the open chart form, creates the chart and waits for its photo step. */
+async function doKorakaSlike(app: Page) {
+  await popuniFormu(app);
+  await strana(app).getByRole('button', { name: 'Potvrdite podatke' }).click();
+  await expect(strana(app).getByText('Postavite fotografiju')).toBeVisible();
+}
+
 const fotoPrikaza = (app: Page) => strana(app).locator('.karta-osoba-foto');
 
 test('a new chart gets its photo and goes forward to its display showing it', async ({ app }) => {
   await otvoriFormu(app);
-  await popuniFormu(app);
-  await strana(app).getByRole('button', { name: 'Potvrdite podatke' }).click();
-
+  await doKorakaSlike(app);
   const s = strana(app);
-  await expect(s.getByText('Postavite fotografiju')).toBeVisible();
   // The default portrait of the new chart's gender (female) stands until a photo is set.
   await expect(s.locator('.foto-krug')).toHaveAttribute('src', /zensko_590\.png$/);
   await izaberiSliku(app);
@@ -82,14 +86,27 @@ test('back from the photo step of a chart made from the list opens the chart tab
   app,
 }) => {
   await otvoriFormu(app);
-  await popuniFormu(app);
-  await strana(app).getByRole('button', { name: 'Potvrdite podatke' }).click();
-  await expect(strana(app).getByText('Postavite fotografiju')).toBeVisible();
+  await doKorakaSlike(app);
   await app.goBack();
   await expect(strana(app).getByText('Prikaz kreiranih natalnih karti')).toBeVisible();
   await expect(
     strana(app).locator('.karta-kartica').filter({ hasText: 'Jovana Ilić' }),
   ).toBeVisible();
+});
+
+test('back from the photo step of a chart made from a display puts the chart tab above it', async ({
+  app,
+}) => {
+  await otvoriKartu(app, STEFAN.ime);
+  await strana(app).getByRole('button', { name: 'Nova natalna karta' }).click();
+  await doKorakaSlike(app);
+  await app.goBack();
+  await expect(strana(app).getByText('Prikaz kreiranih natalnih karti')).toBeVisible();
+  // The photo step stays below the new home page.
+  await expect(app.locator('.nav-page[data-route="/postavljanje_slike"]')).toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
 });
 
 test('the owner’s new photo reaches the shared owner data; deleting it leaves the default by gender', async ({
