@@ -17,7 +17,8 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       target: 'es2022',
-      chunkSizeWarningLimit: 700,
+      // pdfmake is one prebuilt bundle of about 830 kB, loaded only when a PDF is made.
+      chunkSizeWarningLimit: 900,
       rolldownOptions: {
         treeshake: {
           // Ionic's components are marked side-effect free only in a nested package.json,

@@ -25,6 +25,7 @@ const HEAVY = [
   { name: 'pdfmake', file: /pdfmake|vfs_fonts/i, code: /pdfmake|pdfMake/ },
   { name: 'Chart.js', file: /chart\.?js|chart\.umd/i, code: /Chart\.js|\$chartjs/ },
   { name: 'cropper', file: /cropper/i, code: /cropper-(?:container|canvas|crop-box|view-box)/ },
+  { name: 'html-to-image', file: /html-to-image/i, code: /foreignObject.{0,200}xhtml/ },
   {
     name: 'date wheels',
     file: /datetime|picker-column|wheel/i,
@@ -131,6 +132,87 @@ async function measureOnce(browser) {
   }
 }
 
+// The demo account; the chart with the longest answer stands for the heaviest PDF.
+const DEMO = { email: 'milica.petrovic@example.com', password: 'Zvezdica2024' };
+const DEMO_ID = { idKorisnika: 42, hashKorisnika: 'c1cee651433deffa6a9a50b35dd15464' };
+const SHARE_ROUNDS = 3;
+
+async function standinPost(file, body) {
+  const response = await fetch(
+    `http://127.0.0.1:8787/_android_app_php/${file}?x=${file === '_kreiranje_karte.php' ? 3 : 2}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    },
+  );
+  return response.text();
+}
+
+async function longestChart() {
+  const list = JSON.parse(
+    await standinPost('_kreiranje_karte.php', { ...DEMO_ID, uuidKorisnika: 'bench' }),
+  );
+  let best = null;
+  for (const chart of list[0]?.podatak ?? []) {
+    const answer = await standinPost('_prikaz_karte.php', {
+      hashKorisnikaProveren: DEMO_ID.hashKorisnika,
+      idKorisnikaProveren: DEMO_ID.idKorisnika,
+      uuidKorisnikaProveren: 'bench',
+      kodKarteProveren: chart.kod,
+    });
+    if (!best || answer.length > best.length) best = { ime: chart.ime, length: answer.length };
+  }
+  if (!best) throw new Error('the demo account has no charts');
+  return best.ime;
+}
+
+// From the chart display's PDF action to the downloaded PDF, and from its share action to the
+// downloaded PNG (the browser's share fallback), with the CPU slowed down as above.
+async function measureShareOnce(browser, ime) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sr-Latn-RS',
+    serviceWorkers: 'block',
+    acceptDownloads: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__NEBESKOP_NO_ANIMATIONS__ = true;
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await page.goto(APP_URL);
+    await page.getByLabel('Vaša email adresa ili korisničko ime').fill(DEMO.email);
+    await page.getByLabel('Vaša šifra').fill(DEMO.password);
+    await page.getByRole('button', { name: 'Prijavite se' }).click();
+    await page
+      .locator('.nav-page:not([aria-hidden="true"]) ion-segment-button')
+      .filter({ hasText: 'Natalne' })
+      .click();
+    await page.locator('.karta-kartica').filter({ hasText: ime }).locator('.karta-red').click();
+    await page.locator('.karta-osoba-ime').filter({ hasText: ime }).waitFor();
+    const bar = page.locator('.nav-page:not([aria-hidden="true"]) .karta-dno-traka');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const timed = async (name) => {
+      const download = page.waitForEvent('download', { timeout: 120_000 });
+      const start = Date.now();
+      await bar.getByRole('button', { name, exact: true }).click();
+      await download;
+      return Date.now() - start;
+    };
+    const pdfMs = await timed('Preuzmi PDF');
+    const shareMs = await timed('Podeli');
+    return { pdfMs, shareMs };
+  } finally {
+    await context.close();
+  }
+}
+
 function distFile(url) {
   const { origin, pathname } = new URL(url);
   if (origin !== new URL(APP_URL).origin || !/\.(?:js|css)$/.test(pathname)) return null;
@@ -210,8 +292,14 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   const runs = [];
+  const shares = [];
+  let chart;
   try {
     for (let round = 0; round < ROUNDS; round += 1) runs.push(await measureOnce(browser));
+    chart = await longestChart();
+    for (let round = 0; round < SHARE_ROUNDS; round += 1) {
+      shares.push(await measureShareOnce(browser, chart));
+    }
   } finally {
     await browser.close();
   }
@@ -236,6 +324,13 @@ async function main() {
   printFiles('JS', files);
   printFiles('CSS', files);
   console.log(`  heavy libraries loaded early: ${heavy.length ? heavy.join(', ') : 'none'}`);
+  const span = (values) =>
+    `median ${Math.round(median(values))} ms (min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`;
+  console.log(
+    `\nChart "${chart}" (the stand-in's longest), CPU slow-down ${CPU_SLOWDOWN}x, ${SHARE_ROUNDS} runs`,
+  );
+  console.log(`  PDF action to finished PDF: ${span(shares.map((r) => r.pdfMs))}`);
+  console.log(`  share action to PNG handed over: ${span(shares.map((r) => r.shareMs))}`);
   return heavy.length ? 1 : 0;
 }
 

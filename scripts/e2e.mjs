@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { findChromium } from './chromium.mjs';
+import { findPdftoppm } from './poppler.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -20,8 +21,10 @@ function freePort() {
 }
 
 let chromium;
+let pdftoppm;
 try {
   chromium = findChromium();
+  pdftoppm = findPdftoppm();
 } catch (error) {
   process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
   process.exit(1);
@@ -35,6 +38,7 @@ const standinUrl = `http://127.0.0.1:${standinPort}`;
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
+  PDFTOPPM_PATH: pdftoppm,
   PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
   STANDIN_PORT: String(standinPort),
   APP_PORT: String(appPort),

@@ -174,6 +174,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   let state = newState(await loadFixtures(fixturesDir));
   const recorded: RecordedRequest[] = [];
   const faults = new FaultQueue();
+  // Pictures whose names start so are served as the real server serves them: without CORS.
+  let withoutCors: string | null = null;
   const timers = new Set<NodeJS.Timeout>();
 
   function wait(ms: number): Promise<void> {
@@ -191,12 +193,22 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (call === 'POST /__standin/reset') {
       recorded.length = 0;
       faults.clear();
+      withoutCors = null;
       try {
         state = newState(await loadFixtures(fixturesDir));
       } catch (error) {
         sendJson(res, 500, { error: error instanceof Error ? error.message : String(error) });
         return;
       }
+      sendJson(res, 200, { ok: true });
+    } else if (call === 'POST /__standin/bez-cors') {
+      const body = asObject(parseBody(await readBody(req)).json);
+      const prefix = body?.prefix;
+      if (typeof prefix !== 'string') {
+        sendJson(res, 400, { error: 'prefix must be a text' });
+        return;
+      }
+      withoutCors = prefix;
       sendJson(res, 200, { ok: true });
     } else if (call === 'GET /__standin/requests') {
       sendJson(res, 200, recorded);
@@ -228,7 +240,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       send(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found\n'));
       return;
     }
-    send(res, 200, PICTURE_TYPES[extname(name).toLowerCase()] ?? 'image/png', bytes, head);
+    const type = PICTURE_TYPES[extname(name).toLowerCase()] ?? 'image/png';
+    if (withoutCors !== null && name.startsWith(withoutCors)) {
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Length': String(bytes.length),
+        'Cache-Control': 'no-store',
+      });
+      res.end(head ? undefined : bytes);
+      return;
+    }
+    send(res, 200, type, bytes, head);
   }
 
   function answerFault(res: ServerResponse, fault: Fault): boolean {
@@ -286,7 +308,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 400, BAD_REQUEST);
       return;
     }
-    const answer: EndpointAnswer = await handler(body, state);
+    const siteUrl = `http://${req.headers.host ?? HOST}`;
+    const answer: EndpointAnswer = await handler(body, state, { siteUrl });
     sendJson(res, answer.status, answer.items, answer.contentType);
   }
 

@@ -2,6 +2,8 @@ import { setBackButton } from '@/platform/back_button';
 import { createFakeBackButton, type FakeBackButton } from '@/platform/back_button.fake';
 import { setCamera } from '@/platform/camera';
 import { createFakeCamera, type FakeCamera } from '@/platform/camera.fake';
+import { setCapture } from '@/platform/capture';
+import { createFakeCapture, type FakeCapture } from '@/platform/capture.fake';
 import { setConnectivity } from '@/platform/connectivity';
 import { createFakeConnectivity, type FakeConnectivity } from '@/platform/connectivity.fake';
 import { type Device, setDevice } from '@/platform/device';
@@ -13,17 +15,24 @@ import {
 } from '@/platform/dozvola_obavestenja.fake';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
+import { setPrintService } from '@/platform/print';
+import { createFakePrintService, type FakePrintService } from '@/platform/print.fake';
 import { setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push.fake';
+import { setShare } from '@/platform/share';
+import { createFakeShare, type FakeShare } from '@/platform/share.fake';
 import { setWebStrane } from '@/platform/web_strana';
 import { createFakeWebStrane, type FakeWebStrane } from '@/platform/web_strana.fake';
 
 export type {
   FakeBackButton,
   FakeCamera,
+  FakeCapture,
   FakeConnectivity,
   FakeDozvolaObavestenja,
+  FakePrintService,
   FakePush,
+  FakeShare,
   FakeWebStrane,
 };
 
@@ -36,6 +45,9 @@ export interface FakePlatform {
   dozvolaObavestenja: FakeDozvolaObavestenja;
   webStrane: FakeWebStrane;
   camera: FakeCamera;
+  capture: FakeCapture;
+  share: FakeShare;
+  print: FakePrintService;
 }
 
 /** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
@@ -49,6 +61,9 @@ export function installFakePlatform(): FakePlatform {
     dozvolaObavestenja: createFakeDozvolaObavestenja(),
     webStrane: createFakeWebStrane(),
     camera: createFakeCamera(),
+    capture: createFakeCapture(),
+    share: createFakeShare(),
+    print: createFakePrintService(),
   };
   setPreferences(fakes.preferences);
   setConnectivity(fakes.connectivity);
@@ -58,6 +73,9 @@ export function installFakePlatform(): FakePlatform {
   setDozvolaObavestenja(fakes.dozvolaObavestenja);
   setWebStrane(fakes.webStrane);
   setCamera(fakes.camera);
+  setCapture(fakes.capture);
+  setShare(fakes.share);
+  setPrintService(fakes.print);
   return fakes;
 }
 
@@ -71,4 +89,7 @@ export function uninstallFakePlatform(): void {
   setDozvolaObavestenja(undefined);
   setWebStrane(undefined);
   setCamera(undefined);
+  setCapture(undefined);
+  setShare(undefined);
+  setPrintService(undefined);
 }

@@ -5,14 +5,17 @@ import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
 import { type Camera, setCamera } from '@/platform/camera';
 import { createWebCamera } from '@/platform/camera.web';
+import { setCapture } from '@/platform/capture';
 import { createNetworkConnectivity, setConnectivity } from '@/platform/connectivity';
 import { createDevice, setDevice } from '@/platform/device';
 import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
 import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
 import { createWebPreferences } from '@/platform/preferences.web';
+import { setPrintService } from '@/platform/print';
 import { noPush, type Push, setPush } from '@/platform/push';
 import { createWebPush } from '@/platform/push.web';
+import { setShare } from '@/platform/share';
 import { setWebStrane, type WebStrane } from '@/platform/web_strana';
 import { createWebWebStrane } from '@/platform/web_strana.web';
 
@@ -20,6 +23,8 @@ export type { BackButton } from '@/platform/back_button';
 export { getBackButton, setBackButton } from '@/platform/back_button';
 export type { Camera, IzvorSlike } from '@/platform/camera';
 export { getCamera, setCamera } from '@/platform/camera';
+export type { Capture, CaptureOptions } from '@/platform/capture';
+export { getCapture, setCapture } from '@/platform/capture';
 export type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 export { getConnectivity, setConnectivity } from '@/platform/connectivity';
 export type { Device, DeviceData } from '@/platform/device';
@@ -33,8 +38,12 @@ export {
   SECURE_KEYS,
   setPreferences,
 } from '@/platform/preferences';
+export type { PdfDocument, PrintService } from '@/platform/print';
+export { getPrintService, setPrintService } from '@/platform/print';
 export type { Push, PushData } from '@/platform/push';
 export { getPush, noPush, setPush } from '@/platform/push';
+export type { Share, SharedFile, ShareOutcome, ShareRequest } from '@/platform/share';
+export { getShare, setShare } from '@/platform/share';
 export type { OdlukaNavigacije, WebStrane } from '@/platform/web_strana';
 export { getWebStrane, setWebStrane } from '@/platform/web_strana';
 
@@ -96,6 +105,22 @@ async function androidCamera(): Promise<Camera> {
   }
 }
 
+type ShareAndPrint = typeof import('@/platform/share_print.web');
+
+// Share, PDF and capture load with their first use, not with the first screen. On Android
+// their module loads with the plugins; if it cannot, the WebView's own ways still work.
+function shareAndPrint(load: () => Promise<ShareAndPrint>): void {
+  setShare({ share: async (request) => (await load()).share.share(request) });
+  setPrintService({ open: async (document) => (await load()).print.open(document) });
+  setCapture({ toPng: async (card, options) => (await load()).capture.toPng(card, options) });
+}
+
+const webShareAndPrint = () => import('@/platform/share_print.web');
+
+function androidShareAndPrint(): Promise<ShareAndPrint> {
+  return import('@/platform/share_print.android').catch(webShareAndPrint);
+}
+
 async function choose(): Promise<void> {
   // The network and device plugins have a web side of their own, so one module serves both.
   setConnectivity(createNetworkConnectivity());
@@ -109,6 +134,7 @@ async function choose(): Promise<void> {
       androidWebStrane(),
       androidCamera(),
     ]);
+    shareAndPrint(androidShareAndPrint);
     setPreferences(prefs);
     setPush(push);
     setBackButton(back);
@@ -122,6 +148,7 @@ async function choose(): Promise<void> {
     setDozvolaObavestenja(createWebDozvolaObavestenja());
     setWebStrane(createWebWebStrane());
     setCamera(createWebCamera());
+    shareAndPrint(webShareAndPrint);
   }
 }
 

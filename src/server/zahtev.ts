@@ -62,6 +62,8 @@ export interface Opcije {
   form?: AnswerForm;
   /** Decode by the charset the answer's Content-Type names (UTF-8 when it names none). */
   charsetFromHeader?: boolean;
+  /** Gives up after this many ms (rule C has its own 15 s). */
+  timeoutMs?: number;
 }
 
 export const RULE_C_TIMEOUT_MS = 15_000;
@@ -139,7 +141,7 @@ export async function posaljiZahtev(
     answer = await getTransport()({
       url: adresaZahteva(zahtev.endpoint, zahtev.x),
       body: JSON.stringify(zahtev.body),
-      timeoutMs: rule === 'C' ? RULE_C_TIMEOUT_MS : undefined,
+      timeoutMs: opcije.timeoutMs ?? (rule === 'C' ? RULE_C_TIMEOUT_MS : undefined),
       signal,
     });
   } catch (error) {

@@ -16,6 +16,16 @@ export interface NotifikacijeArgs {
   uuidKorisnika?: string;
 }
 
+/** The comparative display's values: the comparative, the credentials and the raw list. */
+export interface PrikazUporednogArgs {
+  kodUporednog: string;
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  /** The list screen's answer elements, unread; the display's chooser reads them. */
+  listaUporednih: readonly unknown[];
+}
+
 /** The chart screen's values: the credentials and the code of the chart to show. */
 export interface PrikazKarteArgs {
   hashKorisnika: string;
@@ -50,6 +60,17 @@ export interface PromenaSlikeArgs {
   pol: string;
   /** The chart's photo address on the site; null when it has none. */
   adresaSlike: string | null;
+}
+
+/** The prediction opener's values; the route by name builds it without them. */
+export interface PocetakPredvidjanjaArgs {
+  idPredvidjanja: number;
+  hashVlasnika: string;
+  hashKarte: string;
+  /** The raw items of the last list answer, for the display's chooser; empty from elsewhere. */
+  listaPredvidjanja: readonly unknown[];
+  /** Opened from the home screen's prediction card: back returns to its tab 0. */
+  saPocetneStrane: boolean;
 }
 
 /** Opens the settings screen at one of its sections ("promenaNotifikacijaPocetna", "oceniteNasPocetna"). */
@@ -94,12 +115,15 @@ export interface RuteMapa {
   '/postavljanje_slike': PostavljanjeSlikeArgs;
   /** Never opened by name: the chart display puts it in its own place with its values. */
   '/promena_slike': PromenaSlikeArgs;
+  /** The location screen, pushed directly (without a route name) by the home screen. */
+  '/promena_lokacije': undefined;
   '/kreiranje_predvidjanja': undefined;
   '/kreiranje_besplatnog_predvidjanja': undefined;
   '/lista_predvidjanja': undefined;
-  '/prikaz_predvidjanja': undefined;
+  '/prikaz_predvidjanja': PocetakPredvidjanjaArgs | undefined;
   '/kreiranje_uporednog': undefined;
   '/lista_uporednih': undefined;
+  '/prikaz_uporednog': PrikazUporednogArgs;
   '/podesavanje': PodesavanjaArguments | undefined;
   '/podesavanjeUrl': UrlArguments;
   '/o_nebeskopu': undefined;
@@ -112,8 +136,6 @@ export interface RuteMapa {
   '/registracija_karta': undefined;
   /** Registration step 3, pushed by step 2 without a route name. */
   '/registracija_slika': RegistracijaSlikaArgs;
-  /** The home-location change, pushed by the home screen's "promeni lokaciju" without a name. */
-  '/promena_lokacije': undefined;
 }
 
 export type ImeRute = keyof RuteMapa;

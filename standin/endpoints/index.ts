@@ -1,12 +1,28 @@
 // The stand-in's endpoints: file name under /_android_app_php/, then the operation "x".
 // A new endpoint is one more handler file and one more row here.
 
+import {
+  karteZaUporedni,
+  kreirajUporedni,
+  listaUporednih,
+  obrisiUporedni,
+  prijavaUporednog,
+  prikazUporednog,
+} from './comparatives';
 import { listaGradova } from './gradovi';
 import { brisanjeKarte, kreiranjeKarte, listaKarti, prikazKarte } from './karte';
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
 import { obavestenja } from './obavestenja';
+import { pocetna } from './pocetna';
 import { promenaObavestenja } from './podesavanje';
+import {
+  brisanjePredvidjanja,
+  kreiranjePredvidjanja,
+  listaPredvidjanja,
+  prikazPredvidjanja,
+  ucitavanjeKreiranja,
+} from './predvidjanja';
 import { brisanjeNaloga, proveraNaloga, upisNaloga } from './registracija';
 import { brisanjeSlike, postavljanjeSlike, postavljanjeSlikeV86 } from './slike';
 import type { EndpointHandler, RawEndpointHandler } from './types';
@@ -16,6 +32,17 @@ export type EndpointTable = Readonly<Record<string, Readonly<Record<string, Endp
 export const ENDPOINTS: EndpointTable = {
   '_login.php': { '2': login, '3': forgottenData },
   '_obrada_notifikacija.php': { '2': reportOpened },
+  '_kreiranje_uporednog.php': {
+    '2': karteZaUporedni,
+    '3': kreirajUporedni,
+    '4': listaUporednih,
+    '5': obrisiUporedni,
+  },
+  '_prikaz_uporednog.php': { '2': prikazUporednog },
+  '_pitanja_korisnika.php': { '3': prijavaUporednog },
+  '_kreiranje_predvidjanja.php': { '2': kreiranjePredvidjanja, '3': ucitavanjeKreiranja },
+  '_lista_predvidjanja.php': { '2': listaPredvidjanja, '3': brisanjePredvidjanja },
+  '_prikaz_predvidjanja.php': { '2': prikazPredvidjanja },
   '_podesavanje.php': { '3': promenaObavestenja },
   '_notifikacije_obavestenja.php': { '2': obavestenja },
   '_registracija.php': { '2': proveraNaloga, '3': upisNaloga, '43': brisanjeNaloga },
@@ -23,6 +50,7 @@ export const ENDPOINTS: EndpointTable = {
   'postavljanje_slike.php': { '3': brisanjeSlike },
   '_kreiranje_karte.php': { '2': kreiranjeKarte, '3': listaKarti, '4': brisanjeKarte },
   '_prikaz_karte.php': { '2': prikazKarte },
+  '_pocetna_v86.php': { '2': pocetna },
 };
 
 /** Operations whose request is not a JSON object (multipart uploads). */

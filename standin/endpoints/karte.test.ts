@@ -14,6 +14,8 @@ import type { EndpointAnswer, StandinState } from './types';
 const MILICA = { id: 42, hash: 'c1cee651433deffa6a9a50b35dd15464' };
 const UUID = 'uuid-1';
 
+const CTX = { siteUrl: 'http://127.0.0.1:8787' };
+
 let state: StandinState;
 
 beforeEach(async () => {
@@ -28,6 +30,7 @@ const lista = async () =>
   (await listaKarti(
     { idKorisnika: MILICA.id, hashKorisnika: MILICA.hash, uuidKorisnika: UUID },
     state,
+    CTX,
   )) as EndpointAnswer;
 
 const prikaz = async (kod: string) =>
@@ -39,6 +42,7 @@ const prikaz = async (kod: string) =>
       kodKarteProveren: kod,
     },
     state,
+    CTX,
   )) as EndpointAnswer;
 
 function kodovi(answer: EndpointAnswer): string[] {
@@ -57,6 +61,7 @@ describe('the stand-in’s charts', () => {
       const answer = (await listaKarti(
         { idKorisnika: account.id, hashKorisnika: account.hash, uuidKorisnika: UUID },
         state,
+        CTX,
       )) as EndpointAnswer;
       for (const kod of kodovi(answer)) {
         const chart = (await prikazKarte(
@@ -67,6 +72,7 @@ describe('the stand-in’s charts', () => {
             kodKarteProveren: kod,
           },
           state,
+          CTX,
         )) as EndpointAnswer;
         const procitano = procitajKartu(chart.items);
         expect(procitano, kod).not.toBeNull();
@@ -87,11 +93,13 @@ describe('the stand-in’s charts', () => {
     const own = (await brisanjeKarte(
       { idKarte: MILICA.hash, idVlasnika: MILICA.id, hashVlasnika: MILICA.hash },
       state,
+      CTX,
     )) as EndpointAnswer;
     expect(own.items[0]?.naziv).toBe('karte_brisanje_greska');
     const other = (await brisanjeKarte(
       { idKarte: '8f7bb7416d72', idVlasnika: MILICA.id, hashVlasnika: MILICA.hash },
       state,
+      CTX,
     )) as EndpointAnswer;
     expect(other.items[0]).toMatchObject({ naziv: 'karte_brisanje_OK', brojKarti: 2 });
     expect(kodovi(await lista())).toEqual([MILICA.hash, 'cdbe388248de']);
@@ -110,11 +118,12 @@ describe('the stand-in’s charts', () => {
       KartaUuid: UUID,
       KartaKodPostoji: '',
     };
-    const bad = (await kreiranjeKarte(body, state)) as EndpointAnswer;
+    const bad = (await kreiranjeKarte(body, state, CTX)) as EndpointAnswer;
     expect(bad.items[0]?.naziv).toBe('reg_greska_geoid');
     const good = (await kreiranjeKarte(
       { ...body, Kartageonameid: 792680 },
       state,
+      CTX,
     )) as EndpointAnswer;
     expect(good.items[0]?.naziv).toBe('karta_upis_OK');
     const kid = String(good.items[0]?.kid);

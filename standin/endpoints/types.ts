@@ -34,9 +34,15 @@ export interface StandinState {
   pictures: Map<string, Buffer>;
 }
 
+/** Where the request came in: the base of the site's picture addresses. */
+export interface RequestContext {
+  siteUrl: string;
+}
+
 export type EndpointHandler = (
   body: RequestBody,
   state: StandinState,
+  context: RequestContext,
 ) => EndpointAnswer | Promise<EndpointAnswer>;
 
 /** A request handed over as bytes (multipart uploads). */
