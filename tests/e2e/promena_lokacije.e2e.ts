@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { MILICA, pushScreen, startWith, stored, STORED_ACCOUNT, topPage } from './settings_support';
+import { MILICA, startWith, stored, STORED_ACCOUNT, topPage } from './settings_support';
 import { expect, GENERAL, standin, test } from './support';
 
 async function open(page: Page) {
   await startWith(page, STORED_ACCOUNT);
-  await pushScreen(page, '/promena_lokacije');
+  await topPage(page).getByRole('button', { name: 'promeni lokaciju' }).first().click();
   const screen = topPage(page);
   await expect(screen.getByText('Promena trenutne lokacije')).toBeVisible();
   return {
@@ -40,8 +40,19 @@ test('a picked city is stored for the home screen, which opens afresh as the onl
 
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(page.locator('.nav-page[data-route="/pocetna"]')).toHaveCount(1);
+  await expect(
+    topPage(page)
+      .getByText(/Lokacija: Čačak/)
+      .first(),
+  ).toBeVisible();
   expect(await stored(page, 'hash_korisnika_geoname')).toBe(MILICA.hash);
   expect(await stored(page, 'id_geoname_provera')).toBe(792078);
+  // The fresh home screen sends the stored place with its load.
+  const dani = await standin.requests('_pocetna_v86.php');
+  expect(dani.at(-1)?.body).toMatchObject({
+    hash_korisnika_geoname: MILICA.hash,
+    id_geoname: 792078,
+  });
   const [sent] = await standin.requests('_lista_gradova.php');
   expect(sent?.x).toBe('2');
   expect(sent?.rawBody).toBe(JSON.stringify({ RegGrad: 'Ča', RegDrzava: 'RS' }));

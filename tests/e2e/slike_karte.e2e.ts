@@ -11,6 +11,7 @@ import {
   prikazKarte,
   STEFAN,
   strana,
+  tabKarti,
 } from './karte_support';
 import { expect, STANDIN, standin, test } from './support';
 
@@ -21,12 +22,7 @@ const PORTRET = fileURLToPath(
 const USPEH = 'Fotografija je uspešno postavljena';
 const POVRATAK = 'Povratak na prethodnu stranu';
 
-type WithHook = Window & {
-  __NEBESKOP_TEST__?: {
-    stanje(key: string): unknown;
-    postaviStanje(key: string, value: unknown): void;
-  };
-};
+type WithHook = Window & { __NEBESKOP_TEST__?: { stanje(key: string): unknown } };
 
 /** A field of the shared state, read through the stand-in build's hook. */
 function stanje(app: Page, key: string): Promise<unknown> {
@@ -57,6 +53,9 @@ async function doKorakaSlike(app: Page) {
   await expect(strana(app).getByText('Postavite fotografiju')).toBeVisible();
 }
 
+const tabPocetna = (app: Page) =>
+  strana(app).locator('ion-segment-button').filter({ hasText: 'Početna' });
+const avatar = (app: Page) => strana(app).locator('img.avatar').first();
 const fotoPrikaza = (app: Page) => strana(app).locator('.karta-osoba-foto');
 
 test('a new chart gets its photo and goes forward to its display showing it', async ({ app }) => {
@@ -109,14 +108,10 @@ test('back from the photo step of a chart made from a display puts the chart tab
   );
 });
 
-test('the owner’s new photo reaches the shared owner data; deleting it leaves the default by gender', async ({
+test('the owner’s new photo shows on the home screen at once; deleting it leaves the default by gender', async ({
   app,
 }) => {
   await otvoriKartu(app, 'Milica Petrović');
-  // What the home screen leaves for the account's own chart.
-  await app.evaluate(() =>
-    (window as WithHook).__NEBESKOP_TEST__?.postaviStanje('proverenPol', '2'),
-  );
   await strana(app).getByRole('button', { name: 'promeni sliku' }).click();
   const s = strana(app);
   await expect(s.getByText('Postavite fotografiju')).toBeVisible();
@@ -130,25 +125,32 @@ test('the owner’s new photo reaches the shared owner data; deleting it leaves 
   const [upload] = await standin.requests('postavljanje_slike_v86.php');
   expect(upload?.x).toBe('2');
   expect(upload?.rawBody).toContain('name="hashKarte"\r\n\r\n' + MILICA.hash);
-  const owner = await stanje(app, 'proverenaSlikaVlasnika');
+  const owner = String(await stanje(app, 'proverenaSlikaVlasnika'));
   expect(owner).toMatch(new RegExp(`^${STANDIN}/_slike/${MILICA.hash}_\\d+\\.jpg$`));
+  // Loaded anew (a query of its own), never an older copy from the cache.
+  const nova = new RegExp(`^${owner}(\\?v=\\d+)?$`);
 
   await s.getByRole('button', { name: POVRATAK }).click();
-  // Loaded anew (a query of its own), never an older copy from the cache.
-  await expect(fotoPrikaza(app).locator('img')).toHaveAttribute(
-    'src',
-    new RegExp(`^${String(owner)}(\\?v=\\d+)?$`),
-  );
+  await expect(fotoPrikaza(app).locator('img')).toHaveAttribute('src', nova);
+  await prikazKarte(app).nazad.click();
+  await tabPocetna(app).click();
+  await expect(avatar(app)).toHaveAttribute('src', nova);
 
   const liste = async () =>
     (await standin.requests('_kreiranje_karte.php')).filter((r) => r.x === '3').length;
-  const pre = await liste();
+  await tabKarti(app).click();
+  await listaKarti(app).otvori('Milica Petrović').last().click();
   await strana(app).getByRole('button', { name: 'promeni sliku' }).click();
+  const pre = await liste();
   await strana(app).getByRole('button', { name: 'Obriši' }).click();
   await expect(strana(app).locator('.foto-krug')).toHaveAttribute('src', /zensko_590\.png$/);
   expect(await stanje(app, 'proverenaSlikaVlasnika')).toBe(`${STANDIN}/_slike/zensko_590.png`);
-  // The chart list below loads again.
-  await expect.poll(liste).toBeGreaterThan(pre);
+  // The chart list is asked to load again (or, if it was drawn since, has done so).
+  await expect
+    .poll(
+      async () => (await stanje(app, 'ponovoUcitajListuKarti')) === true || (await liste()) > pre,
+    )
+    .toBe(true);
   const [brisanje] = await standin.requests('postavljanje_slike.php');
   expect(brisanje?.body).toEqual({
     hashKarte: MILICA.hash,
@@ -158,15 +160,19 @@ test('the owner’s new photo reaches the shared owner data; deleting it leaves 
 
   await app.goBack();
   await expect(fotoPrikaza(app)).toHaveAttribute('data-izvor', 'asset');
+  await prikazKarte(app).nazad.click();
+  await tabPocetna(app).click();
+  await expect(avatar(app)).toHaveAttribute('src', /zensko_590\.png$/);
 });
 
 test('another person’s new photo leaves the owner data alone', async ({ app }) => {
   await otvoriKartu(app, STEFAN.ime);
+  const pre = await stanje(app, 'proverenaSlikaVlasnika');
   await strana(app).getByRole('button', { name: 'promeni sliku' }).click();
   await izaberiSliku(app);
   await strana(app).getByRole('button', { name: 'Postavi fotografiju' }).click();
   await expect(strana(app).getByText(USPEH)).toBeVisible();
-  expect(await stanje(app, 'proverenaSlikaVlasnika')).toBe('');
+  expect(await stanje(app, 'proverenaSlikaVlasnika')).toBe(pre);
 });
 
 test('a failed upload ends its busy row with the failure text and brings the link back', async ({
