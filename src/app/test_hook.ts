@@ -3,11 +3,7 @@
 
 import { getPreferences } from '@/platform/preferences';
 import type { PushData } from '@/platform/push';
-import {
-  getConnectivityProvider,
-  type PoljaPoKljucu,
-  type SviKljucevi,
-} from '@/shell/moj_provider';
+import { getConnectivityProvider, type PoljaPoKljucu } from '@/shell/moj_provider';
 import type { Navigator } from '@/shell/navigator';
 import type { ArgumentiRute, ImeRute } from '@/shell/rute_mapa';
 
@@ -19,8 +15,6 @@ export interface TestHook {
   otvorenaPoruka(data: PushData): Promise<void>;
   /** A field of the shared state, as the screens read it. */
   stanje<K extends keyof PoljaPoKljucu>(key: K): PoljaPoKljucu[K];
-  /** Sets a field as the screen that owns it would (the home screen's data). */
-  postaviStanje<K extends keyof SviKljucevi>(key: K, value: SviKljucevi[K]): void;
 }
 
 declare global {
@@ -35,6 +29,5 @@ export function installTestHook(navigator: Navigator): void {
     pushScreen: (name, ...args) => navigator.pushScreen(name, ...args),
     otvorenaPoruka: (data) => _handleMessage(data, { prefs: getPreferences(), navigator }),
     stanje: (key) => getConnectivityProvider().polja[key],
-    postaviStanje: (key, value) => getConnectivityProvider().updateData(key, value),
   };
 }
