@@ -7,7 +7,7 @@ import {
   installFakePlatform,
   uninstallFakePlatform,
 } from '@/platform/index.fake';
-import { setMultipartTransport } from '@/server/slanje_slike';
+import { type MultipartTransport, setMultipartTransport } from '@/server/slanje_slike';
 import { type RawAnswer, setTransport } from '@/server/transport';
 
 import { type PodaciFotografije, useFoto } from './foto';
@@ -164,5 +164,68 @@ describe('deleting', () => {
       brisanjeUToku: false,
       greskaBrisanja: greska,
     });
+  });
+});
+
+describe('a screen’s own upload and deletion steps', () => {
+  it('uploads to the given endpoint, reads its answer with the given reader and hands it on', async () => {
+    const send = vi.fn<MultipartTransport>(async () => ({
+      status: 200,
+      bytes: new TextEncoder().encode('{"status":"slika_OK","image_url":"k1_2.jpg"}'),
+    }));
+    setMultipartTransport(send);
+    const tumaci = vi.fn(() => ({ statusSlike: 'gotovo', uspeh: true, imeSlike: 'k1_2.jpg' }));
+    const onUspeh = vi.fn();
+    const { result } = renderHook(() =>
+      useFoto(PODACI, onUspeh, { endpoint: 'postavljanje_slike_v86.php', tumaci }),
+    );
+    platform.camera.queue(new Blob([new Uint8Array([9])]));
+    await izaberi(result, slika());
+    await act(() => result.current._asyncFileUpload());
+    expect(send.mock.calls[0]?.[0]).toMatch(
+      /\/_android_app_php\/postavljanje_slike_v86\.php\?x=2$/,
+    );
+    expect(tumaci).toHaveBeenCalledWith(200, '{"status":"slika_OK","image_url":"k1_2.jpg"}');
+    expect(onUspeh).toHaveBeenCalledWith({
+      statusSlike: 'gotovo',
+      uspeh: true,
+      imeSlike: 'k1_2.jpg',
+    });
+    expect(result.current.stanje.statusSlike).toBe('gotovo');
+  });
+
+  it.each([
+    ['keeps the answered upload', false, true],
+    ['hides it until the new upload is answered', true, false],
+  ])('a new picture after an answered upload %s', async (_label, skida, zavrseno) => {
+    setMultipartTransport(async () => ({
+      status: 200,
+      bytes: new TextEncoder().encode('slika_OK'),
+    }));
+    const { result } = renderHook(() =>
+      useFoto(PODACI, undefined, { novaSlikaSkidaOdgovor: skida }),
+    );
+    platform.camera.queue(new Blob([new Uint8Array([9])]));
+    await izaberi(result, slika());
+    await act(() => result.current._asyncFileUpload());
+    act(() => result.current.izmeni());
+    platform.camera.queue(new Blob([new Uint8Array([8])]));
+    await izaberi(result, slika());
+    expect(result.current.stanje).toMatchObject({
+      slikaIzabrana: true,
+      postavljanjePokrenuto: false,
+      postavljanjeZavrseno: zavrseno,
+    });
+  });
+
+  it.each([
+    ['a confirmed deletion runs the screen’s step', '[{"naziv":"slika_bris_OK"}]', 1],
+    ['a refused one does not', '[{"naziv":"slika_bris_NO"}]', 0],
+  ])('%s', async (_label, body, calls) => {
+    setTransport(async () => json(200, body));
+    const onObrisana = vi.fn();
+    const { result } = renderHook(() => useFoto(PODACI, undefined, { onObrisana }));
+    await act(() => result.current.pokreniBrisanje());
+    expect(onObrisana).toHaveBeenCalledTimes(calls);
   });
 });

@@ -76,6 +76,25 @@ export interface UseFoto {
   isecanje: { slika: Blob; gotovo: (fajl: File | null) => void } | null;
 }
 
+/** What an upload's answer means; `imeSlike` is the stored file's name when the answer gives one. */
+export interface IshodPostavljanja {
+  statusSlike: string;
+  uspeh: boolean;
+  imeSlike?: string | null;
+}
+
+/** Where a screen's photo work differs from registration step 3's. */
+export interface OpcijeFotografije {
+  /** The upload's endpoint file; "postavljanje_slike.php" unless given. */
+  endpoint?: string;
+  /** Reads the upload's answer (status null: no answer); the plain status words unless given. */
+  tumaci?: (status: number | null, tekst: string) => IshodPostavljanja;
+  /** A new picture hides "Izmeni" and "Obriši" until its own upload is answered. */
+  novaSlikaSkidaOdgovor?: boolean;
+  /** Runs after a confirmed deletion, once the cached picture has been dropped. */
+  onObrisana?: () => void;
+}
+
 const POCETNO: Omit<StanjeFotografije, 'podrazumevanaSlika'> = {
   slikaObrisana: false,
   statusSlike: NIJE_POSTAVLJENA,
@@ -91,17 +110,21 @@ const POCETNO: Omit<StanjeFotografije, 'podrazumevanaSlika'> = {
  * The photo state and its operations. `onUspeh` is the screen's own step after "slika_OK".
  * Every answer that arrives after the screen closed is dropped.
  */
-export function useFoto(podaci: PodaciFotografije, onUspeh?: () => void): UseFoto {
+export function useFoto(
+  podaci: PodaciFotografije,
+  onUspeh?: (ishod: IshodPostavljanja) => void,
+  opcije: OpcijeFotografije = {},
+): UseFoto {
   const [s, setS] = useState(POCETNO);
   const [isecanje, setIsecanje] = useState<UseFoto['isecanje']>(null);
   const closed = useRef(new AbortController());
   const uploading = useRef(false);
   const deleting = useRef(false);
   const choosing = useRef(false);
-  const latest = useRef({ podaci, onUspeh });
+  const latest = useRef({ podaci, onUspeh, opcije });
   const sRef = useRef(s);
   useEffect(() => {
-    latest.current = { podaci, onUspeh };
+    latest.current = { podaci, onUspeh, opcije };
     sRef.current = s;
   });
 
@@ -136,13 +159,15 @@ export function useFoto(podaci: PodaciFotografije, onUspeh?: () => void): UseFot
         setS((p) => ({ ...p, slikaIzabrana: false, izabranaSlika: null, brisanjeUToku: false }));
         return;
       }
+      const skida = latest.current.opcije.novaSlikaSkidaOdgovor === true;
       setS((p) => ({
         ...p,
         izabranaSlika: fajl,
         slikaIzabrana: true,
         brisanjeUToku: false,
         greskaBrisanja: null,
-        postavljanjePokrenuto: p.postavljanjeZavrseno ? false : p.postavljanjePokrenuto,
+        postavljanjePokrenuto: p.postavljanjeZavrseno || skida ? false : p.postavljanjePokrenuto,
+        postavljanjeZavrseno: skida ? false : p.postavljanjeZavrseno,
       }));
     } finally {
       choosing.current = false;
@@ -153,11 +178,11 @@ export function useFoto(podaci: PodaciFotografije, onUspeh?: () => void): UseFot
     const fajl = sRef.current.izabranaSlika;
     if (uploading.current || !fajl) return;
     uploading.current = true;
-    const p = latest.current.podaci;
+    const { podaci: p, opcije: o } = latest.current;
     setS((prev) => ({ ...prev, postavljanjePokrenuto: true, postavljanjeZavrseno: false }));
     try {
       const odgovor = await posaljiSliku(
-        'postavljanje_slike.php',
+        o.endpoint ?? 'postavljanje_slike.php',
         2,
         [
           ['hashKarte', p.hashKarte],
@@ -169,12 +194,9 @@ export function useFoto(podaci: PodaciFotografije, onUspeh?: () => void): UseFot
         { signal: closed.current.signal },
       );
       if (!open()) return;
-      const { statusSlike, uspeh } = tumaciPostavljanje(
-        odgovor?.status ?? null,
-        odgovor?.tekst ?? '',
-      );
-      setS((prev) => ({ ...prev, postavljanjeZavrseno: true, statusSlike }));
-      if (uspeh) latest.current.onUspeh?.();
+      const ishod = (o.tumaci ?? tumaciPostavljanje)(odgovor?.status ?? null, odgovor?.tekst ?? '');
+      setS((prev) => ({ ...prev, postavljanjeZavrseno: true, statusSlike: ishod.statusSlike }));
+      if (ishod.uspeh) latest.current.onUspeh?.(ishod);
     } finally {
       uploading.current = false;
     }
@@ -197,6 +219,7 @@ export function useFoto(podaci: PodaciFotografije, onUspeh?: () => void): UseFot
       if (ishod === 'obrisana') {
         if (p.adresaSlike) zaboraviSliku(p.adresaSlike);
         setS((prev) => ({ ...prev, ...ponisti, slikaObrisana: true, greskaBrisanja: null }));
+        latest.current.opcije.onObrisana?.();
       } else {
         setS((prev) => ({
           ...prev,

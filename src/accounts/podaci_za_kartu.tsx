@@ -98,8 +98,8 @@ function sklanjajTastaturu() {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** A field that opens a chooser instead of a keyboard. */
-function PoljeIzbora({
+/** A field that opens a chooser instead of a keyboard (the location change reuses it). */
+export function PoljeIzbora({
   label,
   value,
   start,
@@ -131,7 +131,8 @@ function PoljeIzbora({
   );
 }
 
-function RedGrada({ grad, onIzbor }: { grad: Gradovi; onIzbor: () => void }) {
+/** One city card of a search result (the location change reuses it). */
+export function RedGrada({ grad, onIzbor }: { grad: Gradovi; onIzbor: () => void }) {
   return (
     <li>
       <button type="button" className="kartica-izbora" onClick={onIzbor}>

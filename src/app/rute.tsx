@@ -84,6 +84,15 @@ const KreiranjeKarteRegistracija = lazy(() =>
     default: m.KreiranjeKarteRegistracija,
   })),
 );
+const PostavljanjeSlike = lazy(() =>
+  import('@/charts/postavljanje_slike').then((m) => ({ default: m.PostavljanjeSlike })),
+);
+const PromenaSlike = lazy(() =>
+  import('@/charts/promena_slike').then((m) => ({ default: m.PromenaSlike })),
+);
+const PromenaLokacije = lazy(() =>
+  import('@/charts/promena_lokacija').then((m) => ({ default: m.PromenaLokacije })),
+);
 const RegistracijaSlika = lazy(() =>
   import('@/accounts/registracija_slika').then((m) => ({ default: m.RegistracijaSlika })),
 );
@@ -143,4 +152,7 @@ export const rute: RouteTable = {
   '/registracija': () => <Registracija />,
   '/registracija_karta': () => <KreiranjeKarteRegistracija />,
   '/registracija_slika': () => <RegistracijaSlika />,
+  '/promena_lokacije': () => <PromenaLokacije />,
+  '/postavljanje_slike': () => <PostavljanjeSlike />,
+  '/promena_slike': () => <PromenaSlike />,
 };

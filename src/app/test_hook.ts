@@ -3,6 +3,7 @@
 
 import { getPreferences } from '@/platform/preferences';
 import type { PushData } from '@/platform/push';
+import { getConnectivityProvider, type PoljaPoKljucu } from '@/shell/moj_provider';
 import type { Navigator } from '@/shell/navigator';
 import type { ArgumentiRute, ImeRute } from '@/shell/rute_mapa';
 
@@ -12,6 +13,8 @@ export interface TestHook {
   pushNamed<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void;
   pushScreen<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void;
   otvorenaPoruka(data: PushData): Promise<void>;
+  /** A field of the shared state, as the screens read it. */
+  stanje<K extends keyof PoljaPoKljucu>(key: K): PoljaPoKljucu[K];
 }
 
 declare global {
@@ -25,5 +28,6 @@ export function installTestHook(navigator: Navigator): void {
     pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
     pushScreen: (name, ...args) => navigator.pushScreen(name, ...args),
     otvorenaPoruka: (data) => _handleMessage(data, { prefs: getPreferences(), navigator }),
+    stanje: (key) => getConnectivityProvider().polja[key],
   };
 }

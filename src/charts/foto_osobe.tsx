@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { adresaZaPrikaz } from '@/accounts/foto.logic';
 import { asset } from '@/shell/asset';
 
 import { izvorSlikeOsobe } from './slika_osobe';
@@ -15,7 +16,9 @@ export function FotoOsobe({
   className?: string;
 }) {
   const izvor = izvorSlikeOsobe(adresa);
-  const src = izvor.kind === 'asset' ? asset(izvor.putanja) : izvor.adresa;
+  // A photo changed or deleted in this run is loaded anew, not taken from the cache.
+  const src =
+    izvor.kind === 'asset' ? asset(izvor.putanja) : izvor.adresa && adresaZaPrikaz(izvor.adresa);
   const [neuspeh, setNeuspeh] = useState<string | null>(null);
   return (
     <span

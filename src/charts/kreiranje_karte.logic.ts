@@ -4,6 +4,7 @@ import type { FormaKarte, OznakeForme } from '@/accounts/podaci_za_kartu.logic';
 import { proveriPodatkeKarte } from '@/accounts/registracija.logic';
 import { OPSTA_GRESKA_BEZ_TACKE, porukaNeuspeha, type Rezultat, tekst } from '@/server';
 import type { ParametriPristupa } from '@/shell/parametri_pristupa';
+import type { PostavljanjeSlikeArgs } from '@/shell/rute_mapa';
 
 import { zahtevKreiranja } from './zahtevi';
 
@@ -11,15 +12,8 @@ export const NEISPRAVAN_PRISTUP = 'Niste ispravno pristupili strani!';
 export const KREIRANJE_SA_PRIKAZA = 'kreiranje_sa_prikaza';
 export const POSTAVLJANJE_SLIKE = 'postavljanje_slike';
 
-/** What the form hands to the photo step of the new chart. */
-export interface ScreenArguments {
-  hashKorisnika: string;
-  idKorisnika: number;
-  uuidKorisnika: string;
-  pol: string;
-  kodKarte: string;
-  porekloPristupa: string;
-}
+/** What the form hands to the photo step of the new chart (typed in the route map). */
+export type ScreenArguments = PostavljanjeSlikeArgs;
 
 export interface NeuspelaProveraKarte {
   poruka: string;

@@ -71,14 +71,9 @@ export function KreiranjeKarte() {
     }));
   }
 
-  /** Until the photos issue brings the photo step, the new chart opens in its display. */
+  /** The new chart's photo step, on top of the form. */
   function otvoriKorakSlike(a: ScreenArguments) {
-    navigator.pushScreen('/prikaz_karte', {
-      hashKorisnika: a.hashKorisnika,
-      idKorisnika: a.idKorisnika,
-      uuidKorisnika: a.uuidKorisnika,
-      kodKarte: a.kodKarte,
-    });
+    navigator.pushNamed('/postavljanje_slike', a);
   }
 
   function proveraRegPodatakaKorisnika() {

@@ -258,6 +258,17 @@ export function PrikazKarteDrugi({
     });
   };
 
+  // The photo change takes this screen's place, with the chart that is on display.
+  const _promeniSliku = (p: PrikazanaKarta) =>
+    navigator.replaceWithScreen('/promena_slike', {
+      hashKorisnika: p.hashKorisnikaProveren,
+      idKorisnika: p.idKorisnikaProveren,
+      uuidKorisnika: p.uuidKorisnikaProveren,
+      kodKarte: p.kodKarteProveren,
+      pol: p.polOdabran,
+      adresaSlike: p.slika,
+    });
+
   const greska =
     stanje.kind === 'greska' ? <GreskaUcitavanja poruka={stanje.poruka} onPonovo={ponovo} /> : null;
 
@@ -309,6 +320,7 @@ export function PrikazKarteDrugi({
                 size="small"
                 className="promeni-sliku"
                 disabled={!navigator.hasRoute('/promena_slike')}
+                onClick={() => _promeniSliku(prikazana)}
               >
                 {PROMENI_SLIKU}
               </IonButton>

@@ -1,6 +1,7 @@
 // The home screen's state fields and the home file's values that outlive a screen: every
 // home screen instance of the app's run shares the one `fajl` object.
 
+import { adresaZaPrikaz } from '@/accounts/foto.logic';
 import { asset } from '@/shell/asset';
 import type { Boja } from '@/ui/boje_ocena';
 
@@ -11,7 +12,8 @@ const ZENSKI_PORTRET = '/_slike/zensko_590.png';
 export function slikaAvatara(adresa: string): string {
   if (adresa.endsWith(MUSKI_PORTRET)) return asset('slike/musko_590.png');
   if (adresa.endsWith(ZENSKI_PORTRET)) return asset('slike/zensko_590.png');
-  return adresa;
+  // A photo changed in this run is loaded anew, not taken from the cache.
+  return adresa && adresaZaPrikaz(adresa);
 }
 
 export const PLAVA: Boja = 0xff0000ff;

@@ -64,7 +64,8 @@ type BackHandler = () => void;
 export class Navigator {
   private stack: Stack = [];
   private readonly listeners = new Set<() => void>();
-  private readonly backHandlers = new Map<number, BackHandler>();
+  // Per screen, the handlers in the order they were taken: the newest answers back.
+  private readonly backHandlers = new Map<number, BackHandler[]>();
   private exitApp: () => void = () => undefined;
 
   constructor(private readonly routes: RouteTable) {}
@@ -155,9 +156,19 @@ export class Navigator {
     this.apply(ops.pop(this.stack));
   }
 
-  /** A screen that handles back itself registers here; the last registration of a screen wins. */
+  /**
+   * A screen that handles back itself registers here; its newest registration answers back.
+   * Null drops every handler of the screen.
+   */
   setBackHandler(id: number, handler: BackHandler | null): void {
-    if (handler) this.backHandlers.set(id, handler);
+    if (handler) this.backHandlers.set(id, [...(this.backHandlers.get(id) ?? []), handler]);
+    else this.backHandlers.delete(id);
+  }
+
+  /** Drops one handler: the one taken before it answers back again (a drawer closed). */
+  removeBackHandler(id: number, handler: BackHandler): void {
+    const rest = (this.backHandlers.get(id) ?? []).filter((h) => h !== handler);
+    if (rest.length > 0) this.backHandlers.set(id, rest);
     else this.backHandlers.delete(id);
   }
 
@@ -165,7 +176,7 @@ export class Navigator {
   handleBack(): void {
     const top = this.stack[this.stack.length - 1];
     if (!top) return;
-    const own = this.backHandlers.get(top.id);
+    const own = this.backHandlers.get(top.id)?.at(-1);
     if (own) own();
     else if (this.stack.length > 1) this.pop();
     else this.exitApp();

@@ -72,6 +72,39 @@ describe('back handling', () => {
     expect(nav.getStack()).toHaveLength(1);
     expect(view.queryByText('forma')).toBeNull();
   });
+
+  it('a handler taken for a while (an open drawer) gives back the screen’s own when it ends', () => {
+    const own = vi.fn();
+    const drawer = vi.fn();
+    const control: { open: (o: boolean) => void } = { open: () => undefined };
+    function Screen() {
+      const [open, setOpen] = useState(false);
+      useEffect(() => {
+        control.open = (o) => setOpen(o);
+      });
+      useBackHandler(own);
+      return createElement(Drawer, { open });
+    }
+    function Drawer({ open }: { open: boolean }) {
+      useBackHandler(open ? drawer : null);
+      return null;
+    }
+    const nav = new Navigator({ '/podesavanje': () => createElement(Screen) });
+    nav.setRoot(() => createElement('p', null, 'root'));
+    render(
+      <NavigatorProvider navigator={nav}>
+        <NavigatorView />
+      </NavigatorProvider>,
+    );
+    act(() => nav.pushNamed('/podesavanje'));
+    act(() => control.open(true));
+    act(() => nav.handleBack());
+    expect(drawer).toHaveBeenCalledOnce();
+    act(() => control.open(false));
+    act(() => nav.handleBack());
+    expect(own).toHaveBeenCalledOnce();
+    expect(nav.getStack()).toHaveLength(2);
+  });
 });
 
 describe('route arguments', () => {

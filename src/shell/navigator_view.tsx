@@ -62,8 +62,9 @@ export function useBackHandler(handler: (() => void) | null): void {
   const active = handler !== null;
   useEffect(() => {
     if (!current || !active) return;
-    navigator.setBackHandler(current.id, () => latest.current?.());
-    return () => navigator.setBackHandler(current.id, null);
+    const handler = () => latest.current?.();
+    navigator.setBackHandler(current.id, handler);
+    return () => navigator.removeBackHandler(current.id, handler);
   }, [navigator, current, active]);
 }
 

@@ -39,6 +39,29 @@ export interface KreiranjeKarteArgs {
   key: string;
 }
 
+/** What the chart form hands to the photo step of the new chart. */
+export interface PostavljanjeSlikeArgs {
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  /** The new chart's gender code: "1" male, "2" female. */
+  pol: string;
+  kodKarte: string;
+  /** "kreiranje_sa_prikaza" when the form was opened with that key, else "". */
+  porekloPristupa: string;
+}
+
+/** The chart photo change's values, given by the chart display. */
+export interface PromenaSlikeArgs {
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  kodKarte: string;
+  pol: string;
+  /** The chart's photo address on the site; null when it has none. */
+  adresaSlike: string | null;
+}
+
 /** The prediction opener's values; the route by name builds it without them. */
 export interface PocetakPredvidjanjaArgs {
   idPredvidjanja: number;
@@ -89,8 +112,9 @@ export interface RuteMapa {
   '/kreiranje_karte': KreiranjeKarteArgs | undefined;
   '/lista_karti': undefined;
   '/prikaz_karte': PrikazKarteArgs | undefined;
-  '/postavljanje_slike': undefined;
-  '/promena_slike': undefined;
+  '/postavljanje_slike': PostavljanjeSlikeArgs;
+  /** Never opened by name: the chart display puts it in its own place with its values. */
+  '/promena_slike': PromenaSlikeArgs;
   /** The location screen, pushed directly (without a route name) by the home screen. */
   '/promena_lokacije': undefined;
   '/kreiranje_predvidjanja': undefined;

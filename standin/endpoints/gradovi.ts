@@ -75,5 +75,6 @@ export const listaGradova: EndpointHandler = (body) => {
           latitude: g.latitude,
           zemlja: g.zemlja,
         }));
-  return { status: 200, items };
+  // The server's script names JSON but no character set; the bytes are UTF-8.
+  return { status: 200, items, contentType: 'application/json' };
 };

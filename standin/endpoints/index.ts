@@ -24,7 +24,7 @@ import {
   ucitavanjeKreiranja,
 } from './predvidjanja';
 import { brisanjeNaloga, proveraNaloga, upisNaloga } from './registracija';
-import { brisanjeSlike, postavljanjeSlike } from './slike';
+import { brisanjeSlike, postavljanjeSlike, postavljanjeSlikeV86 } from './slike';
 import type { EndpointHandler, RawEndpointHandler } from './types';
 
 export type EndpointTable = Readonly<Record<string, Readonly<Record<string, EndpointHandler>>>>;
@@ -57,6 +57,7 @@ export const ENDPOINTS: EndpointTable = {
 export const RAW_ENDPOINTS: Readonly<Record<string, Readonly<Record<string, RawEndpointHandler>>>> =
   {
     'postavljanje_slike.php': { '2': postavljanjeSlike },
+    'postavljanje_slike_v86.php': { '2': postavljanjeSlikeV86 },
   };
 
 export function findRawHandler(file: string, x: string | null): RawEndpointHandler | null {

@@ -117,6 +117,15 @@ function chartsOfRun(fixtures: Fixtures, account: Account): StoredChart[] {
   return charts;
 }
 
+/** One chart of the account in this run, for the photo endpoints; undefined when it has none. */
+export function kartaURadu(
+  fixtures: Fixtures,
+  account: Account,
+  kod: string,
+): StoredChart | undefined {
+  return chartsOfRun(fixtures, account).find((c) => c.kod === kod);
+}
+
 function setChartsOfRun(fixtures: Fixtures, account: Account, charts: StoredChart[]): void {
   chartsOfRun(fixtures, account);
   stores.get(fixtures)?.set(account.id, charts);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { type Standin, startStandin } from '../server';
+import { jpeg } from './proba_jpeg';
 
 let standin: Standin;
 
@@ -45,41 +46,6 @@ function upis(change: Record<string, unknown> = {}): Record<string, unknown> {
     idK: 0,
     ...change,
   };
-}
-
-// A JPEG's start and a frame header of the given size: all the upload looks at.
-function jpeg(width: number, height: number): Buffer {
-  return Buffer.from([
-    0xff,
-    0xd8,
-    0xff,
-    0xe0,
-    0x00,
-    0x04,
-    0x00,
-    0x00,
-    0xff,
-    0xc0,
-    0x00,
-    0x11,
-    0x08,
-    height >> 8,
-    height & 0xff,
-    width >> 8,
-    width & 0xff,
-    0x03,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-  ]);
 }
 
 async function upload(

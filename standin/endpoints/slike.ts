@@ -1,11 +1,14 @@
 // "postavljanje_slike.php": the photo upload of a chart (x=2, multipart, answered with a bare
-// status word as text) and the deletion of a chart's photo (x=3, the common JSON form).
+// status word as text) and the deletion of a chart's photo (x=3, the common JSON form);
+// "postavljanje_slike_v86.php" x=2: the same upload answered with a JSON object.
 
-import type { Account, ChartRecord } from '../fixtures';
+import type { Account } from '../fixtures';
+import { kartaURadu } from './karte';
 import { parseMultipart } from './multipart';
 import {
   type EndpointHandler,
   type RawEndpointHandler,
+  type RawRequest,
   type StandinState,
   statusWord,
   textOrNull,
@@ -15,23 +18,47 @@ const MAX_BYTES = 8 * 1024 * 1024;
 const MIN_SIDE = 100;
 // PHP answers a bare echo with its default type.
 const PHP_TEXT = 'text/html; charset=UTF-8';
+const JSON_TEXT = 'application/json; charset=UTF-8';
 
 const PORUKA_OBRISANA = 'Fotografija je obrisana.';
 const PORUKA_NEMA_FOTOGRAFIJE = 'Natalna karta nema fotografiju.';
 
+interface NadjenaKarta {
+  nalog: Account;
+  /** The chart's photo under the site, "/_slike/...". */
+  photo: string;
+  /** The chart's gender code: its default portrait after a deletion. */
+  pol: string;
+  postavi(photo: string): void;
+}
+
+// A chart lives in the fixtures (registration) and in the run's chart store (lists, display,
+// charts made in this run); a new photo goes to both.
 function nadjiKartu(
   state: StandinState,
   hashKarte: string | null,
   hashKorisnika: string | null,
   idKorisnika: string | null,
-): { nalog: Account; karta: ChartRecord } | null {
+): NadjenaKarta | null {
   const nalog = state.fixtures.accounts.find(
     (a) => a.hash === hashKorisnika && String(a.id) === idKorisnika,
   );
-  const karta = nalog
-    ? state.fixtures.charts.find((c) => c.chartCode === hashKarte && c.accountId === nalog.id)
-    : undefined;
-  return nalog && karta ? { nalog, karta } : null;
+  if (!nalog || hashKarte === null) return null;
+  const karta = state.fixtures.charts.find(
+    (c) => c.chartCode === hashKarte && c.accountId === nalog.id,
+  );
+  const uRadu = kartaURadu(state.fixtures, nalog, hashKarte);
+  const photo = uRadu?.slika ?? karta?.photo;
+  if (photo === undefined) return null;
+  return {
+    nalog,
+    photo,
+    pol: uRadu?.pol ?? nalog.gender,
+    postavi: (nova) => {
+      if (karta) karta.photo = nova;
+      if (uRadu) uRadu.slika = nova;
+    },
+  };
 }
 
 /** Width and height from a JPEG's first frame header, or null when it has none. */
@@ -59,29 +86,44 @@ export function ocenaSlike(bytes: Buffer): string {
   return 'slika_OK';
 }
 
-function podrazumevana(nalog: Account): string {
-  return nalog.gender === '1' ? '/_slike/musko_590.png' : '/_slike/zensko_590.png';
+function podrazumevana(pol: string): string {
+  return pol === '1' ? '/_slike/musko_590.png' : '/_slike/zensko_590.png';
 }
 
-export const postavljanjeSlike: RawEndpointHandler = (request, state) => {
-  const answer = (word: string) => ({ status: 200, contentType: PHP_TEXT, body: word });
+/** The upload's outcome: the status word and, when taken, the stored file's name. */
+function primiSliku(
+  request: RawRequest,
+  state: StandinState,
+): { status: number; word: string; ime: string | null } {
   const parts = parseMultipart(request.contentType, request.body);
-  if (!parts) return { status: 400, contentType: PHP_TEXT, body: 'slika_NO' };
+  if (!parts) return { status: 400, word: 'slika_NO', ime: null };
   const field = (name: string) => {
     const part = parts.find((p) => p.name === name && p.filename === null);
     return part ? part.data.toString('utf8') : null;
   };
   const file = parts.find((p) => p.name === 'file_field' && p.filename !== null);
   const found = nadjiKartu(state, field('hashKarte'), field('hashKorisnika'), field('idKorisnika'));
-  if (!found || !file || field('uuidKorisnika') === null) return answer('slika_NO');
+  if (!found || !file || field('uuidKorisnika') === null) {
+    return { status: 200, word: 'slika_NO', ime: null };
+  }
   const word = ocenaSlike(file.data);
-  if (word !== 'slika_OK') return answer(word);
-  const name = `${found.karta.chartCode}_${String(Date.now())}.jpg`;
-  const old = found.karta.photo.slice('/_slike/'.length);
-  state.pictures.delete(old);
-  state.pictures.set(name, Buffer.from(file.data));
-  found.karta.photo = `/_slike/${name}`;
-  return answer('slika_OK');
+  if (word !== 'slika_OK') return { status: 200, word, ime: null };
+  const ime = `${field('hashKarte') ?? ''}_${String(Date.now())}.jpg`;
+  state.pictures.delete(found.photo.slice('/_slike/'.length));
+  state.pictures.set(ime, Buffer.from(file.data));
+  found.postavi(`/_slike/${ime}`);
+  return { status: 200, word: 'slika_OK', ime };
+}
+
+export const postavljanjeSlike: RawEndpointHandler = (request, state) => {
+  const { status, word } = primiSliku(request, state);
+  return { status, contentType: PHP_TEXT, body: word };
+};
+
+export const postavljanjeSlikeV86: RawEndpointHandler = (request, state) => {
+  const { status, word, ime } = primiSliku(request, state);
+  const answer = ime === null ? { status: word } : { status: word, image_url: ime };
+  return { status, contentType: JSON_TEXT, body: JSON.stringify(answer) };
 };
 
 export const brisanjeSlike: EndpointHandler = (body, state) => {
@@ -92,10 +134,9 @@ export const brisanjeSlike: EndpointHandler = (body, state) => {
     textOrNull(body.idKorisnika),
   );
   if (!found) return statusWord('slika_bris_NO', PORUKA_NEMA_FOTOGRAFIJE);
-  const { nalog, karta } = found;
-  const defaultPhoto = podrazumevana(nalog);
-  if (karta.photo === defaultPhoto) return statusWord('slika_bris_NO', PORUKA_NEMA_FOTOGRAFIJE);
-  state.pictures.delete(karta.photo.slice('/_slike/'.length));
-  karta.photo = defaultPhoto;
+  const defaultPhoto = podrazumevana(found.pol);
+  if (found.photo === defaultPhoto) return statusWord('slika_bris_NO', PORUKA_NEMA_FOTOGRAFIJE);
+  state.pictures.delete(found.photo.slice('/_slike/'.length));
+  found.postavi(defaultPhoto);
   return statusWord('slika_bris_OK', PORUKA_OBRISANA);
 };

@@ -47,3 +47,33 @@ export function prikazKarte(app: Page) {
     nazad: app.getByRole('button', { name: 'Nazad', exact: true }),
   };
 }
+
+/** Opens the chart form from the chart list's link. */
+export async function otvoriFormu(app: Page) {
+  await otvoriListuKarti(app);
+  await strana(app).getByRole('button', { name: 'napravi novu kartu' }).click();
+  await expect(strana(app).getByRole('heading', { name: 'Kreiranje natalne karte' })).toBeVisible();
+}
+
+/** Fills the whole form: Jovana, female, Srbija, Beograd from the city search, today, 00:00. */
+export async function popuniFormu(app: Page) {
+  const s = strana(app);
+  await s.getByLabel('Upišite ime').fill('Jovana Ilić');
+  await s.getByRole('button', { name: /Izaberite pol/ }).click();
+  await app.getByRole('button', { name: 'Žensko' }).click();
+  await s.getByRole('button', { name: /Izaberite državu rođenja/ }).click();
+  await app.getByLabel('Pronađite ...').fill('Srbija');
+  await app
+    .getByRole('button', { name: /Srbija/ })
+    .first()
+    .click();
+  await s.getByLabel('Upišite grad rođenja').pressSequentially('Beo');
+  await s
+    .getByRole('button', { name: /Beograd/ })
+    .first()
+    .click();
+  await s.getByRole('button', { name: /Datum rođenja/ }).click();
+  await app.getByRole('dialog').getByRole('button', { name: 'Potvrdi', exact: true }).click();
+  await s.getByRole('button', { name: /Vreme rođenja/ }).click();
+  await app.getByRole('dialog').getByRole('button', { name: 'Potvrdi', exact: true }).click();
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { MILICA, otvoriListuKarti, prikazKarte, strana } from './karte_support';
+import { MILICA, otvoriFormu, popuniFormu, prikazKarte, strana } from './karte_support';
 import { expect, GENERAL, standin, test } from './support';
 
 function danas(): string {
@@ -9,41 +9,17 @@ function danas(): string {
   return `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-async function otvoriFormu(app: Page) {
-  await otvoriListuKarti(app);
-  await strana(app).getByRole('button', { name: 'napravi novu kartu' }).click();
-  await expect(strana(app).getByRole('heading', { name: 'Kreiranje natalne karte' })).toBeVisible();
-}
-
-/** Fills the whole form: Jovana, female, Srbija, Beograd from the city search, today, 00:00. */
-async function popuniFormu(app: Page) {
-  const s = strana(app);
-  await s.getByLabel('Upišite ime').fill('Jovana Ilić');
-  await s.getByRole('button', { name: /Izaberite pol/ }).click();
-  await app.getByRole('button', { name: 'Žensko' }).click();
-  await s.getByRole('button', { name: /Izaberite državu rođenja/ }).click();
-  await app.getByLabel('Pronađite ...').fill('Srbija');
-  await app
-    .getByRole('button', { name: /Srbija/ })
-    .first()
-    .click();
-  await s.getByLabel('Upišite grad rođenja').pressSequentially('Beo');
-  await s
-    .getByRole('button', { name: /Beograd/ })
-    .first()
-    .click();
-  await s.getByRole('button', { name: /Datum rođenja/ }).click();
-  await app.getByRole('dialog').getByRole('button', { name: 'Potvrdi', exact: true }).click();
-  await s.getByRole('button', { name: /Vreme rođenja/ }).click();
-  await app.getByRole('dialog').getByRole('button', { name: 'Potvrdi', exact: true }).click();
-}
-
 const potvrdi = (app: Page) => strana(app).getByRole('button', { name: 'Potvrdite podatke' });
+const bezSlike = (app: Page) =>
+  strana(app).getByRole('button', { name: 'Ne želim da postavim sliku sad' });
 
-test('a chart made with a city search lands on its display', async ({ app }) => {
+test('a chart made with a city search lands on its display after the photo step', async ({
+  app,
+}) => {
   await otvoriFormu(app);
   await popuniFormu(app);
   await potvrdi(app).click();
+  await bezSlike(app).click();
   await expect(prikazKarte(app).ime).toHaveText('Jovana Ilić');
 
   const kreiranja = (await standin.requests('_kreiranje_karte.php')).filter((r) => r.x === '2');
@@ -94,6 +70,7 @@ test('a failed request keeps the picked date, so the next submission goes throug
   await expect(potvrdi(app)).toBeVisible();
 
   await potvrdi(app).click();
+  await bezSlike(app).click();
   await expect(prikazKarte(app).ime).toHaveText('Jovana Ilić');
   const kreiranja = (await standin.requests('_kreiranje_karte.php')).filter((r) => r.x === '2');
   expect(kreiranja.map((r) => (r.body as { KartaDatum: string }).KartaDatum)).toEqual([

@@ -1,0 +1,86 @@
+// The photo step right after a new chart: give it a photo or skip it, then see the chart.
+
+import './slike_karte.css';
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+
+import { FotoPanel, useFoto } from '@/accounts/foto';
+import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { getConnectivityProvider } from '@/shell/moj_provider';
+import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
+import { NaslovTrake, Pozadina } from '@/shell/okvir_ekrana';
+import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+
+import { KREIRANJE_SA_PRIKAZA, POSTAVLJANJE_SLIKE } from './kreiranje_karte.logic';
+
+const PODNASLOV = 'Kreiranje natalne karte';
+const NE_ZELIM = 'Ne želim da postavim sliku sad';
+const POGLEDAJTE = 'Pogledajte vašu natalnu kartu';
+
+export function PostavljanjeSlike() {
+  const navigator = useNavigator();
+  const args = useRouteArgs('/postavljanje_slike');
+  const pozadina = usePozadinaEkrana();
+  const [myProvider] = useState(getConnectivityProvider);
+  const [tekstNastavka, setTekstNastavka] = useState(NE_ZELIM);
+  // A new chart has no photo of its own yet: the default portrait by gender until one is set.
+  const foto = useFoto(
+    {
+      hashKorisnika: args.hashKorisnika,
+      idKorisnika: String(args.idKorisnika),
+      uuidKorisnika: args.uuidKorisnika,
+      hashKarte: args.kodKarte,
+      polKorisnika: args.pol,
+      adresaSlike: '',
+    },
+    () => setTekstNastavka(POGLEDAJTE),
+    { novaSlikaSkidaOdgovor: true },
+  );
+
+  useBackHandler(() => {
+    try {
+      if (args.porekloPristupa === KREIRANJE_SA_PRIKAZA) {
+        navigator.pushScreen('/pocetna', { pocetniTab: 1, podaciUcitani: true });
+      } else {
+        navigator.replaceNamed('/kreiranje_karte', { key: POSTAVLJANJE_SLIKE });
+      }
+    } catch {
+      // A failed navigation leaves the screen as it is.
+    }
+    myProvider.updateData('ponovoUcitajListuKarti', true);
+    myProvider.updateData('ponovoUcitajListuKartiPokrenut', false);
+  });
+
+  const dalje = () =>
+    navigator.replaceWithScreen('/prikaz_karte', {
+      hashKorisnika: args.hashKorisnika,
+      idKorisnika: args.idKorisnika,
+      uuidKorisnika: args.uuidKorisnika,
+      kodKarte: args.kodKarte,
+    });
+
+  return (
+    <>
+      <Pozadina pozadina={pozadina} />
+      <DrawerOnly>
+        <IonHeader className="ion-no-border providna-traka">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <DugmeMenija />
+            </IonButtons>
+            <NaslovTrake podnaslov={PODNASLOV} />
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="providan-sadrzaj">
+          <div className="slika-karte">
+            <FotoPanel foto={foto} />
+            <IonButton fill="solid" className="slika-karte-dalje" onClick={dalje}>
+              {tekstNastavka}
+            </IonButton>
+          </div>
+        </IonContent>
+      </DrawerOnly>
+    </>
+  );
+}
