@@ -157,6 +157,8 @@ test.describe('the prediction PDF', () => {
     await expect(
       app.getByRole('button', { name: 'Preuzmi PDF', exact: true }).and(app.locator(':enabled')),
     ).toHaveCount(0);
+    // The share has its own flag.
+    await expect(dugme(app, 'Podeli')).toBeEnabled();
     const download = await preuzimanje;
     expect(download.suggestedFilename()).toBe('astrolosko_predvidjanje.pdf');
     const path = await download.path();
@@ -210,6 +212,16 @@ test.describe('the prediction PDF', () => {
     await expect(app.getByRole('status').filter({ hasText: 'PDF' })).toHaveText(PDF);
     await expect(dugme(app, 'Preuzmi PDF')).toBeEnabled();
   });
+});
+
+test('a PDF run whose code cannot load ends with its message and the controls come back', async ({
+  app,
+}) => {
+  await app.route(/\/pdf_predvidjanja-[^/]*\.js$/, (route) => route.abort());
+  await otvori(app, 'Milica Petrović');
+  await dugme(app, 'Preuzmi PDF').click();
+  await expect(app.getByRole('status').filter({ hasText: 'PDF' })).toHaveText(PDF);
+  await expect(dugme(app, 'Preuzmi PDF')).toBeEnabled();
 });
 
 test('PDF and share are offered only once the prediction has loaded', async ({ app }) => {
