@@ -2,23 +2,10 @@
 // Each run takes two free ports and builds the app against its own stand-in, so that runs in
 // several work trees never meet a server that another run (or `npm start`) left running.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 
 import { findChromium } from './chromium.mjs';
+import { twoFreePorts } from './free_port.mjs';
 import { findPdftoppm } from './poppler.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 let chromium;
 let pdftoppm;
@@ -30,9 +17,7 @@ try {
   process.exit(1);
 }
 
-const standinPort = await freePort();
-let appPort = await freePort();
-while (appPort === standinPort) appPort = await freePort();
+const [standinPort, appPort] = await twoFreePorts();
 const standinUrl = `http://127.0.0.1:${standinPort}`;
 
 const env = {

@@ -12,9 +12,9 @@ font="$root/public/fonts/Roboto-Regular.ttf"
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
-stars() { # width height count seed max-radius colour
-  awk -v w="$1" -v h="$2" -v n="$3" -v seed="$4" -v r="$5" -v c="$6" 'BEGIN {
-    srand(seed); out = "fill " c
+stars() { # width height count start max-radius colour
+  awk -v w="$1" -v h="$2" -v n="$3" -v start="$4" -v r="$5" -v c="$6" 'BEGIN {
+    srand(start); out = "fill " c
     for (i = 0; i < n; i++) {
       x = rand() * w; y = rand() * h; s = 0.6 + rand() * r
       out = out sprintf(" circle %.1f,%.1f %.1f,%.1f", x, y, x + s, y)

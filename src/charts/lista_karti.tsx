@@ -7,8 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonLabel,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -38,6 +36,7 @@ import {
 } from '@/shell/parametri_pristupa';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
+import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 
 import { Dijalog } from './dijalog';
 import { FotoOsobe } from './foto_osobe';

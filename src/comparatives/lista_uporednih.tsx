@@ -8,8 +8,6 @@ import {
   IonHeader,
   IonIcon,
   IonLabel,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
@@ -39,6 +37,7 @@ import {
 } from '@/shell/parametri_pristupa';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
+import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 
 import { DvaPortreta, TrakaOcene } from './delovi';
 import {

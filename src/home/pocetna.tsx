@@ -7,8 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonLabel,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -49,6 +47,7 @@ import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 
 import { GreskaUcitavanjaPocetne } from './greska_ucitavanja_pocetne';
 import type { IshodOdgovora, VrstaGreske } from './pocetna.logic';

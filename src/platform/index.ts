@@ -10,8 +10,8 @@ import { createNetworkConnectivity, setConnectivity } from '@/platform/connectiv
 import { createDevice, setDevice } from '@/platform/device';
 import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
-import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
-import { createWebPreferences } from '@/platform/preferences.web';
+import { type Preferences, setPreferences } from '@/platform/preferences';
+import { createFallbackPreferences, createWebPreferences } from '@/platform/preferences.web';
 import { setPrintService } from '@/platform/print';
 import { noPush, type Push, setPush } from '@/platform/push';
 import { createWebPush } from '@/platform/push.web';
@@ -47,15 +47,14 @@ export { getShare, setShare } from '@/platform/share';
 export type { OdlukaNavigacije, WebStrane } from '@/platform/web_strana';
 export { getWebStrane, setWebStrane } from '@/platform/web_strana';
 
-// A plugin that fails to load or to answer must not stop the start: each layer falls back.
+// A plugin that fails to load or to answer must not stop the start: each layer falls back. The
+// credentials never fall back to a plain store: without the secure one they live in memory only.
 async function androidPreferences(): Promise<Preferences> {
   try {
-    const { createAndroidPreferences } = await import('@/platform/preferences.android');
-    const prefs = createAndroidPreferences();
-    await prefs.getString(INSTALLATION_ID_KEY);
-    return prefs;
+    const { openAndroidPreferences } = await import('@/platform/preferences.android');
+    return await openAndroidPreferences();
   } catch {
-    return createWebPreferences();
+    return createFallbackPreferences();
   }
 }
 

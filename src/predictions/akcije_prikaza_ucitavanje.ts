@@ -1,7 +1,7 @@
 // The prediction display's share and PDF runs, loaded when first used: the capture, pdfmake,
 // Chart.js for the pictures and the font stay out of the first screen's code.
 
-import { neuspehAkcije } from '@/ui/neuspeh_akcije';
+import { neuspehUcitavanja } from '@/ui/neuspeh_ucitavanja';
 
 import type { AkcijaPrikaza } from './akcije_prikaza';
 
@@ -9,11 +9,11 @@ export const akcijePredvidjanja: { pdfPreuzmi: AkcijaPrikaza; podeli: AkcijaPrik
   podeli: (prikazano) =>
     import('./deljenje_predvidjanja').then(
       (m) => m._podeli(prikazano),
-      neuspehAkcije('PORUKA_DELJENJE_NEUSPELO'),
+      neuspehUcitavanja('PORUKA_DELJENJE_NEUSPELO'),
     ),
   pdfPreuzmi: (prikazano) =>
     import('./pdf_predvidjanja').then(
       (m) => m.pdfPreuzmi(prikazano),
-      neuspehAkcije('PORUKA_PDF_NEUSPEO'),
+      neuspehUcitavanja('PORUKA_PDF_NEUSPEO'),
     ),
 };

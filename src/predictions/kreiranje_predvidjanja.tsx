@@ -166,7 +166,6 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
   }
 
   function naOtkazivanje() {
-    if (vrsta === 'dugorocno') console.debug('onCancel');
     setDatumController('');
     setDatumNoviServer('');
     setPeriodIzabran(false);
@@ -331,7 +330,6 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
               onOtkazivanje={naOtkazivanje}
               onZatvaranje={() => {
                 setTockoviOtvoreni(false);
-                console.debug('----- onClose -----');
               }}
             />
           </Suspense>

@@ -6,6 +6,7 @@ import type { CanvasElement, Content } from 'pdfmake/interfaces';
 
 import { config } from '@/config';
 import { tekstOcene } from '@/ui/boje_ocena';
+import { linija } from '@/ui/pdf_blokovi';
 import { A4, SIVA } from '@/ui/pdf_okvir';
 import { type Merac, visinaTeksta } from '@/ui/sirina_teksta';
 
@@ -54,15 +55,6 @@ export interface UlazSadrzaja {
 /** The badge of an important day's change: blue 900 for a rise, red otherwise (0 too). */
 export function bojaPromene(ocena: number): string {
   return ocena > 0 ? TAMNO_PLAVA : CRVENA;
-}
-
-/** A rule 1 thick, centred in a space of the given height. */
-function linija(boja: string, sirina: number, prostor: number, margin = [0, 0, 0, 0]): Content {
-  const y = prostor / 2;
-  return {
-    canvas: [{ type: 'line', x1: 0, y1: y, x2: sirina, y2: y, lineWidth: 1, lineColor: boja }],
-    margin: [margin[0] ?? 0, margin[1] ?? 0, margin[2] ?? 0, margin[3] ?? 0],
-  };
 }
 
 /** A bar with rounded top corners and square bottom ones. */
@@ -213,7 +205,7 @@ function bitanDan(merac: Merac, dan: TumacenjaBitnihDana): Content {
             color: BELA,
             alignment: 'center',
           },
-          linija(BELA, unutra, 1, [0, 5, 0, 5]),
+          linija(BELA, unutra, [0, 5, 0, 6]),
           { text: dan.tumacenje, fontSize: 10, italics: true, color: BELA, alignment: 'center' },
         ],
       },
@@ -243,7 +235,7 @@ function osobaIProsek(ulaz: UlazSadrzaja): Content {
         stack: [
           { text: ZA_OSOBU, fontSize: 10, alignment: 'center' },
           { text: p.imeOsobe, fontSize: 16, alignment: 'center', margin: [0, 20, 0, 0] },
-          linija(TAMNA, 200, 0.5, [0, 2.5, 0, 2.5]),
+          linija(TAMNA, 200, [0, 2.5, 0, 3]),
           {
             text: `${p.osobaMestoRodjenja}, ${p.osobaDatumRodjenja}`,
             fontSize: 11,
@@ -297,7 +289,7 @@ export function sadrzajPdfPredvidjanja(ulaz: UlazSadrzaja): Content[] {
         },
       ],
     },
-    linija(TAMNA, SIRINA, 0.5, [32, 0, 32, 0]),
+    linija(TAMNA, SIRINA, [32, 0, 32, 0.5]),
     osobaIProsek(ulaz),
     {
       text: p.glavnoTumacenjeTekst,
@@ -313,7 +305,7 @@ export function sadrzajPdfPredvidjanja(ulaz: UlazSadrzaja): Content[] {
     kutijaPerioda(ulaz.merac, NEGATIVNI, saZamenom(p.tekstLosPeriod, TEKST_BEZ_LOSIH)),
     grafikoni(ulaz),
     { text: BITNI_DANI, fontSize: 16, bold: true, margin: [32, 32, 32, 0], ...crna },
-    linija(SIVA, SIRINA, 0.5, [32, 0, 32, 0]),
+    linija(SIVA, SIRINA, [32, 0, 32, 0.5]),
     { stack: wdgListaBitnihDanaPDF(ulaz.merac, p.listaBitnihDana) },
     { text: POZIV, fontSize: 14, color: TAMNA, alignment: 'center', margin: [0, 50, 0, 14] },
     { text: host, fontSize: 18, color: TAMNA, alignment: 'center', margin: [0, 0, 0, 23] },

@@ -261,12 +261,12 @@ export const karteZaUporedni: EndpointHandler = (body, state) => {
 
 // A created comparative gets scores from its two codes, so the same pair always reads alike.
 function oceneZa(prva: string, druga: string, parovi: number): string[] {
-  let seed = 0;
-  for (const ch of prva + druga) seed = (seed * 31 + ch.charCodeAt(0)) % 1000003;
+  let h = 0;
+  for (const ch of prva + druga) h = (h * 31 + ch.charCodeAt(0)) % 1000003;
   const out: number[] = [];
   for (let i = 0; i < parovi; i += 1) {
-    seed = (seed * 7919 + 17) % 1000003;
-    out.push(Math.round(((seed % 1200) / 10 - 60) * 2) / 2);
+    h = (h * 7919 + 17) % 1000003;
+    out.push(Math.round(((h % 1200) / 10 - 60) * 2) / 2);
   }
   return out.sort((x, y) => x - y).map(String);
 }

@@ -16,6 +16,22 @@ function profilNaloga(account: Account): ProfilPocetne {
   };
 }
 
+/** An account registered while the stand-in runs: still to be activated, no prediction yet. */
+function noviNalog(account: Account): NalogPocetne {
+  return {
+    accountId: account.id,
+    hash: null,
+    profil: null,
+    status: '0',
+    statusFcm: '0',
+    // The planetary hours of a new account are those of Belgrade until a place is chosen.
+    geonameid: '792680',
+    slikaVlasnika: account.gender === '2' ? '/_slike/zensko_590.png' : '/_slike/musko_590.png',
+    dani: ['napetost'],
+    predvidjanje: { datumNovogPredvidjanja: 'nema_predvidjanja' },
+  };
+}
+
 /** Site pictures are given by the server as full addresses. */
 function adresa(siteUrl: string, vrednost: JsonValue): JsonValue {
   return typeof vrednost === 'string' && vrednost.startsWith('/_slike/')
@@ -29,9 +45,9 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
   if (hash === null || typeof id !== 'number') return statusWord('pristup_greska', '');
   const { accounts, pocetna: fixtures, cities } = state.fixtures;
   const account = accounts.find((a) => a.hash === hash && a.id === id);
-  const nalog: NalogPocetne | undefined = fixtures.nalozi.find(
-    (n) => n.accountId === id && (account !== undefined || n.hash === hash),
-  );
+  const nalog: NalogPocetne | undefined =
+    fixtures.nalozi.find((n) => n.accountId === id && (account !== undefined || n.hash === hash)) ??
+    (account ? noviNalog(account) : undefined);
   const profil = account ? profilNaloga(account) : nalog?.profil;
   if (!nalog || !profil) return statusWord('pristup_greska_nepostojeci', '');
 

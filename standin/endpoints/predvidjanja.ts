@@ -147,7 +147,7 @@ interface Db {
   usedFree: Set<number>;
 }
 
-// Per stand-in run: a reset loads new fixtures and so starts from the seeds again.
+// Per stand-in run: a reset loads new fixtures and so starts from the same numbers again.
 const dbs = new WeakMap<Fixtures, Db>();
 
 function dbOf(fixtures: Fixtures): Db {
@@ -257,9 +257,9 @@ export const kreiranjePredvidjanja: EndpointHandler = (body, state) => {
   return statusWord('predvidjanje_OK', PORUKA_KREIRANO, { id_predvidjanja: String(id) });
 };
 
-/** A score from 5.0 to 98.x that follows from the seed alone. */
-function score(seed: number): number {
-  let x = (seed * 2654435761) % 4294967296;
+/** A score from 5.0 to 98.x that follows from the given number alone. */
+function score(broj: number): number {
+  let x = (broj * 2654435761) % 4294967296;
   x = ((x ^ (x >>> 13)) * 1274126177) % 4294967296;
   const unit = (x >>> 0) / 4294967296;
   return Math.round((5 + unit * 93) * 2) / 2;

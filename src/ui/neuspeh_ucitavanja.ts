@@ -1,7 +1,7 @@
 // A share or PDF run whose code cannot load still ends with its message (when that much loads).
-// Kept apart and tiny: the route table names it before any of the runs has loaded.
+// The runs' code loads with their first use, so this stands apart from them.
 
-export function neuspehAkcije(kljuc: 'PORUKA_DELJENJE_NEUSPELO' | 'PORUKA_PDF_NEUSPEO') {
+export function neuspehUcitavanja(kljuc: 'PORUKA_DELJENJE_NEUSPELO' | 'PORUKA_PDF_NEUSPEO') {
   return async (): Promise<void> => {
     const [{ prikaziKratkuPoruku }, poruke] = await Promise.all([
       import('@/ui/kratka_poruka'),
