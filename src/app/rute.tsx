@@ -5,6 +5,8 @@ import { lazy, Suspense } from 'react';
 import { Ulaz } from '@/accounts/ulaz';
 import { akcijeKarte } from '@/charts/akcije_karte_ucitavanje';
 import type { TaboviPocetne } from '@/home/pocetna';
+import { akcijePrikaza } from '@/predictions/akcije_prikaza';
+import { akcijePredvidjanja } from '@/predictions/akcije_prikaza_ucitavanje';
 import type { RouteTable } from '@/shell/navigator';
 
 import { RootPage } from './root_page';
@@ -110,6 +112,9 @@ const KreiranjeBesplatnogPredvidjanja = lazy(() =>
 const PocetakPredvidjanja = lazy(() =>
   import('@/predictions/prikaz_predvidjanja').then((m) => ({ default: m.PocetakPredvidjanja })),
 );
+
+// The prediction display's PDF and share, loaded with their first use.
+Object.assign(akcijePrikaza, akcijePredvidjanja);
 
 export const rute: RouteTable = {
   '/home': () => <RootPage />,

@@ -10,7 +10,7 @@ import {
   LinearScale,
 } from 'chart.js';
 import ChartDataLabels, { type Context } from 'chartjs-plugin-datalabels';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { rgbCss, type Serija, VELICINA_OZNAKE, type VremeDana } from './grafikoni';
 
@@ -34,6 +34,11 @@ export interface GrafikonProps {
   visina: number;
   padLeft: number;
   oznaka: string;
+  /**
+   * False draws the bars at once: a picture of the chart is captured right away, and the
+   * capture cannot see a canvas still drawing.
+   */
+  animacija?: boolean;
 }
 
 function bezAnimacije(): boolean {
@@ -57,6 +62,7 @@ function konfiguracija({
   serije,
   vertikalno,
   naslagano,
+  animacija = true,
 }: GrafikonProps): ChartConfiguration<'bar'> {
   const domen = { x: vertikalno ? 'x' : 'y', mera: vertikalno ? 'y' : 'x' } as const;
   const stubac = (ctx: Context) => serije[ctx.datasetIndex]?.stupci[ctx.dataIndex];
@@ -90,7 +96,7 @@ function konfiguracija({
       indexAxis: domen.x,
       responsive: true,
       maintainAspectRatio: false,
-      animation: bezAnimacije() ? false : { duration: 300 },
+      animation: !animacija || bezAnimacije() ? false : { duration: 300 },
       events: [],
       plugins: {
         legend: { display: false },
@@ -117,17 +123,18 @@ function konfiguracija({
 
 export default function GrafikonPredvidjanja(props: GrafikonProps) {
   const platno = useRef<HTMLCanvasElement>(null);
-  const { serije, vertikalno, naslagano, visina, padLeft, oznaka } = props;
+  const { serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija } = props;
 
-  useEffect(() => {
+  // Drawn as the chart is put in place, so that a capture right after it finds the bars.
+  useLayoutEffect(() => {
     const canvas = platno.current;
     if (!canvas) return;
     const chart = new Chart(
       canvas,
-      konfiguracija({ serije, vertikalno, naslagano, visina, padLeft, oznaka }),
+      konfiguracija({ serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija }),
     );
     return () => chart.destroy();
-  }, [serije, vertikalno, naslagano, visina, padLeft, oznaka]);
+  }, [serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija]);
 
   const dani = serije[0]?.stupci ?? [];
   return (

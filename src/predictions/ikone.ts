@@ -49,3 +49,14 @@ export const ikone = {
   update: svg(update),
   upload: svg(upload),
 } as const;
+
+const SIROVE = { businessCenter, localHospital, favorite } as const;
+
+/**
+ * An icon as a picture filled in one colour, for the cards captured away from the screen: the
+ * icon element draws in its shadow root, which the capture does not take along.
+ */
+export function ikonaUBoji(ime: keyof typeof SIROVE, boja: string): string {
+  const obojena = SIROVE[ime].replace('<svg ', `<svg fill="${boja}" `);
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(obojena)}`;
+}

@@ -21,9 +21,18 @@ import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
 import { useZahtev } from '@/shell/use_zahtev';
 import { bojaOcene, tekstOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
+import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
+import { PORUKA_DELJENJE_NEUSPELO, PORUKA_PDF_NEUSPEO } from '@/ui/poruke_deljenja';
 import { PrstenOcene } from '@/ui/prsten_ocene';
+import { useZastavica, type Zastavica } from '@/ui/zastavica';
 
-import { type AkcijaPrikaza, akcijePrikaza } from './akcije_prikaza';
+import {
+  type AkcijaPrikaza,
+  akcijePrikaza,
+  type PrikazanoPredvidjanje,
+  zastavicaDeljenja,
+  zastavicaPdf,
+} from './akcije_prikaza';
 import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
 import { _createSampleData, _createSampleDataPZLJ, LEGENDA_DANA, LEGENDA_PZLJ } from './grafikoni';
 import { ikone } from './ikone';
@@ -108,7 +117,7 @@ export function wdgListaBitnihDana(lista: readonly TumacenjaBitnihDana[]) {
   );
 }
 
-function Sekcije({ podaci }: { podaci: PodaciPredvidjanja }) {
+function Sekcije({ podaci, akcije }: { podaci: PodaciPredvidjanja; akcije: ReactNode }) {
   const { grafikoni } = useSkladiste(prikazStore);
   // Today is taken anew at every build, so a page left open past midnight moves its mark.
   const danas = new Date();
@@ -180,6 +189,7 @@ function Sekcije({ podaci }: { podaci: PodaciPredvidjanja }) {
           </Kartica>
         ))}
       </div>
+      {akcije}
       <p className="glavno-tumacenje">{podaci.glavnoTumacenjeTekst}</p>
       <p className="tumacenje-perioda">{podaci.tumacenjePerioda}</p>
       <h2 className="naslov-sekcije">{DOBRI_I_LOSI}</h2>
@@ -245,8 +255,8 @@ export function PrikazPojedinacnogPredvidjanja({
   const pozadina = usePozadinaEkrana();
   const stanje = useSkladiste(prikazStore);
   const { obrisani } = useSkladiste(listaStore);
-  const [pdfUToku, setPdfUToku] = useState(false);
-  const [deljenjeUToku, setDeljenjeUToku] = useState(false);
+  const pdfUToku = useZastavica(zastavicaPdf);
+  const deljenjeUToku = useZastavica(zastavicaDeljenja);
   const [izborOtvoren, setIzborOtvoren] = useState(false);
 
   const podaci = stanje.ucitavanjePredvidjanja ? null : stanje.podaciPredvidjanja;
@@ -264,20 +274,32 @@ export function PrikazPojedinacnogPredvidjanja({
   // One handler for back: an open chooser closes first, else the return to the home screen.
   useBackHandler(izborOtvoren ? () => setIzborOtvoren(false) : nazad);
 
-  async function pokreni(akcija: AkcijaPrikaza, setBusy: (b: boolean) => void) {
-    if (!podaci) return;
-    setBusy(true);
-    try {
-      await akcija(podaci);
-    } finally {
-      setBusy(false);
-    }
+  // What the PDF and the share get: the prediction shown, with the keys it was opened by.
+  const prikazano: PrikazanoPredvidjanje | null =
+    podaci && stanje.konacnoIdPredvidjanja !== null
+      ? {
+          podaci,
+          grafikoni: stanje.grafikoni,
+          idPredvidjanja: stanje.konacnoIdPredvidjanja,
+          hashVlasnika: stanje.konacnoHashVlasnika,
+          hashKarte: stanje.konacnoHashKarte,
+        }
+      : null;
+
+  function pokreni(akcija: AkcijaPrikaza, zastavica: Zastavica, poruka: string) {
+    if (!prikazano) return;
+    const ovo = prikazano;
+    // The runs show their own failures; one that still escapes ends with the message too, and
+    // the flag comes down whatever happened.
+    zastavica.pokreni(() => akcija(ovo)).catch(() => prikaziKratkuPoruku(poruka));
   }
 
-  const pdf = podaci ? akcijePrikaza.pdfPreuzmi : null;
-  const podeli = podaci ? akcijePrikaza.podeli : null;
-  const pdfPreuzmi = pdf ? () => void pokreni(pdf, setPdfUToku) : null;
-  const _podeli = podeli ? () => void pokreni(podeli, setDeljenjeUToku) : null;
+  const pdf = prikazano ? akcijePrikaza.pdfPreuzmi : null;
+  const podeli = prikazano ? akcijePrikaza.podeli : null;
+  const pdfPreuzmi = pdf ? () => pokreni(pdf, zastavicaPdf, PORUKA_PDF_NEUSPEO) : null;
+  const _podeli = podeli
+    ? () => pokreni(podeli, zastavicaDeljenja, PORUKA_DELJENJE_NEUSPELO)
+    : null;
 
   function _izborKarte(
     idPredvidjanja: number,
@@ -297,8 +319,36 @@ export function PrikazPojedinacnogPredvidjanja({
 
   const redovi = redoviIzbora(stanje.definisanaListaPredvidjanja, obrisani);
 
+  // The PDF and share boxes stand under the rings, once the prediction has loaded.
+  const akcije =
+    pdfPreuzmi || _podeli ? (
+      <div className="red-akcija">
+        {pdfPreuzmi ? (
+          <div className="mala-kutija">
+            <span className="oznaka-kutije">{PREUZMI}</span>
+            <IonButton
+              fill="clear"
+              aria-label={PREUZMI_PDF}
+              disabled={pdfUToku}
+              onClick={pdfPreuzmi}
+            >
+              {pdfUToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikone.pictureAsPdf} />}
+            </IonButton>
+          </div>
+        ) : null}
+        {_podeli ? (
+          <div className="mala-kutija">
+            <span className="oznaka-kutije">{PODELI}</span>
+            <IonButton fill="clear" aria-label={PODELI} disabled={deljenjeUToku} onClick={_podeli}>
+              {deljenjeUToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikone.share} />}
+            </IonButton>
+          </div>
+        ) : null}
+      </div>
+    ) : null;
+
   let telo: ReactNode;
-  if (podaci) telo = <Sekcije podaci={podaci} />;
+  if (podaci) telo = <Sekcije podaci={podaci} akcije={akcije} />;
   else if (greska !== null)
     telo = <GreskaUcitavanja poruka={greska} onPonovo={() => onPonovo?.()} />;
   else
@@ -319,47 +369,7 @@ export function PrikazPojedinacnogPredvidjanja({
             <NaslovTrake podnaslov={PODNASLOV} />
           </IonToolbar>
         </IonHeader>
-        <IonContent className="providan-sadrzaj sadrzaj-prikaza">
-          {telo}
-          {podaci && (pdfPreuzmi || _podeli) ? (
-            <div className="red-akcija">
-              {pdfPreuzmi ? (
-                <div className="mala-kutija">
-                  <span className="oznaka-kutije">{PREUZMI}</span>
-                  <IonButton
-                    fill="clear"
-                    aria-label={PREUZMI_PDF}
-                    disabled={pdfUToku}
-                    onClick={pdfPreuzmi}
-                  >
-                    {pdfUToku ? (
-                      <IonSpinner />
-                    ) : (
-                      <IonIcon slot="icon-only" icon={ikone.pictureAsPdf} />
-                    )}
-                  </IonButton>
-                </div>
-              ) : null}
-              {_podeli ? (
-                <div className="mala-kutija">
-                  <span className="oznaka-kutije">{PODELI}</span>
-                  <IonButton
-                    fill="clear"
-                    aria-label={PODELI}
-                    disabled={deljenjeUToku}
-                    onClick={_podeli}
-                  >
-                    {deljenjeUToku ? (
-                      <IonSpinner />
-                    ) : (
-                      <IonIcon slot="icon-only" icon={ikone.share} />
-                    )}
-                  </IonButton>
-                </div>
-              ) : null}
-            </div>
-          ) : null}
-        </IonContent>
+        <IonContent className="providan-sadrzaj sadrzaj-prikaza">{telo}</IonContent>
         <footer className="traka-prikaza">
           <nav className="donja-traka">
             <button type="button" className="stavka-trake" onClick={nazad}>

@@ -11,18 +11,25 @@ import {
   PORUKA_PREUZETA_SLIKA,
   PORUKA_PREUZETA_SLIKA_BEZ_TEKSTA,
 } from '@/ui/poruke_deljenja';
-import { snimiKarticu } from '@/ui/snimak_kartice';
+import { type OpcijeSnimka, snimiKarticu } from '@/ui/snimak_kartice';
 
 export interface Deljenje {
   kartica: ReactElement;
   /** The subject and the text exactly as the display gives them. */
   naslov: string;
   tekst: string;
+  /** A card of its own height keeps it ("svoja"); by default the card fills the screen. */
+  velicina?: OpcijeSnimka['velicina'];
 }
 
-export async function podeliKarticu({ kartica, naslov, tekst }: Deljenje): Promise<string | null> {
+export async function podeliKarticu({
+  kartica,
+  naslov,
+  tekst,
+  velicina = 'ekran',
+}: Deljenje): Promise<string | null> {
   try {
-    const bytes = await snimiKarticu(kartica, { velicina: 'ekran' });
+    const bytes = await snimiKarticu(kartica, { velicina });
     const outcome = await getShare().share({
       subject: naslov,
       text: tekst,
