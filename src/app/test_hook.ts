@@ -1,6 +1,8 @@
 // Only in the stand-in build: lets the browser tests open a screen as the drawer would and
 // hand over a tapped push message, neither of which a browser can produce by itself.
 
+import { izvestajiBezFirebasea } from '@/platform';
+import type { ZapisIzvestaja } from '@/platform/izvestaji_gresaka.fake';
 import { getPreferences } from '@/platform/preferences';
 import type { PushData } from '@/platform/push';
 import type { Navigator } from '@/shell/navigator';
@@ -12,6 +14,8 @@ export interface TestHook {
   pushNamed<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void;
   pushScreen<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void;
   otvorenaPoruka(data: PushData): Promise<void>;
+  /** The error reports this build kept in memory (it has no Firebase options). */
+  izvestaji(): readonly ZapisIzvestaja[];
 }
 
 declare global {
@@ -25,5 +29,6 @@ export function installTestHook(navigator: Navigator): void {
     pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
     pushScreen: (name, ...args) => navigator.pushScreen(name, ...args),
     otvorenaPoruka: (data) => _handleMessage(data, { prefs: getPreferences(), navigator }),
+    izvestaji: () => izvestajiBezFirebasea() ?? [],
   };
 }

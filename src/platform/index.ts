@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device as DevicePlugin } from '@capacitor/device';
 
+import { config } from '@/config';
 import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
 import { type Camera, setCamera } from '@/platform/camera';
@@ -10,6 +11,9 @@ import { createNetworkConnectivity, setConnectivity } from '@/platform/connectiv
 import { createDevice, setDevice } from '@/platform/device';
 import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
+import { setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
+import { createFakeIzvestajiGresaka, type ZapisIzvestaja } from '@/platform/izvestaji_gresaka.fake';
+import { createFirestoreIzvestaji } from '@/platform/izvestaji_gresaka.web';
 import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
 import { createWebPreferences } from '@/platform/preferences.web';
 import { setPrintService } from '@/platform/print';
@@ -31,6 +35,8 @@ export type { Device, DeviceData } from '@/platform/device';
 export { getDevice, setDevice } from '@/platform/device';
 export type { DozvolaObavestenja, StatusDozvole } from '@/platform/dozvola_obavestenja';
 export { getDozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
+export type { DokumentGreske, IzvestajiGresaka } from '@/platform/izvestaji_gresaka';
+export { getIzvestajiGresaka, setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
 export type { Preferences } from '@/platform/preferences';
 export {
   getPreferences,
@@ -121,7 +127,25 @@ function androidShareAndPrint(): Promise<ShareAndPrint> {
   return import('@/platform/share_print.android').catch(webShareAndPrint);
 }
 
+let zapisaniIzvestaji: readonly ZapisIzvestaja[] | null = null;
+
+/** The reports kept in memory by a build without Firebase options (the stand-in's tests read them). */
+export function izvestajiBezFirebasea(): readonly ZapisIzvestaja[] | null {
+  return zapisaniIzvestaji;
+}
+
+function izvestajiGresaka(): void {
+  if (config.firebase !== null) {
+    setIzvestajiGresaka(createFirestoreIzvestaji(config.firebase));
+    return;
+  }
+  const memorija = createFakeIzvestajiGresaka();
+  zapisaniIzvestaji = memorija.zapisi;
+  setIzvestajiGresaka(memorija);
+}
+
 async function choose(): Promise<void> {
+  izvestajiGresaka();
   // The network and device plugins have a web side of their own, so one module serves both.
   setConnectivity(createNetworkConnectivity());
   setDevice(createDevice(DevicePlugin));

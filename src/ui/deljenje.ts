@@ -18,11 +18,18 @@ export interface Deljenje {
   /** The subject and the text exactly as the display gives them. */
   naslov: string;
   tekst: string;
+  /** 'ekran' (default): the card fills a screen-sized view; 'svoja': it keeps its own height. */
+  velicina?: 'ekran' | 'svoja';
 }
 
-export async function podeliKarticu({ kartica, naslov, tekst }: Deljenje): Promise<string | null> {
+export async function podeliKarticu({
+  kartica,
+  naslov,
+  tekst,
+  velicina = 'ekran',
+}: Deljenje): Promise<string | null> {
   try {
-    const bytes = await snimiKarticu(kartica, { velicina: 'ekran' });
+    const bytes = await snimiKarticu(kartica, { velicina });
     const outcome = await getShare().share({
       subject: naslov,
       text: tekst,

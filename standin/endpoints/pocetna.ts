@@ -73,7 +73,7 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
     trenutnaFaza: dan.trenutnaFaza ?? '',
     mesecSlika: dan.mesecSlika ?? '',
     ...predvidjanje,
-    azuriranjeApp: false,
+    azuriranjeApp: nalog.azuriranjeApp,
     planetarniSati: sati,
     broj_ukupno_aspekata: aspekti.length,
     broj_novih_aspekata: novih,
