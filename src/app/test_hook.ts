@@ -15,7 +15,7 @@ export interface TestHook {
   pushScreen<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void;
   otvorenaPoruka(data: PushData): Promise<void>;
   /** The error reports this build kept in memory (it has no Firebase options). */
-  izvestaji(): readonly ZapisIzvestaja[];
+  izvestaji(): Promise<readonly ZapisIzvestaja[]>;
 }
 
 declare global {
@@ -29,6 +29,6 @@ export function installTestHook(navigator: Navigator): void {
     pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
     pushScreen: (name, ...args) => navigator.pushScreen(name, ...args),
     otvorenaPoruka: (data) => _handleMessage(data, { prefs: getPreferences(), navigator }),
-    izvestaji: () => izvestajiBezFirebasea() ?? [],
+    izvestaji: async () => (await izvestajiBezFirebasea()) ?? [],
   };
 }

@@ -92,7 +92,9 @@ export async function _sacuvajKorsinikovToken(
   nalog: NalogZaCuvanje,
   statusFcm: number | undefined,
 ): Promise<void> {
-  await prefs.setString('token_korisnika', nalog.token);
+  // A device without messaging (the browser build without Firebase) has no token to keep: an
+  // empty one would read as a lost login to the settings screen.
+  if (nalog.token !== '') await prefs.setString('token_korisnika', nalog.token);
   await prefs.setString('email_korisnika', nalog.email);
   await prefs.setInt('datumUpisaRodjenja', Math.floor(nalog.datumUpisaRodjenja));
   await prefs.setInt('vremeUpisaRodjenja', Math.floor(nalog.vremeUpisaRodjenja));

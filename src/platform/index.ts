@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device as DevicePlugin } from '@capacitor/device';
 
-import { config } from '@/config';
 import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
 import { type Camera, setCamera } from '@/platform/camera';
@@ -12,8 +11,7 @@ import { createDevice, setDevice } from '@/platform/device';
 import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
 import { setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
-import { createFakeIzvestajiGresaka, type ZapisIzvestaja } from '@/platform/izvestaji_gresaka.fake';
-import { createFirestoreIzvestaji } from '@/platform/izvestaji_gresaka.web';
+import type { ZapisIzvestaja } from '@/platform/izvestaji_gresaka.fake';
 import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
 import { createWebPreferences } from '@/platform/preferences.web';
 import { setPrintService } from '@/platform/print';
@@ -127,21 +125,20 @@ function androidShareAndPrint(): Promise<ShareAndPrint> {
   return import('@/platform/share_print.android').catch(webShareAndPrint);
 }
 
-let zapisaniIzvestaji: readonly ZapisIzvestaja[] | null = null;
+type IzvestajiModul = typeof import('@/platform/izvestaji_gresaka.izbor');
+let izvestajiModul: Promise<IzvestajiModul> | null = null;
+const ucitajIzvestaje = () => (izvestajiModul ??= import('@/platform/izvestaji_gresaka.izbor'));
 
 /** The reports kept in memory by a build without Firebase options (the stand-in's tests read them). */
-export function izvestajiBezFirebasea(): readonly ZapisIzvestaja[] | null {
-  return zapisaniIzvestaji;
+export async function izvestajiBezFirebasea(): Promise<readonly ZapisIzvestaja[] | null> {
+  return (await ucitajIzvestaje()).zapisi;
 }
 
+// The reports' code (and Firebase's) loads with the first report.
 function izvestajiGresaka(): void {
-  if (config.firebase !== null) {
-    setIzvestajiGresaka(createFirestoreIzvestaji(config.firebase));
-    return;
-  }
-  const memorija = createFakeIzvestajiGresaka();
-  zapisaniIzvestaji = memorija.zapisi;
-  setIzvestajiGresaka(memorija);
+  setIzvestajiGresaka({
+    dodaj: async (id, dokument) => (await ucitajIzvestaje()).izvestaji.dodaj(id, dokument),
+  });
 }
 
 async function choose(): Promise<void> {

@@ -145,8 +145,8 @@ test('back goes one tab to the left', async ({ app }) => {
 });
 
 test('an account still to be activated has no tabs, a lock and a key', async ({ app }) => {
-  await prijava(app, 'nikola_j', 'Ovan1985!');
-  await expect(app.getByText('Nikola Jovanović | Novi Sad')).toBeVisible();
+  await prijava(app, 'petar_s', 'Blizanci1993');
+  await expect(app.getByText('Petar Stojanović | Kraljevo')).toBeVisible();
   await expect(homeTabs(app)).toBeHidden();
   await expect(app.locator('.pocetna-crvena-linija')).toBeVisible();
   await expect(app.locator('.ikona-brava')).toBeVisible();
