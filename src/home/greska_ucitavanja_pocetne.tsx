@@ -4,7 +4,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { createPortal } from 'react-dom';
 
 import type { VrstaGreske } from './pocetna.logic';
 
@@ -70,8 +69,8 @@ export function GreskaUcitavanjaPocetne({
   useEffect(() => {
     dugmeRef.current?.focus();
   }, [vrsta]);
-  // Over everything, the person chooser included.
-  return createPortal(
+  // Part of the home page: a screen pushed later (settings from a banner) lies above it.
+  return (
     <div
       className="pocetna-dijalog-pozadina"
       onClick={(e) => {
@@ -109,7 +108,6 @@ export function GreskaUcitavanjaPocetne({
           </div>
         </div>
       </div>
-    </div>,
-    document.body,
+    </div>
   );
 }

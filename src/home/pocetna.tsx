@@ -307,7 +307,11 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
     void posaljiOsobu(zahtevDrugeOsobe(fajl.proverenHash, karta.kod, fajl.proverenId), 'C', (r) => {
       const ishod = procitajDruguOsobu(r);
       for (const poruka of ishod.izvestaji) prijaviGreskuNaFirebaseDB(poruka);
-      if (ishod.dijalog !== null) setDijalog(ishod.dijalog);
+      if (ishod.dijalog !== null) {
+        // The chooser gives way to the dialog, which stands on the page.
+        setIzbor((z) => ({ ...z, otvoren: false, aktivnoUcitavanjeDrugeOsobe: false }));
+        setDijalog(ishod.dijalog);
+      }
       const { osoba } = ishod;
       if (osoba === null) return;
       // The whole person at once: the page never shows one person's values under another's name.

@@ -16,6 +16,24 @@ function profilNaloga(account: Account): ProfilPocetne {
   };
 }
 
+export const KOD_NOVOG_NALOGA = '482913';
+
+function noviNalog(account: Account, dan: string): NalogPocetne {
+  return {
+    accountId: account.id,
+    hash: null,
+    profil: null,
+    status: '0',
+    statusFcm: '6',
+    geonameid: '792680',
+    slikaVlasnika: account.gender === '2' ? '/_slike/zensko_590.png' : '/_slike/musko_590.png',
+    dani: [dan],
+    predvidjanje: { datumNovogPredvidjanja: 'nema_predvidjanja' },
+    aktivacioniKod: KOD_NOVOG_NALOGA,
+    azuriranjeApp: false,
+  };
+}
+
 /** Site pictures are given by the server as full addresses. */
 function adresa(siteUrl: string, vrednost: JsonValue): JsonValue {
   return typeof vrednost === 'string' && vrednost.startsWith('/_slike/')
@@ -29,9 +47,14 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
   if (hash === null || typeof id !== 'number') return statusWord('pristup_greska', '');
   const { accounts, pocetna: fixtures, cities } = state.fixtures;
   const account = accounts.find((a) => a.hash === hash && a.id === id);
-  const nalog: NalogPocetne | undefined = fixtures.nalozi.find(
+  let nalog: NalogPocetne | undefined = fixtures.nalozi.find(
     (n) => n.accountId === id && (account !== undefined || n.hash === hash),
   );
+  if (!nalog && account) {
+    // A newly registered account: it awaits activation with the code the e-mail carries.
+    nalog = noviNalog(account, Object.keys(fixtures.dani)[0] ?? '');
+    fixtures.nalozi.push(nalog);
+  }
   const profil = account ? profilNaloga(account) : nalog?.profil;
   if (!nalog || !profil) return statusWord('pristup_greska_nepostojeci', '');
 
