@@ -45,6 +45,10 @@ export const config = {
   siteUrl,
   siteHost,
   siteLabel: import.meta.env.VITE_SITE_LABEL || siteHost,
+  /** The app's page in the Google Play store. */
+  storeUrl:
+    import.meta.env.VITE_STORE_URL ||
+    'https://play.google.com/store/apps/details?id=rs.nebeskop.app',
   /** Firebase web options; null when the build has none (the browser then runs without push). */
   firebase: firebaseOptions(),
   firebaseVapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY || undefined,

@@ -69,7 +69,7 @@ describe('_pocetna_v86.php x=2', () => {
 
   it('keeps an account to activate at status "0" and a day without aspects at score "0"', async () => {
     expect(
-      (await dan({ hash_korisnika: '5d1e7c3b9a2f4e6d8c0b1a3f5e7d9c2b', id_korisnika: 902 })).status,
+      (await dan({ hash_korisnika: '7d2c4b9e1f0a3d5c6b8e9f1a2b3c4d5e', id_korisnika: 131 })).status,
     ).toBe('0');
     const bez = await dan({
       hash_korisnika: '4c5d23ba9208d1764dde7d8f86b81f54',

@@ -24,11 +24,24 @@ export interface NalogPocetne {
   slikaVlasnika: string;
   dani: string[];
   predvidjanje: Record<string, JsonValue>;
+  /** The code the activation e-mail carries, for an account that awaits activation. */
+  aktivacioniKod: string | null;
+  /** The server reports a newer app version to this account. */
+  azuriranjeApp: boolean;
+}
+
+/** Another person of a chart list, as the other-person request gives it. */
+export interface OsobaPocetne {
+  /** HH:mm; empty for a chart whose birth time the server lost. */
+  vremeRodjenja: string;
+  dan: string;
 }
 
 export interface PocetnaFixtures {
   nalozi: NalogPocetne[];
   dani: Record<string, Record<string, JsonValue>>;
+  /** By chart code. */
+  osobe: Record<string, OsobaPocetne>;
 }
 
 function fail(what: string): never {
@@ -94,9 +107,22 @@ export function readPocetna(value: unknown): PocetnaFixtures {
       slikaVlasnika: text(n, 'slikaVlasnika', where),
       dani: daniNaloga,
       predvidjanje: jsonObject(n.predvidjanje, `${where}.predvidjanje`),
+      aktivacioniKod: typeof n.aktivacioniKod === 'string' ? n.aktivacioniKod : null,
+      azuriranjeApp: n.azuriranjeApp === true,
     };
   });
-  return { nalozi, dani };
+  const osobe: Record<string, OsobaPocetne> = {};
+  if (value.osobe !== undefined) {
+    if (!isRecord(value.osobe)) fail('"osobe" must be an object');
+    for (const [kod, o] of Object.entries(value.osobe)) {
+      const where = `osobe.${kod}`;
+      if (!isRecord(o)) fail(`${where} must be an object`);
+      const dan = text(o, 'dan', where);
+      if (!(dan in dani)) fail(`${where}: unknown day ${dan}`);
+      osobe[kod] = { vremeRodjenja: text(o, 'vremeRodjenja', where), dan };
+    }
+  }
+  return { nalozi, dani, osobe };
 }
 
 /** The day of an account's cycle for a calendar date (local), so that days change at midnight. */

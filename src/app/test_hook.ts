@@ -1,6 +1,8 @@
 // Only in the stand-in build: lets the browser tests open a screen as the drawer would and
 // hand over a tapped push message, neither of which a browser can produce by itself.
 
+import { izvestajiBezFirebasea } from '@/platform';
+import type { ZapisIzvestaja } from '@/platform/izvestaji_gresaka.fake';
 import { getPreferences } from '@/platform/preferences';
 import type { PushData } from '@/platform/push';
 import { getConnectivityProvider, type PoljaPoKljucu } from '@/shell/moj_provider';
@@ -15,6 +17,8 @@ export interface TestHook {
   otvorenaPoruka(data: PushData): Promise<void>;
   /** A field of the shared state, as the screens read it. */
   stanje<K extends keyof PoljaPoKljucu>(key: K): PoljaPoKljucu[K];
+  /** The error reports this build kept in memory (it has no Firebase options). */
+  izvestaji(): Promise<readonly ZapisIzvestaja[]>;
 }
 
 declare global {
@@ -29,5 +33,6 @@ export function installTestHook(navigator: Navigator): void {
     pushScreen: (name, ...args) => navigator.pushScreen(name, ...args),
     otvorenaPoruka: (data) => _handleMessage(data, { prefs: getPreferences(), navigator }),
     stanje: (key) => getConnectivityProvider().polja[key],
+    izvestaji: async () => (await izvestajiBezFirebasea()) ?? [],
   };
 }

@@ -8,7 +8,8 @@ import { type Boja, bojaOcene, tekstOcene } from '@/ui/boje_ocena';
 
 import type { AspektiNiz, FajlVrednosti, StanjePocetne } from './pocetna_vrednosti';
 
-export type VrstaGreske = 'greskaPodaci' | 'httpGreskaPodaci' | 'dugoUcitavanje';
+export type VrstaGreske =
+  'greskaPodaci' | 'httpGreskaPodaci' | 'dugoUcitavanje' | 'greskaPodaciDruga';
 
 /** One write to the shared state, key and value typed together. */
 export type Upis = { [K in keyof PoljaPoKljucu]: [K, PoljaPoKljucu[K]] }[keyof PoljaPoKljucu];
@@ -59,15 +60,15 @@ function prazanIshod(): IshodOdgovora {
 }
 
 /** A value of the wrong form: the whole answer is refused. */
-class LosOblik extends Error {}
+export class LosOblik extends Error {}
 
-type Objekat = Record<string, unknown>;
+export type Objekat = Record<string, unknown>;
 
-function jeObjekat(v: unknown): v is Objekat {
+export function jeObjekat(v: unknown): v is Objekat {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function odsutno(v: unknown): v is null | undefined {
+export function odsutno(v: unknown): v is null | undefined {
   return v === undefined || v === null;
 }
 
@@ -80,12 +81,12 @@ export function kaoTekst(v: unknown): string {
 }
 
 /** Any value as text, a missing one as "". */
-function tekstIliPrazno(o: Objekat, k: string): string {
+export function tekstIliPrazno(o: Objekat, k: string): string {
   return odsutno(o[k]) ? '' : kaoTekst(o[k]);
 }
 
 /** A text that must be a JSON string when present. */
-function strogiTekst(o: Objekat, k: string): string {
+export function strogiTekst(o: Objekat, k: string): string {
   const v = o[k];
   if (odsutno(v)) return '';
   if (typeof v !== 'string') throw new LosOblik(k);
@@ -96,7 +97,7 @@ const CEO = /^[+-]?\d+$/;
 const DECIMALNI = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** An integer given as a JSON number or as a text holding one. */
-function ceoBroj(v: unknown, k: string): number {
+export function ceoBroj(v: unknown, k: string): number {
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (typeof v === 'string' && CEO.test(v.trim())) {
     const n = Number.parseInt(v.trim(), 10);
@@ -112,12 +113,12 @@ function decimalni(v: unknown, k: string): number {
   throw new LosOblik(k);
 }
 
-function prazno(v: unknown): boolean {
+export function prazno(v: unknown): boolean {
   return odsutno(v) || v === '';
 }
 
 /** A score 0..100 whose absence (or empty text) means 50. */
-function ocenaIliPedeset(o: Objekat, k: string): number {
+export function ocenaIliPedeset(o: Objekat, k: string): number {
   return prazno(o[k]) ? 50 : decimalni(o[k], k);
 }
 
@@ -174,7 +175,7 @@ function upisiRedom(upisi: Upis[], vrednosti: Partial<PoljaPoKljucu>): void {
   }
 }
 
-function zastavice(delovi: readonly string[], prazni: readonly boolean[]): string {
+export function zastavice(delovi: readonly string[], prazni: readonly boolean[]): string {
   return delovi.map((d, i) => d + String(prazni[i])).join('');
 }
 

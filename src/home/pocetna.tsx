@@ -30,9 +30,12 @@ import {
   useState,
 } from 'react';
 
+import type { Karte } from '@/charts/karte';
+import { config } from '@/config';
 import { getBackButton } from '@/platform/back_button';
 import { getConnectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
+import { getDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
 import type { Rezultat } from '@/server';
@@ -42,17 +45,33 @@ import {
   type PoljaPoKljucu,
   useConnectivityProvider,
 } from '@/shell/moj_provider';
-import { useBackHandler, useNavigator } from '@/shell/navigator_view';
+import { useBackHandler, useNavigator, useScreenId } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 
-import { GreskaUcitavanjaPocetne } from './greska_ucitavanja_pocetne';
+import { AktivacijaNaloga, CustomDialog } from './aktivacija';
+import { IzborDrugeOsobe } from './druga_osoba';
+import {
+  procitajDruguOsobu,
+  procitajListuKarata,
+  VREME_DRUGE_OSOBE_MS,
+  zahtevDrugeOsobe,
+  zahtevListeKarata,
+} from './druga_osoba.logic';
+import { type AkcijaGreske, GreskaUcitavanjaPocetne } from './greska_ucitavanja_pocetne';
+import { prijaviGreskuNaFirebaseDB } from './izvestaj_greske';
+import {
+  _sacuvajKorsinikovToken,
+  proveraNotifikacja,
+  upisDeaktiviranogObavestenjaNaServer,
+} from './notifikacije';
+import { NovaVerzijaDialog, showInSnackBar } from './nova_verzija';
 import type { IshodOdgovora, VrstaGreske } from './pocetna.logic';
 import { datumDanas, initStateFunkcije } from './pocetna_lanac';
-import { PocetnaSadrzaj } from './pocetna_sadrzaj';
+import { type AkcijeSadrzaja, PocetnaSadrzaj } from './pocetna_sadrzaj';
 import { fajl, pocetnoStanje, slikaAvatara, type StanjePocetne } from './pocetna_vrednosti';
 
 const TABOVI = [
@@ -73,10 +92,11 @@ export interface PocetnaStranaProps {
   tabovi?: TaboviPocetne;
 }
 
-/** Only the report writer's own layer sends these; until it exists they go nowhere. */
-function prijaviGreskuNaFirebaseDB(poruka: string): void {
-  void poruka;
-}
+const USPESNA_VERIFIKACIJA = 'Uspešna verifikacija';
+const USPESNA_VERIFIKACIJA_TEKST =
+  'Vaš nalog uspešno je aktiviran. Sada možete koristiti sve funkcije Nebeskop aplikacije.';
+const U_REDU = 'U redu';
+const ADRESA_POMOCI_AKTIVACIJE = '/pomoc/privremena_aktivacija.php';
 
 type Stanje = StanjePocetne & { datumDanas: string };
 
@@ -93,6 +113,26 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
   const [tab, setTab] = useState(() => Math.min(3, Math.max(0, Math.trunc(pocetniTab))));
   const [poseceni, setPoseceni] = useState<ReadonlySet<number>>(() => new Set([tab]));
   const [dijalog, setDijalog] = useState<VrstaGreske | null>(null);
+  const [novaVerzija, setNovaVerzija] = useState(false);
+  const [uspehAktivacije, setUspehAktivacije] = useState(false);
+  const [aktivnoDeljenje, setAktivnoDeljenje] = useState(false);
+  const [izbor, setIzbor] = useState<{
+    otvoren: boolean;
+    karteNiz: Karte[];
+    karteUcitane: boolean;
+    aktivnoUcitavanjeDrugeOsobe: boolean;
+    odabraniIndex: number | null;
+  }>({
+    otvoren: false,
+    karteNiz: [],
+    karteUcitane: false,
+    aktivnoUcitavanjeDrugeOsobe: false,
+    odabraniIndex: null,
+  });
+  const listDruga = useRef<Karte[] | null>(null);
+  const zahtevListe = useZahtev();
+  const zahtevOsobe = useZahtev();
+  const screenId = useScreenId();
   const lanacPokrenut = useRef(false);
   const stanjeRef = useRef(stanje);
   useLayoutEffect(() => {
@@ -105,6 +145,8 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
   const bcgSlikaPocetna = useConnectivityProvider((s) => s.polja.bcgSlikaPocetna);
   const bcgNivoBojePocetna = useConnectivityProvider((s) => s.polja.bcgNivoBojePocetna);
   const proverenaSlikaVlasnika = useConnectivityProvider((s) => s.polja.proverenaSlikaVlasnika);
+  const odobreneNotifikacije = useConnectivityProvider((s) => s.polja.odobreneNotifikacije);
+  const proverenoObavestenje = useConnectivityProvider((s) => s.polja.proverenoObavestenje);
 
   const zatvoren = zahtev.zatvoren;
   const izmeni = useCallback(
@@ -120,8 +162,24 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
     navigator.pushNamedAndRemoveAll('/ulaz');
   }, [navigator]);
 
+  // The account no longer exists: forget it, say so over the login screen, and go there.
+  const _obrisiKorsinikovHashVratiNaUlaz = useCallback(async () => {
+    await obrisiSvePodatke();
+    showInSnackBar();
+    navigator.pushNamedAndRemoveAll('/ulaz');
+  }, [navigator]);
+
+  const otvoriAktivacijuNotifikacija = useCallback(() => {
+    if (navigator.hasRoute('/aktivacija_notifikacija'))
+      navigator.pushNamed('/aktivacija_notifikacija');
+  }, [navigator]);
+
   const primeni = useCallback(
     async (ishod: IshodOdgovora) => {
+      if (ishod.izlaz === 'nepostojeci') {
+        await _obrisiKorsinikovHashVratiNaUlaz();
+        return;
+      }
       if (ishod.upisi.length > 0) {
         const promene: Partial<PoljaPoKljucu> = {};
         for (const [kljuc, vrednost] of ishod.upisi) Object.assign(promene, { [kljuc]: vrednost });
@@ -130,15 +188,43 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
       Object.assign(fajl, ishod.fajl);
       izmeni(ishod.stanje);
       for (const poruka of ishod.izvestaji) prijaviGreskuNaFirebaseDB(poruka);
-      if (ishod.dijalog !== null && !zatvoren().aborted) setDijalog(ishod.dijalog);
+      const otvoren = !zatvoren().aborted;
+      if (ishod.dijalog !== null && otvoren) setDijalog(ishod.dijalog);
+      if (ishod.novaVerzija && otvoren) setNovaVerzija(true);
+      const prefs = getPreferences();
+      const provera = ishod.proveraNotifikacija
+        ? proveraNotifikacja({
+            status: () => getDozvolaObavestenja().status(),
+            prefs,
+            provider: myProvider,
+            otvoriAktivaciju: () => {
+              if (!zatvoren().aborted) otvoriAktivacijuNotifikacija();
+            },
+            posalji: upisDeaktiviranogObavestenjaNaServer,
+          }).catch(() => undefined)
+        : Promise.resolve();
       if (ishod.ocenaAplikacije) {
-        const prefs = getPreferences();
         await prefs.setInt('ocenaKorisnika', ishod.ocenaAplikacije.ocenaKorisnika);
         await prefs.setInt('vremeUpisaOcene', ishod.ocenaAplikacije.vremeUpisaOcene);
       }
-      if (ishod.izlaz !== null) await obrisiIVratiNaUlaz();
+      if (ishod.izlaz !== null) {
+        await obrisiIVratiNaUlaz();
+        return;
+      }
+      if (ishod.nalog) {
+        // After the check, so that the saved status is the one it sent.
+        await provera;
+        await _sacuvajKorsinikovToken(prefs, ishod.nalog, myProvider.polja.proverenStatusFcm);
+      }
     },
-    [myProvider, izmeni, zatvoren, obrisiIVratiNaUlaz],
+    [
+      myProvider,
+      izmeni,
+      zatvoren,
+      obrisiIVratiNaUlaz,
+      _obrisiKorsinikovHashVratiNaUlaz,
+      otvoriAktivacijuNotifikacija,
+    ],
   );
 
   const posalji = zahtev.posalji;
@@ -180,11 +266,110 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
     setPoseceni((p) => (p.has(novi) ? p : new Set([...p, novi])));
   };
 
-  // Back goes one tab to the left; on the first tab it leaves the app.
+  // The load-error dialog cannot be dismissed: back leaves the app. Other dialogs close.
+  // Otherwise back goes one tab to the left; on the first tab it leaves the app.
   useBackHandler(() => {
-    if (tab <= 0) getBackButton().exitApp();
+    if (dijalog !== null) getBackButton().exitApp();
+    else if (izbor.otvoren) setIzbor((z) => ({ ...z, otvoren: false }));
+    else if (novaVerzija) setNovaVerzija(false);
+    else if (uspehAktivacije) setUspehAktivacije(false);
+    else if (tab <= 0) getBackButton().exitApp();
     else promeniTab(tab - 1);
   });
+
+  const posaljiListu = zahtevListe.posalji;
+  const _pokreniPrikazDrugihOsoba = () => {
+    void posaljiListu(
+      zahtevListeKarata(fajl.proverenHash, fajl.proverenId),
+      'F',
+      (r) => {
+        const ishod = procitajListuKarata(r);
+        if (ishod.kind === 'vreme') {
+          setDijalog('dugoUcitavanje');
+          return;
+        }
+        if (ishod.kind === 'lista') listDruga.current = ishod.karte;
+        const lista = listDruga.current;
+        // Without any list loaded the chooser does not open.
+        if (ishod.kind === 'greska' || lista === null) return;
+        setIzbor((z) => ({ ...z, otvoren: true, karteNiz: lista, karteUcitane: true }));
+      },
+      { form: 'record-list', timeoutMs: VREME_DRUGE_OSOBE_MS },
+    );
+  };
+
+  const posaljiOsobu = zahtevOsobe.posalji;
+  const drugiKorisnik = (index: number) => {
+    const karta = izbor.karteNiz[index];
+    if (!karta) return;
+    setIzbor((z) => ({ ...z, aktivnoUcitavanjeDrugeOsobe: true, odabraniIndex: index }));
+    void posaljiOsobu(zahtevDrugeOsobe(fajl.proverenHash, karta.kod, fajl.proverenId), 'C', (r) => {
+      const ishod = procitajDruguOsobu(r);
+      for (const poruka of ishod.izvestaji) prijaviGreskuNaFirebaseDB(poruka);
+      if (ishod.dijalog !== null) {
+        // The chooser gives way to the dialog, which stands on the page.
+        setIzbor((z) => ({ ...z, otvoren: false, aktivnoUcitavanjeDrugeOsobe: false }));
+        setDijalog(ishod.dijalog);
+      }
+      const { osoba } = ishod;
+      if (osoba === null) return;
+      // The whole person at once: the page never shows one person's values under another's name.
+      myProvider.updateMany(osoba.upisi);
+      Object.assign(fajl, osoba.fajl);
+      izmeni(osoba.stanje);
+      setIzbor((z) => ({ ...z, otvoren: false, aktivnoUcitavanjeDrugeOsobe: false }));
+    });
+  };
+
+  const akcijaGreske = (akcija: AkcijaGreske) => {
+    setDijalog(null);
+    setIzbor((z) => ({ ...z, otvoren: false, aktivnoUcitavanjeDrugeOsobe: false }));
+    if (akcija === 'ulaz') void obrisiIVratiNaUlaz();
+    else if (akcija === 'karte') navigator.pushNamed('/lista_karti');
+    // A new home screen in place of the failed one, not above it.
+    else if (screenId !== null) navigator.replaceScreen(screenId, '/pocetna');
+    else navigator.replaceNamed('/pocetna');
+  };
+
+  const podeliRef = useRef(false);
+  const _podeli = () => {
+    if (podeliRef.current) return;
+    podeliRef.current = true;
+    setAktivnoDeljenje(true);
+    const s = stanjeRef.current;
+    const polja = myProvider.polja;
+    void import('./deljenje_pocetne')
+      .then((m) =>
+        m.podeliPocetnu({
+          proverenoIme: fajl.proverenoIme,
+          proverenGrad: fajl.proverenGrad,
+          proverenHash: fajl.proverenHash,
+          datumDanas: s.datumDanas,
+          procenatAspekti: s.procenatAspekti,
+          procenatAspektiPosao: s.procenatAspektiPosao,
+          procenatAspektiZdravlje: s.procenatAspektiZdravlje,
+          procenatAspektiLjubav: s.procenatAspektiLjubav,
+          procenatAspektiText: s.procenatAspektiText,
+          procenatAspektiPosaoText: s.procenatAspektiPosaoText,
+          procenatAspektiZdravljeText: s.procenatAspektiZdravljeText,
+          procenatAspektiLjubavText: s.procenatAspektiLjubavText,
+          procenatAspektiBoja: s.procenatAspektiBoja,
+          procenatAspektiPosaoBoja: s.procenatAspektiPosaoBoja,
+          procenatAspektiZdravljeBoja: s.procenatAspektiZdravljeBoja,
+          procenatAspektiLjubavBoja: s.procenatAspektiLjubavBoja,
+          tumacenjeDnevneProsecneOceneText: s.tumacenjeDnevneProsecneOceneText,
+          odabranOpisAspektaText: s.odabranOpisAspektaText,
+          httpImaLiTumacenjeDnevneProsecneOcene: polja.httpImaLiTumacenjeDnevneProsecneOcene,
+          httpImaLiOdabranOpisAspekta: polja.httpImaLiOdabranOpisAspekta,
+        }),
+      )
+      .catch(() => undefined)
+      .finally(() => {
+        // Whatever happened, the control comes back.
+        podeliRef.current = false;
+        if (!zatvoren().aborted) setAktivnoDeljenje(false);
+      });
+  };
 
   const pozadina =
     bcgSlikaUcitanaPocetna && bcgSlikaPocetna !== undefined && bcgNivoBojePocetna !== undefined
@@ -193,17 +378,38 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
   const avatar = slikaAvatara(proverenaSlikaVlasnika);
   const { aktivnaProvera, potvrdjenStatus } = stanje;
 
-  const dijalogPogled =
-    dijalog === null ? null : (
-      <GreskaUcitavanjaPocetne
-        vrsta={dijalog}
-        onAkcija={() => {
-          setDijalog(null);
-          if (dijalog === 'httpGreskaPodaci') void obrisiIVratiNaUlaz();
-          else navigator.pushNamed('/pocetna');
+  const dijalogPogled = (
+    <>
+      {dijalog === null ? null : (
+        <GreskaUcitavanjaPocetne
+          vrsta={dijalog}
+          onAkcija={akcijaGreske}
+          onZatvoriAplikaciju={() => getBackButton().exitApp()}
+        />
+      )}
+      <NovaVerzijaDialog otvoren={novaVerzija} onZatvori={() => setNovaVerzija(false)} />
+      <CustomDialog
+        otvoren={uspehAktivacije}
+        naslovDijaloga={USPESNA_VERIFIKACIJA}
+        tekstDijaloga={USPESNA_VERIFIKACIJA_TEKST}
+        tekstDugmeta={U_REDU}
+        onZatvori={() => setUspehAktivacije(false)}
+        onDugme={() => {
+          setUspehAktivacije(false);
+          otvoriAktivacijuNotifikacija();
         }}
       />
-    );
+      <IzborDrugeOsobe
+        otvoren={izbor.otvoren}
+        karteUcitane={izbor.karteUcitane}
+        karteNiz={izbor.karteNiz}
+        aktivnoUcitavanjeDrugeOsobe={izbor.aktivnoUcitavanjeDrugeOsobe}
+        odabraniIndex={izbor.odabraniIndex}
+        onIzaberi={drugiKorisnik}
+        onZatvori={() => setIzbor((z) => ({ ...z, otvoren: false }))}
+      />
+    </>
+  );
 
   if (!httpImaLiSvePodatke) {
     // Only the background: the dialog tells the user what happened.
@@ -217,6 +423,54 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
 
   const lokacija = navigator.hasRoute('/promena_lokacije')
     ? () => navigator.pushScreen('/promena_lokacije')
+    : null;
+
+  const akcije: AkcijeSadrzaja = {
+    odobreneNotifikacije,
+    proverenoObavestenje,
+    prikaziObavestenjeZaOcenu: fajl.prikaziObavestenjeZaOcenu,
+    aktivnoDeljenje,
+    ucitavanjeListe: zahtevListe.busy,
+    onDrugaOsoba: _pokreniPrikazDrugihOsoba,
+    onPodeli: _podeli,
+    onBanerIskljucena: () =>
+      navigator.pushNamed('/podesavanje', { vrstaPrikaza: 'promenaNotifikacijaPocetna' }),
+    onBanerNeodobrena: otvoriAktivacijuNotifikacija,
+    onOcenite: () => navigator.pushNamed('/podesavanje', { vrstaPrikaza: 'oceniteNasPocetna' }),
+    onKasnije: () => {
+      fajl.prikaziObavestenjeZaOcenu = false;
+      osveziFajl();
+    },
+    onNePitaj: () => {
+      void getPreferences()
+        .setBool('obevestenjeZaOcenu', false)
+        .then(() => {
+          fajl.prikaziObavestenjeZaOcenu = false;
+          osveziFajl();
+        })
+        .catch(() => undefined);
+    },
+    onPogledajPredvidjanje: () =>
+      navigator.pushScreen('/prikaz_predvidjanja', {
+        idPredvidjanja: stanje.proverenIdNovogPredvidjanja,
+        hashVlasnika: stanje.proverenHashVlasnikaNovogPredvidjanja,
+        hashKarte: stanje.proverenHashKarteNovogPredvidjanja,
+        listaPredvidjanja: [],
+        saPocetneStrane: true,
+      }),
+    onKreirajPredvidjanje: (dugorocno) => {
+      const ruta = dugorocno ? '/kreiranje_predvidjanja' : '/kreiranje_besplatnog_predvidjanja';
+      if (navigator.hasRoute(ruta)) navigator.pushNamed(ruta);
+    },
+  };
+
+  const pomocAktivacije = navigator.hasRoute('/otvori_url')
+    ? () =>
+        navigator.pushScreen('/otvori_url', {
+          naslov: 'Nebeskop pomoć',
+          url: config.siteUrl + ADRESA_POMOCI_AKTIVACIJE,
+          podnaslov: 'Problem sa aktivacijom naloga',
+        })
     : null;
 
   return (
@@ -304,8 +558,29 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
                   slika: fajl.proverenaMesecSlika,
                 }}
                 onPromeniLokaciju={lokacija}
+                akcije={akcije}
               />
             )}
+            {!aktivnaProvera && !potvrdjenStatus ? (
+              <AktivacijaNaloga
+                hash={fajl.proverenHash}
+                id={fajl.proverenId}
+                email={fajl.email}
+                onPomoc={pomocAktivacije}
+                onAktiviran={() => {
+                  myProvider.updateData('potvrdjenStatus', true);
+                  izmeni({ potvrdjenStatus: true });
+                  setUspehAktivacije(true);
+                }}
+                onObrisan={async () => {
+                  myProvider.updateData('aktivnaProvera', true);
+                  myProvider.updateData('potvrdjenStatus', false);
+                  izmeni({ potvrdjenStatus: false, aktivnaProvera: true });
+                  await obrisiSvePodatke();
+                  navigator.pushNamedAndRemoveAll('/registracija');
+                }}
+              />
+            ) : null}
           </section>
           {([1, 2, 3] as const).map((i) => (
             <section

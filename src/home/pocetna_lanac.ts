@@ -281,5 +281,7 @@ async function _proveriKorsinikovHash(o: LanacOkruzenje): Promise<void> {
   const posete = brojPoseta(ocena ?? 0, obavestenje ?? true, broj ?? 0);
   if (posete.sacuvaj !== null) await prefs.setInt('brOtvaranjaAplikacijeZaOcenu', posete.sacuvaj);
   fajl.prikaziObavestenjeZaOcenu = posete.prikazi;
+  // A file-level value: the page shows the change only when it is drawn again.
+  o.izmeni({});
   if (posete.resetuj) void prefs.setInt('brOtvaranjaAplikacijeZaOcenu', 0).catch(() => undefined);
 }

@@ -1,14 +1,15 @@
 // Tab 0 of the home screen: the date line, the day's scores with the active aspects, the
 // predictions heading, and the planetary hours with the Sun and the Moon.
 
-import { IonIcon } from '@ionic/react';
-import { briefcase, caretDown, heart, medkit, star } from 'ionicons/icons';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { briefcase, caretDown, heart, medkit, shareSocial, star } from 'ionicons/icons';
 
 import { asset } from '@/shell/asset';
 import { useConnectivityProvider } from '@/shell/moj_provider';
 import { belaAlfa, bojaOcene } from '@/ui/boje_ocena';
 import { PrstenOcene } from '@/ui/prsten_ocene';
 
+import { Baneri, OceniteNas, PredvidjanjeSekcija } from './pocetna_sekcije';
 import type { AspektiNiz, StanjePocetne } from './pocetna_vrednosti';
 
 const DATUM_LINIJA = 'Ocena vaših astroloških aspekata za ';
@@ -27,6 +28,26 @@ const SATI_NASLOV = 'Trenutni planetarni sati ';
 const LOKACIJA = 'Lokacija: ';
 const PROMENI_LOKACIJU = 'promeni lokaciju';
 const SUNCE_MESEC = 'Sunce & Mesec ';
+
+const PODELI = 'Podeli';
+
+/** The Moon pictures shipped with the app; a name from the server picks one of these only. */
+const SLIKE_MESECA = new Set([
+  'mlad_mesec.png',
+  'opadajuci_mesec.png',
+  'opadajuci_srp.png',
+  'poslednja_cetvrt.png',
+  'prva_cetvrt.png',
+  'pun_mesec.png',
+  'rastuci_mesec.png',
+  'rastuci_srp.png',
+]);
+/** The dark disc stands for a phase the app has no picture of. */
+const NEUTRALNI_MESEC = 'mlad_mesec.png';
+
+export function slikaMeseca(ime: string): string {
+  return `slike/mesec/${SLIKE_MESECA.has(ime) ? ime : NEUTRALNI_MESEC}`;
+}
 
 const STAZA_VELIKA = belaAlfa(77);
 const STAZA_MALA = belaAlfa(50);
@@ -47,6 +68,26 @@ export interface SadrzajProps {
   };
   /** Opens the location screen; null while that screen is not part of the build. */
   onPromeniLokaciju: (() => void) | null;
+  akcije: AkcijeSadrzaja;
+}
+
+/** What the controls of tab 0 start; the screen owns them. */
+export interface AkcijeSadrzaja {
+  odobreneNotifikacije: boolean;
+  proverenoObavestenje: boolean;
+  prikaziObavestenjeZaOcenu: boolean;
+  aktivnoDeljenje: boolean;
+  /** The chooser's list is being loaded. */
+  ucitavanjeListe: boolean;
+  onDrugaOsoba(): void;
+  onPodeli(): void;
+  onBanerIskljucena(): void;
+  onBanerNeodobrena(): void;
+  onOcenite(): void;
+  onKasnije(): void;
+  onNePitaj(): void;
+  onPogledajPredvidjanje(): void;
+  onKreirajPredvidjanje(dugorocno: boolean): void;
 }
 
 export function PocetnaSadrzaj(props: SadrzajProps) {
@@ -54,17 +95,40 @@ export function PocetnaSadrzaj(props: SadrzajProps) {
   const imaSate = useConnectivityProvider((s) => s.polja.httpImaLiPlanetarneSate);
   return (
     <div className="pocetna-kolona">
+      <Baneri
+        proverenoObavestenje={props.akcije.proverenoObavestenje}
+        odobreneNotifikacije={props.akcije.odobreneNotifikacije}
+        onIskljucena={props.akcije.onBanerIskljucena}
+        onNeodobrena={props.akcije.onBanerNeodobrena}
+      />
       <p className="pocetna-datum">{DATUM_LINIJA + props.datumDanas}</p>
-      <DrugaOsoba avatar={props.avatar} />
+      <DrugaOsoba
+        avatar={props.avatar}
+        ucitavanje={props.akcije.ucitavanjeListe}
+        onClick={props.akcije.onDrugaOsoba}
+      />
       {daLiImaAspekata ? <OcenaDana {...props} /> : <NemaAspekata />}
       <h2 className="pocetna-naslov">{PREDVIDJANJA_NASLOV}</h2>
       <hr className="bela-linija" />
+      <PredvidjanjeSekcija
+        stanje={props.stanje}
+        onPogledaj={props.akcije.onPogledajPredvidjanje}
+        onKreiraj={props.akcije.onKreirajPredvidjanje}
+      />
       {imaSate ? <PlanetarniSati {...props} /> : null}
     </div>
   );
 }
 
-function DrugaOsoba({ avatar }: { avatar: string }) {
+function DrugaOsoba({
+  avatar,
+  ucitavanje,
+  onClick,
+}: {
+  avatar: string;
+  ucitavanje: boolean;
+  onClick: () => void;
+}) {
   return (
     <div className="pocetna-druga-osoba">
       <div>
@@ -72,8 +136,13 @@ function DrugaOsoba({ avatar }: { avatar: string }) {
         <hr className="bela-linija tanka" />
         <div className="sitno">{DRUGA_OSOBA_OPIS}</div>
       </div>
-      {/* The chooser of other persons comes with its own screen part. */}
-      <button type="button" className="pocetna-druga-dugme" disabled aria-label={DRUGA_OSOBA}>
+      <button
+        type="button"
+        className="pocetna-druga-dugme"
+        aria-label={DRUGA_OSOBA}
+        aria-busy={ucitavanje}
+        onClick={onClick}
+      >
         <img src={avatar} alt="" className="avatar" />
         <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
@@ -117,25 +186,44 @@ const MALI_PRSTENOVI = [
   ],
 ] as const;
 
-function OcenaDana({ stanje, list }: SadrzajProps) {
+function OcenaDana({ stanje, list, akcije }: SadrzajProps) {
   const imaSliku = useConnectivityProvider((s) => s.polja.httpImaLiSvePodatkeAspektiSlika);
   const imaAspekte = useConnectivityProvider((s) => s.polja.httpImaLiSvePodatkeAspekti);
   return (
     <section className="pocetna-ocena" aria-label={DATUM_LINIJA.trim()}>
-      <PrstenOcene
-        procenat={stanje.procenatAspekti}
-        radius={149}
-        sirinaLinije={41}
-        boja={stanje.procenatAspektiBoja}
-        bojaStaze={STAZA_VELIKA}
-        className="veliki-prsten"
-      >
-        <span className="ocena-velika" data-testid="ocena-dana">
-          {stanje.procenatAspektiText}
-        </span>
-      </PrstenOcene>
+      <div className="veliki-prsten-okvir">
+        <PrstenOcene
+          procenat={stanje.procenatAspekti}
+          radius={149}
+          sirinaLinije={41}
+          boja={stanje.procenatAspektiBoja}
+          bojaStaze={STAZA_VELIKA}
+          className="veliki-prsten"
+        >
+          <span className="ocena-velika" data-testid="ocena-dana">
+            {stanje.procenatAspektiText}
+          </span>
+        </PrstenOcene>
+        <div className="pocetna-podeli">
+          {akcije.aktivnoDeljenje ? (
+            <IonSpinner name="crescent" aria-label={PODELI} />
+          ) : (
+            <button type="button" className="podeli-dugme" onClick={akcije.onPodeli}>
+              <IonIcon icon={shareSocial} aria-hidden="true" />
+              <span>{PODELI}</span>
+            </button>
+          )}
+        </div>
+      </div>
       <p className="ocena-tumacenje">{stanje.tumacenjeDnevneProsecneOceneText}</p>
       <p className="ocena-opis">{stanje.odabranOpisAspektaText}</p>
+      {akcije.prikaziObavestenjeZaOcenu ? (
+        <OceniteNas
+          onOcenite={akcije.onOcenite}
+          onKasnije={akcije.onKasnije}
+          onNePitaj={akcije.onNePitaj}
+        />
+      ) : null}
       <div className="pocetna-slika-kartica">
         <div className="plava-traka">{PRIKAZ_SLIKE}</div>
         {imaSliku && stanje.slikaTrenutnihStr !== '' ? (
@@ -280,7 +368,7 @@ function PlanetarniSati(props: SadrzajProps) {
                 </div>
                 <img
                   className="mesec-slika"
-                  src={asset(`slike/mesec/${mesec.slika}`)}
+                  src={asset(slikaMeseca(mesec.slika))}
                   alt={mesec.faza}
                   width={65}
                   height={65}

@@ -13,6 +13,11 @@ import {
   createFakeDozvolaObavestenja,
   type FakeDozvolaObavestenja,
 } from '@/platform/dozvola_obavestenja.fake';
+import { setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
+import {
+  createFakeIzvestajiGresaka,
+  type FakeIzvestajiGresaka,
+} from '@/platform/izvestaji_gresaka.fake';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
 import { setPrintService } from '@/platform/print';
@@ -30,6 +35,7 @@ export type {
   FakeCapture,
   FakeConnectivity,
   FakeDozvolaObavestenja,
+  FakeIzvestajiGresaka,
   FakePrintService,
   FakePush,
   FakeShare,
@@ -48,6 +54,7 @@ export interface FakePlatform {
   capture: FakeCapture;
   share: FakeShare;
   print: FakePrintService;
+  izvestaji: FakeIzvestajiGresaka;
 }
 
 /** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
@@ -64,6 +71,7 @@ export function installFakePlatform(): FakePlatform {
     capture: createFakeCapture(),
     share: createFakeShare(),
     print: createFakePrintService(),
+    izvestaji: createFakeIzvestajiGresaka(),
   };
   setPreferences(fakes.preferences);
   setConnectivity(fakes.connectivity);
@@ -76,6 +84,7 @@ export function installFakePlatform(): FakePlatform {
   setCapture(fakes.capture);
   setShare(fakes.share);
   setPrintService(fakes.print);
+  setIzvestajiGresaka(fakes.izvestaji);
   return fakes;
 }
 
@@ -92,4 +101,5 @@ export function uninstallFakePlatform(): void {
   setCapture(undefined);
   setShare(undefined);
   setPrintService(undefined);
+  setIzvestajiGresaka(undefined);
 }

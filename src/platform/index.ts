@@ -10,6 +10,8 @@ import { createNetworkConnectivity, setConnectivity } from '@/platform/connectiv
 import { createDevice, setDevice } from '@/platform/device';
 import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
+import { setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
+import type { ZapisIzvestaja } from '@/platform/izvestaji_gresaka.fake';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createFallbackPreferences, createWebPreferences } from '@/platform/preferences.web';
 import { setPrintService } from '@/platform/print';
@@ -31,6 +33,8 @@ export type { Device, DeviceData } from '@/platform/device';
 export { getDevice, setDevice } from '@/platform/device';
 export type { DozvolaObavestenja, StatusDozvole } from '@/platform/dozvola_obavestenja';
 export { getDozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
+export type { DokumentGreske, IzvestajiGresaka } from '@/platform/izvestaji_gresaka';
+export { getIzvestajiGresaka, setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
 export type { Preferences } from '@/platform/preferences';
 export {
   getPreferences,
@@ -120,7 +124,24 @@ function androidShareAndPrint(): Promise<ShareAndPrint> {
   return import('@/platform/share_print.android').catch(webShareAndPrint);
 }
 
+type IzvestajiModul = typeof import('@/platform/izvestaji_gresaka.izbor');
+let izvestajiModul: Promise<IzvestajiModul> | null = null;
+const ucitajIzvestaje = () => (izvestajiModul ??= import('@/platform/izvestaji_gresaka.izbor'));
+
+/** The reports kept in memory by a build without Firebase options (the stand-in's tests read them). */
+export async function izvestajiBezFirebasea(): Promise<readonly ZapisIzvestaja[] | null> {
+  return (await ucitajIzvestaje()).zapisi;
+}
+
+// The reports' code (and Firebase's) loads with the first report.
+function izvestajiGresaka(): void {
+  setIzvestajiGresaka({
+    dodaj: async (id, dokument) => (await ucitajIzvestaje()).izvestaji.dodaj(id, dokument),
+  });
+}
+
 async function choose(): Promise<void> {
+  izvestajiGresaka();
   // The network and device plugins have a web side of their own, so one module serves both.
   setConnectivity(createNetworkConnectivity());
   setDevice(createDevice(DevicePlugin));

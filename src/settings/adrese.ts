@@ -7,7 +7,7 @@ import type { OdlukaNavigacije } from '@/platform/web_strana';
 export const YOUTUBE_PREFIKS = 'https://www.youtube.com/';
 
 /** The app's page in the Google Play store. */
-export const ADRESA_PRODAVNICE = 'https://play.google.com/store/apps/details?id=rs.nebeskop.app';
+export const ADRESA_PRODAVNICE = config.storeUrl;
 
 /** A page of the maker's site; the path carries its own query. */
 export function adresaSajta(putanja: string, sajt: string = config.siteUrl): string {

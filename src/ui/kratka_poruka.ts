@@ -7,20 +7,43 @@ export const TRAJANJE_PORUKE_MS = 3500;
 
 let trenutna: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
-export function prikaziKratkuPoruku(tekst: string, trajanjeMs = TRAJANJE_PORUKE_MS): void {
+export interface OpcijePoruke {
+  /** An extra class for the message's own colours. */
+  klasa?: string;
+  /** A button that hides the message at once. */
+  akcija?: string;
+}
+
+export function prikaziKratkuPoruku(
+  tekst: string,
+  trajanjeMs = TRAJANJE_PORUKE_MS,
+  opcije: OpcijePoruke = {},
+): void {
   if (trenutna) {
     clearTimeout(trenutna.timer);
     trenutna.element.remove();
   }
   const element = document.createElement('div');
-  element.className = 'kratka-poruka';
+  element.className = opcije.klasa ? `kratka-poruka ${opcije.klasa}` : 'kratka-poruka';
   element.setAttribute('role', 'status');
   element.setAttribute('aria-live', 'polite');
-  element.textContent = tekst;
-  document.body.append(element);
-  const timer = setTimeout(() => {
+  const ukloni = () => {
+    clearTimeout(timer);
     element.remove();
     if (trenutna?.element === element) trenutna = null;
-  }, trajanjeMs);
+  };
+  const poruka = document.createElement('span');
+  poruka.textContent = tekst;
+  element.append(poruka);
+  if (opcije.akcija) {
+    const dugme = document.createElement('button');
+    dugme.type = 'button';
+    dugme.className = 'kratka-poruka-akcija';
+    dugme.textContent = opcije.akcija;
+    dugme.addEventListener('click', ukloni);
+    element.append(dugme);
+  }
+  document.body.append(element);
+  const timer = setTimeout(ukloni, trajanjeMs);
   trenutna = { element, timer };
 }

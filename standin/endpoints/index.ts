@@ -9,6 +9,7 @@ import {
   prijavaUporednog,
   prikazUporednog,
 } from './comparatives';
+import { drugaOsoba, listaDrugihOsoba } from './druga_osoba';
 import { listaGradova } from './gradovi';
 import { brisanjeKarte, kreiranjeKarte, listaKarti, prikazKarte } from './karte';
 import { forgottenData, login } from './login';
@@ -26,6 +27,7 @@ import {
 import { brisanjeNaloga, proveraNaloga, upisNaloga } from './registracija';
 import { brisanjeSlike, postavljanjeSlike, postavljanjeSlikeV86 } from './slike';
 import type { EndpointHandler, RawEndpointHandler } from './types';
+import { aktivacija, ponovnoSlanje } from './validacija';
 
 export type EndpointTable = Readonly<Record<string, Readonly<Record<string, EndpointHandler>>>>;
 
@@ -51,6 +53,8 @@ export const ENDPOINTS: EndpointTable = {
   '_kreiranje_karte.php': { '2': kreiranjeKarte, '3': listaKarti, '4': brisanjeKarte },
   '_prikaz_karte.php': { '2': prikazKarte },
   '_pocetna_v86.php': { '2': pocetna },
+  '_pocetna_drugi_korisnik_v86.php': { '2': drugaOsoba, '3': listaDrugihOsoba },
+  '_validacija_naloga.php': { '2': aktivacija, '3': ponovnoSlanje },
 };
 
 /** Operations whose request is not a JSON object (multipart uploads). */

@@ -16,19 +16,21 @@ function profilNaloga(account: Account): ProfilPocetne {
   };
 }
 
-/** An account registered while the stand-in runs: still to be activated, no prediction yet. */
-function noviNalog(account: Account): NalogPocetne {
+export const KOD_NOVOG_NALOGA = '482913';
+
+function noviNalog(account: Account, dan: string): NalogPocetne {
   return {
     accountId: account.id,
     hash: null,
     profil: null,
     status: '0',
-    statusFcm: '0',
-    // The planetary hours of a new account are those of Belgrade until a place is chosen.
+    statusFcm: '6',
     geonameid: '792680',
     slikaVlasnika: account.gender === '2' ? '/_slike/zensko_590.png' : '/_slike/musko_590.png',
-    dani: ['napetost'],
+    dani: [dan],
     predvidjanje: { datumNovogPredvidjanja: 'nema_predvidjanja' },
+    aktivacioniKod: KOD_NOVOG_NALOGA,
+    azuriranjeApp: false,
   };
 }
 
@@ -45,9 +47,14 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
   if (hash === null || typeof id !== 'number') return statusWord('pristup_greska', '');
   const { accounts, pocetna: fixtures, cities } = state.fixtures;
   const account = accounts.find((a) => a.hash === hash && a.id === id);
-  const nalog: NalogPocetne | undefined =
-    fixtures.nalozi.find((n) => n.accountId === id && (account !== undefined || n.hash === hash)) ??
-    (account ? noviNalog(account) : undefined);
+  let nalog: NalogPocetne | undefined = fixtures.nalozi.find(
+    (n) => n.accountId === id && (account !== undefined || n.hash === hash),
+  );
+  if (!nalog && account) {
+    // A newly registered account: it awaits activation with the code the e-mail carries.
+    nalog = noviNalog(account, Object.keys(fixtures.dani)[0] ?? '');
+    fixtures.nalozi.push(nalog);
+  }
   const profil = account ? profilNaloga(account) : nalog?.profil;
   if (!nalog || !profil) return statusWord('pristup_greska_nepostojeci', '');
 
@@ -89,7 +96,7 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
     trenutnaFaza: dan.trenutnaFaza ?? '',
     mesecSlika: dan.mesecSlika ?? '',
     ...predvidjanje,
-    azuriranjeApp: false,
+    azuriranjeApp: nalog.azuriranjeApp,
     planetarniSati: sati,
     broj_ukupno_aspekata: aspekti.length,
     broj_novih_aspekata: novih,

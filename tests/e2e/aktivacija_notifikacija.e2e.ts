@@ -51,9 +51,13 @@ test('a granted request reports 1 and opens the home screen above', async ({ pag
   await context.grantPermissions(['notifications']);
   await screen.getByRole('button', { name: 'Aktivirajte obaveštenja' }).click();
   await expect(topPage(page).locator('.pocetna-tab').first()).toBeAttached();
-  await expect.poll(async () => (await standin.requests('_podesavanje.php')).length).toBe(1);
-  const [report] = await standin.requests('_podesavanje.php');
-  expect(report?.body).toMatchObject({ promenaObavestenja: 1 });
+  await expect
+    .poll(async () => (await standin.requests('_podesavanje.php')).length)
+    .toBeGreaterThan(0);
+  // The home screen opened above sends the status it finds after its load: the same 1.
+  for (const report of await standin.requests('_podesavanje.php')) {
+    expect(report.body).toMatchObject({ promenaObavestenja: 1 });
+  }
   expect(await stored(page, 'statusFcmObavestenja')).toBe(1);
   expect(await stored(page, 'daLiOdabraoNotifikacije')).toBe(true);
   // The permission screen stays beneath.

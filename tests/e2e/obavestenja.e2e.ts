@@ -75,7 +75,8 @@ test('a message for another account opens nothing and asks for nothing', async (
     t: 'obavestenje',
   });
   await page.waitForTimeout(300);
-  await expect(page.getByText('Nebeskop obaveštenja')).toHaveCount(0);
+  // The notices screen's own title (the home banner "…nisu odobrena" is no screen).
+  await expect(page.getByText('Nebeskop obaveštenja', { exact: true })).toHaveCount(0);
   expect(await standin.requests('_notifikacije_obavestenja.php')).toEqual([]);
 });
 

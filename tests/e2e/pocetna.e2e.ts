@@ -145,8 +145,8 @@ test('back goes one tab to the left', async ({ app }) => {
 });
 
 test('an account still to be activated has no tabs, a lock and a key', async ({ app }) => {
-  await sacuvajPristup(app, '5d1e7c3b9a2f4e6d8c0b1a3f5e7d9c2b', 902);
-  await expect(app.getByText('Vuk Stanković | Subotica')).toBeVisible();
+  await prijava(app, 'petar_s', 'Blizanci1993');
+  await expect(app.getByText('Petar Stojanović | Kraljevo')).toBeVisible();
   await expect(homeTabs(app)).toBeHidden();
   await expect(app.locator('.pocetna-crvena-linija')).toBeVisible();
   await expect(app.locator('.ikona-brava')).toBeVisible();

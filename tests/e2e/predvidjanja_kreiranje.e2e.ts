@@ -11,7 +11,9 @@ import { expect, GENERAL, standin, test } from './support';
 
 test('a first short-term prediction: from the empty list to its display', async ({ app }) => {
   await listaPredvidjanja(app, BEZ_PREDVIDJANJA);
-  await expect(app.getByText('Još uvek niste kreirali astrološko predviđanje')).toBeVisible();
+  await expect(
+    app.getByText('Još uvek niste kreirali astrološko predviđanje', { exact: true }),
+  ).toBeVisible();
   await expect(app.getByText('napravi novo predviđanje')).toBeHidden();
   await app.getByRole('button', { name: 'Kreirajte predviđanje' }).click();
 

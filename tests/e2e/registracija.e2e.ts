@@ -102,8 +102,8 @@ test('a new user registers in three steps, with a photo, and lands on the home s
   await app.getByRole('button', { name: 'Postavi fotografiju' }).click();
   await expect(app.getByText('Fotografija je uspešno postavljena')).toBeVisible();
   await app.getByRole('button', { name: 'Pristupite vašem nalogu.' }).click();
-  // A new account is still to be activated: its home screen has no tabs, only the red line.
-  await expect(app.locator('.pocetna-crvena-linija')).toBeVisible();
+  // A new account lands on the home screen, which asks for the e-mailed activation code.
+  await expect(app.getByText('Aktivirajte vaš nalog')).toBeVisible();
 
   const [provera, upis] = await standin.requests('_registracija.php');
   expect(provera?.x).toBe('2');

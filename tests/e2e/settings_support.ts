@@ -37,6 +37,8 @@ export const STORED_ACCOUNT: Record<string, Stored> = {
   vlasnikGeonameid: 792680,
   email_korisnika: 'milica.petrovic@example.com',
   statusFcmObavestenja: 1,
+  // The user has answered the permission screen: the home screen does not open it again.
+  daLiOdabraoNotifikacije: true,
 };
 
 /** Seeds the store once per tab (a reload keeps what the app wrote), then starts the app. */
@@ -57,6 +59,23 @@ export async function startWith(page: Page, stored: Record<string, Stored>): Pro
   await page.waitForFunction(() => (window as WithHook).__NEBESKOP_TEST__ !== undefined);
   // The first screen has run its own credentials check before a test changes the store.
   await page.locator('.pocetna-tab, [data-route="/ulaz"]').first().waitFor({ state: 'attached' });
+  await homeSynced(page);
+}
+
+/**
+ * After each load of an activated account the home screen sends the notification status it
+ * finds (and stores it). Tests count the requests of their own screen, so the home screen's is
+ * waited for and then forgotten.
+ */
+async function homeSynced(page: Page): Promise<void> {
+  if ((await page.locator('.pocetna-tab').count()) === 0) return;
+  for (let i = 0; i < 40; i += 1) {
+    if ((await standin.requests('_podesavanje.php')).length > 0) {
+      await standin.reset();
+      return;
+    }
+    await page.waitForTimeout(50);
+  }
 }
 
 /** Opens a screen as the drawer does. */

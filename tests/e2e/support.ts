@@ -41,13 +41,24 @@ export const standin = {
   },
 };
 
-export const test = base.extend<{ app: Page }>({
-  app: async ({ page }, use) => {
+export const test = base.extend<{ app: Page; odabraoNotifikacije: boolean }>({
+  // A settled user has answered the notification-permission screen once; the home screen
+  // then no longer opens it over itself. A test of that opening sets this to false.
+  odabraoNotifikacije: [true, { option: true }],
+  app: async ({ page, odabraoNotifikacije }, use) => {
     await standin.reset();
     await page.addInitScript(() => {
       (window as Window & { __NEBESKOP_NO_ANIMATIONS__?: boolean }).__NEBESKOP_NO_ANIMATIONS__ =
         true;
     });
+    if (odabraoNotifikacije) {
+      await page.addInitScript(() => {
+        const key = 'nebeskop.daLiOdabraoNotifikacije';
+        if (localStorage.getItem(key) === null) {
+          localStorage.setItem(key, JSON.stringify({ t: 'b', v: true }));
+        }
+      });
+    }
     await page.goto('/');
     await use(page);
   },

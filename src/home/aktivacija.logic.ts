@@ -1,0 +1,50 @@
+// The activation overlay's two requests and what their answers mean.
+
+import type { Rezultat, ZahtevServeru } from '@/server';
+
+export const ENDPOINT_VALIDACIJA = '_validacija_naloga.php';
+export const PRAZAN_KOD = 'Molimo vas da upišete verifikacioni kod!';
+export const GRESKA_PROVERE = 'Došlo je do greške prilikom provere podataka!';
+
+/** The two operations spell the hash key differently; the server reads them so. */
+export function zahtevAktivacije(kod: string, hash: string): ZahtevServeru {
+  return { endpoint: ENDPOINT_VALIDACIJA, x: 2, body: { appKod: kod, hashKorisnika: hash } };
+}
+
+export function zahtevPonovnogSlanja(hash: string): ZahtevServeru {
+  return { endpoint: ENDPOINT_VALIDACIJA, x: 3, body: { hash_korisnika: hash } };
+}
+
+function podatak(prvi: Record<string, unknown>): string | null {
+  return typeof prvi.podatak === 'string' ? prvi.podatak : null;
+}
+
+/** The code check: the status word decides last, also after a failing status code. */
+export function procitajAktivaciju(
+  rezultat: Rezultat,
+): { kind: 'aktiviran' } | { kind: 'greska'; tekst: string } | { kind: 'ignore' } {
+  if (!rezultat.ok) {
+    return rezultat.neuspeh.kind === 'aborted'
+      ? { kind: 'ignore' }
+      : { kind: 'greska', tekst: GRESKA_PROVERE };
+  }
+  const { naziv, prvi } = rezultat.odgovor;
+  if (naziv === 'aktApp_ok') return { kind: 'aktiviran' };
+  if (naziv === 'appAktGreska') return { kind: 'greska', tekst: podatak(prvi) ?? GRESKA_PROVERE };
+  return { kind: 'greska', tekst: GRESKA_PROVERE };
+}
+
+/** The resend answer's message: the server's own for both of its words, else the general one. */
+export function procitajPonovnoSlanje(rezultat: Rezultat): string | null {
+  if (!rezultat.ok) return rezultat.neuspeh.kind === 'aborted' ? null : GRESKA_PROVERE;
+  const { naziv, prvi } = rezultat.odgovor;
+  if (naziv === 'aktAppPonovo_ok' || naziv === 'appAktEmailGreska') {
+    return podatak(prvi) ?? GRESKA_PROVERE;
+  }
+  return GRESKA_PROVERE;
+}
+
+/** Only digits can be typed into the code field. */
+export function samoCifre(tekst: string): string {
+  return tekst.replace(/\D+/g, '');
+}

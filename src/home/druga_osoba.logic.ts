@@ -1,0 +1,242 @@
+// Another person on the home page: the chooser's chart list and one person's day data. A
+// person is taken as one unit: either the whole answer is complete and every value of the
+// person goes in at once, or nothing of it does and the page keeps whom it showed.
+
+import { type Karte, karteNizFromJson } from '@/charts/karte';
+import type { Rezultat, ZahtevServeru } from '@/server';
+import type { PoljaPoKljucu } from '@/shell/moj_provider';
+import { type Boja, bojaOcene, tekstOcene } from '@/ui/boje_ocena';
+
+import {
+  aspektiNizFromJson,
+  ceoBroj,
+  kaoTekst,
+  LosOblik,
+  type Objekat,
+  ocenaIliPedeset,
+  odsutno,
+  prazno,
+  strogiTekst,
+  tekstIliPrazno,
+  trenutakIso,
+  zastavice,
+} from './pocetna.logic';
+import type { AspektiNiz, FajlVrednosti, StanjePocetne } from './pocetna_vrednosti';
+
+export const ENDPOINT_DRUGA_OSOBA = '_pocetna_drugi_korisnik_v86.php';
+export const VREME_DRUGE_OSOBE_MS = 15_000;
+
+/** The chooser's list; the credentials always name the account, never the person shown. */
+export function zahtevListeKarata(hash: string, id: number): ZahtevServeru {
+  return { endpoint: ENDPOINT_DRUGA_OSOBA, x: 3, body: { hash_korisnika: hash, id_korisnika: id } };
+}
+
+export function zahtevDrugeOsobe(hash: string, kod: string, id: number): ZahtevServeru {
+  return {
+    endpoint: ENDPOINT_DRUGA_OSOBA,
+    x: 2,
+    body: { hash_korisnika: hash, karta_kod: kod, id_korisnika: id },
+  };
+}
+
+/**
+ * The list answer (200 only): the new list, 'zadrzi' for another status (the last list stays),
+ * 'vreme' for the time limit, 'greska' for anything else.
+ */
+export function procitajListuKarata(
+  rezultat: Rezultat,
+): { kind: 'lista'; karte: Karte[] } | { kind: 'zadrzi' } | { kind: 'vreme' } | { kind: 'greska' } {
+  if (!rezultat.ok) {
+    if (rezultat.neuspeh.kind === 'timeout') return { kind: 'vreme' };
+    if (rezultat.neuspeh.kind === 'status') return { kind: 'zadrzi' };
+    return { kind: 'greska' };
+  }
+  const prvi: unknown = rezultat.odgovor.lista[0];
+  const niz =
+    typeof prvi === 'object' && prvi !== null && !Array.isArray(prvi) && 'karteNiz' in prvi
+      ? karteNizFromJson(prvi.karteNiz)
+      : null;
+  return niz === null ? { kind: 'greska' } : { kind: 'lista', karte: niz };
+}
+
+const DELOVI_OSOBA = [
+  'GREŠKA greskaPodaciDruga | isImeEmpty: ',
+  ' | isPolEmpty: ',
+  ' | isDatumUpisaRodjenjaEmpty: ',
+  ' | isVremeUpisaRodjenjaEmpty: ',
+  ' | isGradEmpty: ',
+  ' | isSlikaVlasnikaEmpty: ',
+  ' | isEmailEmpty: ',
+];
+
+export interface Osoba {
+  /** Every cache key of the person, written in one step. */
+  upisi: Partial<PoljaPoKljucu>;
+  stanje: Partial<StanjePocetne>;
+  fajl: Partial<FajlVrednosti>;
+}
+
+export interface IshodDrugeOsobe {
+  izvestaji: string[];
+  /** One dialog for a failed load; null with a person. */
+  dijalog: 'dugoUcitavanje' | 'greskaPodaciDruga' | null;
+  osoba: Osoba | null;
+}
+
+function neuspeh(izvestaji: string[], dijalog: IshodDrugeOsobe['dijalog']): IshodDrugeOsobe {
+  return { izvestaji, dijalog, osoba: null };
+}
+
+export function procitajDruguOsobu(rezultat: Rezultat): IshodDrugeOsobe {
+  if (!rezultat.ok) {
+    if (rezultat.neuspeh.kind === 'aborted') return neuspeh([], null);
+    return neuspeh(
+      [],
+      rezultat.neuspeh.kind === 'timeout' ? 'dugoUcitavanje' : 'greskaPodaciDruga',
+    );
+  }
+  const { odgovor } = rezultat;
+  if (odgovor.statusGreska || odgovor.naziv === 'pristup_greska_nepostojeci') {
+    return neuspeh([], 'greskaPodaciDruga');
+  }
+  const izvestaji: string[] = [];
+  try {
+    const osoba = citajOsobu(odgovor.prvi, izvestaji);
+    // Any word but success leaves the page as it was (the reports still go out).
+    if (osoba === null || odgovor.naziv !== 'pristup_korisnik_ok') {
+      return neuspeh(izvestaji, 'greskaPodaciDruga');
+    }
+    return { izvestaji, dijalog: null, osoba };
+  } catch (e) {
+    if (!(e instanceof LosOblik)) throw e;
+    return neuspeh(izvestaji, 'greskaPodaciDruga');
+  }
+}
+
+function citajOsobu(o: Objekat, izvestaji: string[]): Osoba | null {
+  const ime = strogiTekst(o, 'ime');
+  const pol = tekstIliPrazno(o, 'pol');
+  const datumUpisa = strogiTekst(o, 'datumUpisaRodjenja');
+  const vremeUpisa = strogiTekst(o, 'vremeUpisaRodjenja');
+  const grad = strogiTekst(o, 'grad');
+  const slikaVlasnika = strogiTekst(o, 'slikaVlasnika');
+  const prazni = [ime, pol, datumUpisa, vremeUpisa, grad, slikaVlasnika].map((t) => t === '');
+  if (prazni.some(Boolean)) {
+    izvestaji.push(zastavice(DELOVI_OSOBA, [...prazni, false]));
+    return null;
+  }
+  const datumRodjenja = trenutakIso(datumUpisa);
+  const vremeRodjenja = trenutakIso(`${datumUpisa} ${vremeUpisa}`);
+  if (datumRodjenja === null || vremeRodjenja === null) throw new LosOblik('datumUpisaRodjenja');
+
+  const brojUkupno = prazno(o.broj_ukupno_aspekata)
+    ? 0
+    : ceoBroj(o.broj_ukupno_aspekata, 'broj_ukupno_aspekata');
+  const brojNovih = prazno(o.broj_novih_aspekata)
+    ? 0
+    : ceoBroj(o.broj_novih_aspekata, 'broj_novih_aspekata');
+
+  const ocene = (
+    ['prosecnaOcena', 'prosecnaOcenaPosao', 'prosecnaOcenaZdravlje', 'prosecnaOcenaLjubav'] as const
+  ).map((k) => ocenaIliPedeset(o, k));
+  const boje = ocene.map((s) => bojaOcene(s)) as [Boja, Boja, Boja, Boja];
+  const tekstovi = ocene.map(tekstOcene) as [string, string, string, string];
+  const [f0, f1, f2, f3] = ocene.map((s) => s / 100) as [number, number, number, number];
+
+  const svi = o.sviAspekti;
+  let list: AspektiNiz[] = [];
+  const imaAspekte = Array.isArray(svi) && svi.length > 0;
+  if (imaAspekte) list = svi.map(aspektiNizFromJson);
+  else {
+    if (!odsutno(svi) && svi !== '' && !Array.isArray(svi)) throw new LosOblik('sviAspekti');
+    const primljeno = odsutno(svi) || svi === '' ? 'null' : kaoTekst(svi);
+    izvestaji.push(
+      `GRESKA PODACI sviAspektiNizPocetniDrugeOsobe | sviAspektiNizPocetniDrugeOsobe: ${primljeno}`,
+    );
+  }
+
+  const tumacenje = tekstIliPrazno(o, 'tumacenjeDnevneProsecneOcene');
+  const opis = tekstIliPrazno(o, 'odabranOpisAspekta');
+  const slikaTrenutnih = tekstIliPrazno(o, 'slikaTrenutnih');
+  if (tumacenje === '') {
+    izvestaji.push(
+      'GRESKA PODACI httpImaLiTumacenjeDnevneProsecneOceneDrugaOsoba | isTumacenjeDnevneProsecneOceneEmpty: true',
+    );
+  }
+  if (opis === '') {
+    izvestaji.push(
+      'GRESKA PODACI httpImaLiOdabranOpisAspektaDrugaOsoba | isOdabranOpisAspektaEmpty: true',
+    );
+  }
+  if (slikaTrenutnih === '') {
+    izvestaji.push(
+      'GRESKA PODACI httpImaLiSvePodatkeAspektiSlikaDrugaOsoba | isSlikaTrenutnihEmpty: true',
+    );
+  }
+
+  const upisi = {
+    httpImaLiSvePodatke: true,
+    daLiImaAspekata: ocene[0] !== 0,
+    httpImaLiSvePodatkeAspekti: imaAspekte,
+    httpImaLiTumacenjeDnevneProsecneOcene: tumacenje !== '',
+    httpImaLiOdabranOpisAspekta: opis !== '',
+    httpImaLiSvePodatkeAspektiSlika: slikaTrenutnih !== '',
+    proverenGrad: grad,
+    proverenaSlikaVlasnika: slikaVlasnika,
+    proverenoIme: ime,
+    proverenBrojUkupnoAspekata: brojUkupno,
+    proverenBrojNovihAspekata: brojNovih,
+    slikaTrenutnihStr: slikaTrenutnih,
+    procenatAspekti: f0,
+    procenatAspektiPosao: f1,
+    procenatAspektiZdravlje: f2,
+    procenatAspektiLjubav: f3,
+    procenatAspektiText: tekstovi[0],
+    procenatAspektiPosaoText: tekstovi[1],
+    procenatAspektiZdravljeText: tekstovi[2],
+    procenatAspektiLjubavText: tekstovi[3],
+    tumacenjeDnevneProsecneOceneText: tumacenje,
+    odabranOpisAspektaText: opis,
+    procenatAspektiBoja: boje[0],
+    procenatAspektiPosaoBoja: boje[1],
+    procenatAspektiZdravljeBoja: boje[2],
+    procenatAspektiLjubavBoja: boje[3],
+    proverenPol: pol,
+  } satisfies Partial<PoljaPoKljucu>;
+  return {
+    upisi,
+    stanje: {
+      procenatAspekti: f0,
+      procenatAspektiPosao: f1,
+      procenatAspektiZdravlje: f2,
+      procenatAspektiLjubav: f3,
+      procenatAspektiText: tekstovi[0],
+      procenatAspektiPosaoText: tekstovi[1],
+      procenatAspektiZdravljeText: tekstovi[2],
+      procenatAspektiLjubavText: tekstovi[3],
+      tumacenjeDnevneProsecneOceneText: tumacenje,
+      odabranOpisAspektaText: opis,
+      slikaTrenutnihStr: slikaTrenutnih,
+      procenatAspektiBoja: boje[0],
+      procenatAspektiPosaoBoja: boje[1],
+      procenatAspektiZdravljeBoja: boje[2],
+      procenatAspektiLjubavBoja: boje[3],
+      proverenBrojUkupnoAspekata: brojUkupno,
+      proverenBrojNovihAspekata: brojNovih,
+      proverenDatumUpisaRodjenja: datumRodjenja,
+      proverenVremeUpisaRodjenja: vremeRodjenja,
+    },
+    fajl: {
+      proverenGrad: grad,
+      proverenaSlikaVlasnika: slikaVlasnika,
+      proverenoIme: ime,
+      proverenPol: pol,
+      ocenaBoja: boje[0],
+      ocenaBojaPosao: boje[1],
+      ocenaBojaZdravlje: boje[2],
+      ocenaBojaLjubav: boje[3],
+      // Without aspects of its own the person shows none (the list is hidden by its flag).
+      list,
+    },
+  };
+}
