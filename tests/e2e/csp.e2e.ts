@@ -9,6 +9,10 @@ test('the build runs under its Content-Security-Policy without a violation or a 
   page.on('pageerror', (error) => errors.push(error.message));
   const violations: string[] = [];
   await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+  // A settled user: the home screen does not open the permission screen over itself.
+  await page.addInitScript(() => {
+    localStorage.setItem('nebeskop.daLiOdabraoNotifikacije', JSON.stringify({ t: 'b', v: true }));
+  });
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
       const report = (window as Window & { reportViolation?: (text: string) => void })
