@@ -165,7 +165,7 @@ function asObject(value: unknown): Record<string, unknown> | null {
 }
 
 function newState(fixtures: Fixtures): StandinState {
-  return { fixtures, notificationReports: [], pictures: new Map() };
+  return { fixtures, notificationReports: [], pictures: new Map(), ratings: new Map() };
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {

@@ -11,6 +11,8 @@ import {
   createFakeDozvolaObavestenja,
   type FakeDozvolaObavestenja,
 } from '@/platform/dozvola_obavestenja.fake';
+import { setLinkovi } from '@/platform/linkovi';
+import { createFakeLinkovi, type FakeLinkovi } from '@/platform/linkovi.fake';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
 import { setPush } from '@/platform/push';
@@ -23,6 +25,7 @@ export type {
   FakeCamera,
   FakeConnectivity,
   FakeDozvolaObavestenja,
+  FakeLinkovi,
   FakePush,
   FakeWebStrane,
 };
@@ -36,6 +39,7 @@ export interface FakePlatform {
   dozvolaObavestenja: FakeDozvolaObavestenja;
   webStrane: FakeWebStrane;
   camera: FakeCamera;
+  linkovi: FakeLinkovi;
 }
 
 /** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
@@ -49,6 +53,7 @@ export function installFakePlatform(): FakePlatform {
     dozvolaObavestenja: createFakeDozvolaObavestenja(),
     webStrane: createFakeWebStrane(),
     camera: createFakeCamera(),
+    linkovi: createFakeLinkovi(),
   };
   setPreferences(fakes.preferences);
   setConnectivity(fakes.connectivity);
@@ -58,6 +63,7 @@ export function installFakePlatform(): FakePlatform {
   setDozvolaObavestenja(fakes.dozvolaObavestenja);
   setWebStrane(fakes.webStrane);
   setCamera(fakes.camera);
+  setLinkovi(fakes.linkovi);
   return fakes;
 }
 
@@ -71,4 +77,5 @@ export function uninstallFakePlatform(): void {
   setDozvolaObavestenja(undefined);
   setWebStrane(undefined);
   setCamera(undefined);
+  setLinkovi(undefined);
 }

@@ -9,6 +9,8 @@ import { createNetworkConnectivity, setConnectivity } from '@/platform/connectiv
 import { createDevice, setDevice } from '@/platform/device';
 import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
+import { type Linkovi, setLinkovi } from '@/platform/linkovi';
+import { createWebLinkovi } from '@/platform/linkovi.web';
 import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
 import { createWebPreferences } from '@/platform/preferences.web';
 import { noPush, type Push, setPush } from '@/platform/push';
@@ -26,6 +28,8 @@ export type { Device, DeviceData } from '@/platform/device';
 export { getDevice, setDevice } from '@/platform/device';
 export type { DozvolaObavestenja, StatusDozvole } from '@/platform/dozvola_obavestenja';
 export { getDozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
+export type { Linkovi } from '@/platform/linkovi';
+export { getLinkovi, setLinkovi } from '@/platform/linkovi';
 export type { Preferences } from '@/platform/preferences';
 export {
   getPreferences,
@@ -96,18 +100,28 @@ async function androidCamera(): Promise<Camera> {
   }
 }
 
+async function androidLinkovi(): Promise<Linkovi> {
+  try {
+    const { createAndroidLinkovi } = await import('@/platform/linkovi.android');
+    return createAndroidLinkovi();
+  } catch {
+    return createWebLinkovi();
+  }
+}
+
 async function choose(): Promise<void> {
   // The network and device plugins have a web side of their own, so one module serves both.
   setConnectivity(createNetworkConnectivity());
   setDevice(createDevice(DevicePlugin));
   if (Capacitor.isNativePlatform()) {
-    const [prefs, push, back, dozvola, strane, camera] = await Promise.all([
+    const [prefs, push, back, dozvola, strane, camera, linkovi] = await Promise.all([
       androidPreferences(),
       androidPush(),
       androidBackButton(),
       androidDozvolaObavestenja(),
       androidWebStrane(),
       androidCamera(),
+      androidLinkovi(),
     ]);
     setPreferences(prefs);
     setPush(push);
@@ -115,6 +129,7 @@ async function choose(): Promise<void> {
     setDozvolaObavestenja(dozvola);
     setWebStrane(strane);
     setCamera(camera);
+    setLinkovi(linkovi);
   } else {
     setPreferences(createWebPreferences());
     setPush(createWebPush());
@@ -122,6 +137,7 @@ async function choose(): Promise<void> {
     setDozvolaObavestenja(createWebDozvolaObavestenja());
     setWebStrane(createWebWebStrane());
     setCamera(createWebCamera());
+    setLinkovi(createWebLinkovi());
   }
 }
 

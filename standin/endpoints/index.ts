@@ -1,11 +1,19 @@
 // The stand-in's endpoints: file name under /_android_app_php/, then the operation "x".
 // A new endpoint is one more handler file and one more row here.
 
+import { obrisiNalog } from './brisanje_naloga';
 import { listaGradova } from './gradovi';
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
 import { obavestenja } from './obavestenja';
-import { promenaObavestenja } from './podesavanje';
+import { porukaKorisnika } from './pitanja_korisnika';
+import {
+  brisanjeOcene,
+  promenaObavestenja,
+  promenaPodataka,
+  promenaSifre,
+  upisOcene,
+} from './podesavanje';
 import { brisanjeNaloga, proveraNaloga, upisNaloga } from './registracija';
 import { brisanjeSlike, postavljanjeSlike } from './slike';
 import type { EndpointHandler, RawEndpointHandler } from './types';
@@ -15,7 +23,15 @@ export type EndpointTable = Readonly<Record<string, Readonly<Record<string, Endp
 export const ENDPOINTS: EndpointTable = {
   '_login.php': { '2': login, '3': forgottenData },
   '_obrada_notifikacija.php': { '2': reportOpened },
-  '_podesavanje.php': { '3': promenaObavestenja },
+  '_podesavanje.php': {
+    '2': promenaPodataka,
+    '3': promenaObavestenja,
+    '4': promenaSifre,
+    '5': upisOcene,
+    '7': brisanjeOcene,
+  },
+  '_brisanje_naloga.php': { '2': obrisiNalog },
+  '_pitanja_korisnika.php': { '2': porukaKorisnika },
   '_notifikacije_obavestenja.php': { '2': obavestenja },
   '_registracija.php': { '2': proveraNaloga, '3': upisNaloga, '43': brisanjeNaloga },
   '_lista_gradova.php': { '2': listaGradova },

@@ -32,6 +32,8 @@ export interface StandinState {
   notificationReports: NotificationReport[];
   /** Photos uploaded since the last reset, by file name under /_slike/. */
   pictures: Map<string, Buffer>;
+  /** App ratings stored since the last reset, by account id. */
+  ratings: Map<number, number>;
 }
 
 export type EndpointHandler = (
