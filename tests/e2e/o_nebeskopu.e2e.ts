@@ -116,3 +116,16 @@ test('the back arrow opens the settings over the About screen', async ({ page })
   await s.screen.getByRole('button', { name: 'Nazad' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Podešavanje' })).toBeVisible();
 });
+
+test('a second tap on "Pošalji poruku" while the first runs sends nothing more', async ({
+  page,
+}) => {
+  const s = await openAbout(page);
+  await s.contact.click();
+  await s.message.fill(TEXT);
+  await standin.fail({ kind: 'delay', ms: 1500, file: '_pitanja_korisnika.php' });
+  await s.send.click();
+  await s.send.click();
+  await expect(s.screen.getByText('Vaša poruka je uspešno poslata')).toBeVisible();
+  expect(await standin.requests('_pitanja_korisnika.php')).toHaveLength(1);
+});

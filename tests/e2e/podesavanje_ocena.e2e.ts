@@ -122,3 +122,16 @@ test('rating 5 thanks the user and opens the store page', async ({ page }) => {
     .click();
   expect((await popup).url()).toContain('play.google.com/store/apps/details?id=');
 });
+
+test('a second tap on the withdrawal while it runs sends nothing more', async ({ page }) => {
+  const s = await openRating(page);
+  await s.star(1).click();
+  await s.confirm.click();
+  await s.screen.getByRole('button', { name: 'Obriši ocenu' }).click();
+  await standin.fail({ kind: 'delay', ms: 1500, file: '_podesavanje.php' });
+  const withdraw = s.screen.getByRole('button', { name: 'Obriši ocenu' });
+  await withdraw.click();
+  await withdraw.click();
+  await expect(s.confirm).toBeVisible();
+  expect((await standin.requests('_podesavanje.php')).filter((r) => r.x === '7')).toHaveLength(1);
+});
