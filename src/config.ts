@@ -38,33 +38,6 @@ function firebaseOptions(): FirebaseWebOptions | null {
   };
 }
 
-/** The maker's accounts on the social networks; an empty address opens nothing. */
-export interface DrustveneMreze {
-  facebookUrl: string;
-  /** The page's numeric id, for the Facebook app's own link. */
-  facebookPageId: string;
-  facebookIme: string;
-  youtubeUrl: string;
-  twitterUrl: string;
-  instagramUrl: string;
-  /** The account name shared by YouTube, Twitter and Instagram, without the @. */
-  ime: string;
-}
-
-function drustveneMreze(): DrustveneMreze {
-  const env = import.meta.env;
-  const bezAt = (name: string | undefined) => (name ?? '').replace(/^@/, '');
-  return {
-    facebookUrl: env.VITE_FACEBOOK_URL ?? '',
-    facebookPageId: env.VITE_FACEBOOK_PAGE_ID ?? '',
-    facebookIme: bezAt(env.VITE_FACEBOOK_NAME),
-    youtubeUrl: env.VITE_YOUTUBE_URL ?? '',
-    twitterUrl: env.VITE_TWITTER_URL ?? '',
-    instagramUrl: env.VITE_INSTAGRAM_URL ?? '',
-    ime: bezAt(env.VITE_SOCIAL_NAME),
-  };
-}
-
 export const config = {
   /** The server's base address, without a trailing slash. */
   serverUrl,
@@ -75,5 +48,4 @@ export const config = {
   /** Firebase web options; null when the build has none (the browser then runs without push). */
   firebase: firebaseOptions(),
   firebaseVapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY || undefined,
-  drustveneMreze: drustveneMreze(),
 } as const;

@@ -10,7 +10,6 @@ import { createDevice, setDevice } from '@/platform/device';
 import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
 import { type Linkovi, setLinkovi } from '@/platform/linkovi';
-import { createWebLinkovi } from '@/platform/linkovi.web';
 import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
 import { createWebPreferences } from '@/platform/preferences.web';
 import { noPush, type Push, setPush } from '@/platform/push';
@@ -100,12 +99,17 @@ async function androidCamera(): Promise<Camera> {
   }
 }
 
+async function webLinkovi(): Promise<Linkovi> {
+  const { createWebLinkovi } = await import('@/platform/linkovi.web');
+  return createWebLinkovi();
+}
+
 async function androidLinkovi(): Promise<Linkovi> {
   try {
     const { createAndroidLinkovi } = await import('@/platform/linkovi.android');
     return createAndroidLinkovi();
   } catch {
-    return createWebLinkovi();
+    return webLinkovi();
   }
 }
 
@@ -137,7 +141,7 @@ async function choose(): Promise<void> {
     setDozvolaObavestenja(createWebDozvolaObavestenja());
     setWebStrane(createWebWebStrane());
     setCamera(createWebCamera());
-    setLinkovi(createWebLinkovi());
+    setLinkovi(await webLinkovi());
   }
 }
 

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
-import { backspaceOutline, mailOutline } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import backspace from '@material-design-icons/svg/outlined/backspace.svg';
+import { mailOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 const HINT_PORUKE = 'Upišite tekst vaše poruke';
@@ -27,16 +28,16 @@ export function FormaPoruke({
 }) {
   return (
     <>
-      <IonTextarea
+      <textarea
         className="polje-poruke"
         aria-label={HINT_PORUKE}
         placeholder={HINT_PORUKE}
         rows={5}
-        spellcheck
-        autocapitalize="sentences"
+        spellCheck
+        autoCapitalize="sentences"
         value={poruka}
-        onIonInput={(e) => setPoruka(String(e.detail.value ?? ''))}
-        onIonFocus={onSakrijGresku}
+        onChange={(e) => setPoruka(e.target.value)}
+        onFocus={onSakrijGresku}
         onClick={onSakrijGresku}
       />
       {napomena}
@@ -49,7 +50,7 @@ export function FormaPoruke({
           {POSALJI}
         </IonButton>
         <IonButton className="dugme-sivo" onClick={onOdustani}>
-          <IonIcon slot="start" icon={backspaceOutline} aria-hidden="true" />
+          <IonIcon slot="start" icon={backspace} aria-hidden="true" />
           {ODUSTANI}
         </IonButton>
       </div>

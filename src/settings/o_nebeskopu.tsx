@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import {
   arrowBack,
-  chatbubbleEllipsesOutline,
+  chatbubblesOutline,
   checkmarkCircle,
-  informationCircle,
+  informationCircleOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -164,7 +164,7 @@ export function ONebeskopu() {
                   <>
                     <p className="sitan-tekst">{POZIV}</p>
                     <IonButton className="dugme-plavo" onClick={kontaktirajte}>
-                      <IonIcon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+                      <IonIcon slot="start" icon={chatbubblesOutline} aria-hidden="true" />
                       {KONTAKTIRAJTE}
                     </IonButton>
                   </>
@@ -173,7 +173,7 @@ export function ONebeskopu() {
                   {prikazanRezultat ? (
                     <div className="rezultat-poruke">
                       <IonIcon
-                        icon={porukaPrihvacena ? checkmarkCircle : informationCircle}
+                        icon={porukaPrihvacena ? checkmarkCircle : informationCircleOutline}
                         className={porukaPrihvacena ? 'ikona-uspeha' : 'ikona-greske'}
                         aria-hidden="true"
                       />

@@ -1,5 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { checkbox, phonePortraitOutline, play, trashOutline } from 'ionicons/icons';
+import checkBox from '@material-design-icons/svg/filled/check_box.svg';
+import smartphone from '@material-design-icons/svg/outlined/smartphone.svg';
+import { play, trash } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { getPreferences } from '@/platform/preferences';
@@ -51,7 +53,7 @@ export function PodesavanjeIzgleda({ kontekst }: SekcijaProps) {
   return (
     <section className="sekcija-podesavanja">
       <h2 className="podesavanje-zaglavlje">
-        <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
+        <IonIcon icon={smartphone} aria-hidden="true" />
         {ZAGLAVLJE}
       </h2>
       <p className="sitan-tekst">{UVOD}</p>
@@ -72,7 +74,7 @@ export function PodesavanjeIzgleda({ kontekst }: SekcijaProps) {
                   pozadina={{ bcgSlika: s.slicica, bcgNivoBoje: i % 4 === 0 ? 0.14 : 0.44 }}
                 />
                 {izabrana ? (
-                  <IonIcon icon={checkbox} className="oznaka-izbora" aria-hidden="true" />
+                  <IonIcon icon={checkBox} className="oznaka-izbora" aria-hidden="true" />
                 ) : null}
               </button>
             </li>
@@ -105,7 +107,7 @@ export function PodesavanjeIzgleda({ kontekst }: SekcijaProps) {
           </IonButton>
         )}
         <IonButton className="dugme-crveno" onClick={obrisi}>
-          <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+          <IonIcon slot="start" icon={trash} aria-hidden="true" />
           {ODUSTANI}
         </IonButton>
       </div>

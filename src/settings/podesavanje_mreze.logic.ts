@@ -1,9 +1,10 @@
 // The follow-us entries and how a tapped one is opened outside the app.
 
-import type { DrustveneMreze } from '@/config';
+import type { DrustveneMreze } from '@/config_mreze';
 import type { Linkovi } from '@/platform/linkovi';
 
 export interface Mreza {
+  slika: string;
   naslov: string;
   nalog: string;
   primarna: string;
@@ -15,19 +16,33 @@ export function mreze(m: DrustveneMreze): Mreza[] {
   const ime = encodeURIComponent(m.ime);
   return [
     {
+      slika: 'slike/facebook.png',
       naslov: 'Facebook',
       nalog: `@${m.facebookIme}`,
       primarna: m.facebookPageId ? `fb://page/${encodeURIComponent(m.facebookPageId)}` : '',
       rezervna: m.facebookUrl,
     },
-    { naslov: 'Youtube', nalog: `@${m.ime}`, primarna: m.youtubeUrl, rezervna: '' },
     {
+      slika: 'slike/youtube_logo.png',
+      naslov: 'Youtube',
+      nalog: `@${m.ime}`,
+      primarna: m.youtubeUrl,
+      rezervna: '',
+    },
+    {
+      slika: 'slike/twitter.png',
       naslov: 'Twitter',
       nalog: `@${m.ime}`,
       primarna: m.ime ? `twitter://user?screen_name=${ime}` : '',
       rezervna: m.twitterUrl,
     },
-    { naslov: 'Instagram', nalog: `@${m.ime}`, primarna: m.instagramUrl, rezervna: '' },
+    {
+      slika: 'slike/instagram.png',
+      naslov: 'Instagram',
+      nalog: `@${m.ime}`,
+      primarna: m.instagramUrl,
+      rezervna: '',
+    },
   ];
 }
 

@@ -1,28 +1,15 @@
 import { IonIcon } from '@ionic/react';
-import {
-  chevronForward,
-  logoFacebook,
-  logoInstagram,
-  logoTwitter,
-  logoYoutube,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { chevronForward, shareSocialOutline } from 'ionicons/icons';
 
-import { config } from '@/config';
+import { drustveneMreze } from '@/config_mreze';
 import { getLinkovi } from '@/platform/linkovi';
+import { asset } from '@/shell/asset';
 
 import { _launchSocial, mreze } from './podesavanje_mreze.logic';
 
 const ZAGLAVLJE = 'Pratite nas na društvenim mrežama';
 const UVOD =
   'Postanimo prijatelji. Pratite naše aktivnosti na društvenim mrežama i budite obavešteni o svim promocijama i novostima.';
-
-const IKONE: Record<string, string> = {
-  Facebook: logoFacebook,
-  Youtube: logoYoutube,
-  Twitter: logoTwitter,
-  Instagram: logoInstagram,
-};
 
 /** The maker's four social networks, each opened in its own app or the browser. */
 export function PodesavanjeMreza() {
@@ -34,14 +21,14 @@ export function PodesavanjeMreza() {
       </h2>
       <p className="sitan-tekst">{UVOD}</p>
       <ul className="lista-mreza">
-        {mreze(config.drustveneMreze).map((m) => (
+        {mreze(drustveneMreze()).map((m) => (
           <li key={m.naslov}>
             <button
               type="button"
               className="stavka-menija"
               onClick={() => void _launchSocial(getLinkovi(), m.primarna, m.rezervna)}
             >
-              <IonIcon icon={IKONE[m.naslov]} className="ikona-mreze" aria-hidden="true" />
+              <img src={asset(m.slika)} width={40} height={40} alt="" />
               <span className="stavka-menija-tekst">
                 <span className="stavka-menija-naslov">{m.naslov}</span>
                 <span className="stavka-menija-podnaslov">{m.nalog}</span>

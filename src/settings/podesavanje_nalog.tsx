@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { closeCircleOutline, personOutline, play, trashOutline } from 'ionicons/icons';
+import { closeCircle, personOutline, play, trash } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 
 import { PodaciZaKartu } from '@/accounts/podaci_za_kartu';
@@ -145,7 +145,7 @@ export function PodesavanjeNaloga({ kontekst }: SekcijaProps) {
 
       <div className="brisanje-naloga">
         <h2 className="podesavanje-zaglavlje crveno">
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <IonIcon icon={trash} aria-hidden="true" />
           {BRISANJE_NASLOV}
         </h2>
         <p className="sitan-tekst">{BRISANJE_TEKST}</p>
@@ -167,17 +167,17 @@ export function PodesavanjeNaloga({ kontekst }: SekcijaProps) {
               disabled={!parametri}
               onClick={() => void obirisiNalog()}
             >
-              <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+              <IonIcon slot="start" icon={trash} aria-hidden="true" />
               {POTVRDI_BRISANJE}
             </IonButton>
             <IonButton className="dugme-tamnoplavo" onClick={() => setPotvrdaBrisanja(false)}>
-              <IonIcon slot="start" icon={closeCircleOutline} aria-hidden="true" />
+              <IonIcon slot="start" icon={closeCircle} aria-hidden="true" />
               {ODUSTANI}
             </IonButton>
           </div>
         ) : (
           <IonButton className="dugme-crveno" onClick={() => setPotvrdaBrisanja(true)}>
-            <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+            <IonIcon slot="start" icon={trash} aria-hidden="true" />
             {OBRISI_NALOG}
           </IonButton>
         )}

@@ -1,5 +1,7 @@
 import { IonButton, IonIcon, IonSpinner, IonToast } from '@ionic/react';
-import { play, refreshOutline, star, starOutline, trashOutline } from 'ionicons/icons';
+import refresh from '@material-design-icons/svg/filled/refresh.svg';
+import star from '@material-design-icons/svg/filled/star.svg';
+import { play, starOutline, trash } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { getLinkovi } from '@/platform/linkovi';
@@ -64,7 +66,7 @@ function Zvezde({
       {[1, 2, 3, 4, 5].map((n) => {
         const ikona = (
           <IonIcon
-            icon={n <= ocena ? star : starOutline}
+            icon={star}
             className={n <= ocena ? 'zvezda upaljena' : 'zvezda'}
             style={{ fontSize: `${String(velicina)}px` }}
             aria-hidden="true"
@@ -262,7 +264,7 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
               className="dugme-crveno"
               onClick={() => void _obrisiDatuOcenu(izabranaOcena)}
             >
-              <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+              <IonIcon slot="start" icon={trash} aria-hidden="true" />
               {OBRISI}
             </IonButton>
           ) : null}
@@ -292,7 +294,7 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
                   aria-label={OBRISI}
                   onClick={() => setPotvrdaBrisanjaOcene(true)}
                 >
-                  <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+                  <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
                 </IonButton>
               </td>
             </tr>
@@ -307,7 +309,7 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
             className="dugme-okvir-crveno"
             onClick={() => void _obrisiDatuOcenu(izabranaOcena)}
           >
-            <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+            <IonIcon slot="start" icon={trash} aria-hidden="true" />
             {OBRISI}
           </IonButton>
           <IonButton
@@ -315,7 +317,7 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
             className="dugme-okvir-plavo"
             onClick={() => setPotvrdaBrisanjaOcene(false)}
           >
-            <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+            <IonIcon slot="start" icon={refresh} aria-hidden="true" />
             {OTKAZI_BRISANJE}
           </IonButton>
         </div>

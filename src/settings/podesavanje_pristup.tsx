@@ -1,5 +1,8 @@
-import { IonButton, IonIcon, IonInput, IonInputPasswordToggle, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, lockClosedOutline, logInOutline, play } from 'ionicons/icons';
+import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import login from '@material-design-icons/svg/outlined/login.svg';
+import visibility from '@material-design-icons/svg/outlined/visibility.svg';
+import visibilityOff from '@material-design-icons/svg/outlined/visibility_off.svg';
+import { checkmarkCircle, lockClosedOutline, play } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { useZahtev } from '@/shell/use_zahtev';
@@ -34,20 +37,30 @@ function PoljeSifre({
   onChange: (value: string) => void;
   onFokus: () => void;
 }) {
+  const [vidljiva, setVidljiva] = useState(false);
   return (
     <IonInput
       className="polje-forme polje-sifre"
       label={label}
       labelPlacement="floating"
       fill="outline"
-      type="password"
+      type={vidljiva ? 'text' : 'password'}
       autocomplete="new-password"
       value={value}
       onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
       onIonFocus={onFokus}
     >
       <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-      <IonInputPasswordToggle slot="end" />
+      <IonButton
+        slot="end"
+        fill="clear"
+        className={vidljiva ? 'oko-sifre vidljiva' : 'oko-sifre'}
+        aria-label={vidljiva ? 'Sakrijte šifru' : 'Prikažite šifru'}
+        aria-pressed={vidljiva}
+        onClick={() => setVidljiva((v) => !v)}
+      >
+        <IonIcon slot="icon-only" icon={vidljiva ? visibility : visibilityOff} aria-hidden="true" />
+      </IonButton>
     </IonInput>
   );
 }
@@ -146,7 +159,7 @@ export function PodesavanjePristupa({ kontekst }: SekcijaProps) {
           className="dugme-plavo"
           onClick={() => void kontekst.odjaviKorisnika(true)}
         >
-          <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
+          <IonIcon slot="start" icon={login} aria-hidden="true" />
           {PRISTUPI}
         </IonButton>
       ) : null}
