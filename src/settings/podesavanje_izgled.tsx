@@ -96,16 +96,17 @@ export function PodesavanjeIzgleda({ kontekst }: SekcijaProps) {
           onChange={(e) => izaberi(pozadina.bcgSlika, Number(e.target.value))}
         />
       </div>
-      <div className="red-dugmadi">
+      <div className="red-dugmadi ravnomerno">
         <div role="status">
-          {pozadinaSnimljena ? <p className="kutija-uspeha">{SNIMLJENA}</p> : null}
+          {pozadinaSnimljena ? (
+            <p className="kutija-uspeha">{SNIMLJENA}</p>
+          ) : (
+            <IonButton className="dugme-plavo" onClick={() => void snimi()}>
+              <IonIcon slot="start" icon={play} aria-hidden="true" />
+              {SNIMITE}
+            </IonButton>
+          )}
         </div>
-        {pozadinaSnimljena ? null : (
-          <IonButton className="dugme-plavo" onClick={() => void snimi()}>
-            <IonIcon slot="start" icon={play} aria-hidden="true" />
-            {SNIMITE}
-          </IonButton>
-        )}
         <IonButton className="dugme-crveno" onClick={obrisi}>
           <IonIcon slot="start" icon={trash} aria-hidden="true" />
           {ODUSTANI}

@@ -85,7 +85,10 @@ function Zvezde({
             <span>{n}</span>
           </button>
         ) : (
-          <span key={n}>{ikona}</span>
+          <span key={n} className="dugme-zvezde">
+            {ikona}
+            {velicina > 14 ? <span>{n}</span> : null}
+          </span>
         );
       })}
     </>
