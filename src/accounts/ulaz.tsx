@@ -14,6 +14,7 @@ import { asset } from '@/shell/asset';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
+import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 import { initPlatformState } from '@/shell/uredjaj';
 import { useZahtev } from '@/shell/use_zahtev';
 import { DugmeSlanja, KutijaGreske, PoljeForme, ProveraUToku } from '@/ui/forma';
@@ -163,7 +164,7 @@ export function Ulaz() {
   }
 
   return (
-    <OkvirEkrana>
+    <OkvirEkrana pozadina={PODRAZUMEVANA_POZADINA}>
       <IonContent className="providan-sadrzaj ulaz">
         <form className="ulaz-forma" noValidate onSubmit={onSubmit}>
           <header className="ulaz-zaglavlje">
