@@ -9,7 +9,7 @@ import {
   _sacuvajKorsinikovePodatke,
   formaIzPodataka,
   pravilaTockova,
-  proveraRegPodatakaKorisnika,
+  proveraForme,
   tumaciBrisanjeNaloga,
   tumaciPromenuPodataka,
 } from './podesavanje_nalog.logic';
@@ -92,7 +92,7 @@ describe('"Potvrdite podatke"', () => {
     // The first failing check wins.
     [{ ime: '', vremeTekst: '' }, 'Molimo vas da upišete ime!', 'ime'],
   ] as const)('%o -> %s', (izmena, tekst, oznaka) => {
-    expect(proveraRegPodatakaKorisnika({ ...forma(), ...izmena }, PODACI, PARAMETRI)).toEqual({
+    expect(proveraForme({ ...forma(), ...izmena }, PODACI, PARAMETRI)).toEqual({
       kind: 'greska',
       tekst,
       oznaka,
@@ -101,7 +101,7 @@ describe('"Potvrdite podatke"', () => {
 
   it('without the kept credentials refuses the page', () => {
     const f = { ...forma(), ime: 'Mila' };
-    expect(proveraRegPodatakaKorisnika(f, PODACI, { ...PARAMETRI, uuidKorisnika: '' })).toEqual({
+    expect(proveraForme(f, PODACI, { ...PARAMETRI, uuidKorisnika: '' })).toEqual({
       kind: 'greska',
       tekst: 'Niste ispravno pristupili strani!',
       oznaka: null,
@@ -112,7 +112,7 @@ describe('"Potvrdite podatke"', () => {
     ['nothing changed', {}],
     ['only the country and city texts changed, same place', { zemljaTekst: 'X', grad: 'Y' }],
   ])('%s: no request', (_, izmena) => {
-    expect(proveraRegPodatakaKorisnika({ ...forma(), ...izmena }, PODACI, PARAMETRI)).toEqual({
+    expect(proveraForme({ ...forma(), ...izmena }, PODACI, PARAMETRI)).toEqual({
       kind: 'bezPromena',
     });
   });
@@ -124,7 +124,7 @@ describe('"Potvrdite podatke"', () => {
     ['the time', { vremeTekst: '08:46' }],
     ['the place', { izabraniGeonameid: 3194360 }],
   ])('%s changed: the request, keys in order', (_, izmena) => {
-    const p = proveraRegPodatakaKorisnika({ ...forma(), ...izmena }, PODACI, PARAMETRI);
+    const p = proveraForme({ ...forma(), ...izmena }, PODACI, PARAMETRI);
     expect(p.kind).toBe('zahtev');
     if (p.kind !== 'zahtev') return;
     expect(p.zahtev.endpoint).toBe('_podesavanje.php');

@@ -103,8 +103,8 @@ export type Provera =
   | { kind: 'bezPromena' }
   | { kind: 'zahtev'; zahtev: ZahtevServeru };
 
-/** `proveraRegPodatakaKorisnika`: the checks in their order, the unchanged test, the request. */
-export function proveraRegPodatakaKorisnika(
+/** The checks of "Potvrdite podatke" in their order, the unchanged test, the request. */
+export function proveraForme(
   forma: FormaKarte,
   sacuvano: SacuvaniPodaci,
   parametri: ParametriPristupa | null,

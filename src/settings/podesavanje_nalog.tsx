@@ -16,7 +16,7 @@ import {
   formaIzPodataka,
   NISTA_PROMENJENO,
   pravilaTockova,
-  proveraRegPodatakaKorisnika,
+  proveraForme,
   tumaciBrisanjeNaloga,
   tumaciPromenuPodataka,
   zahtevBrisanjaNaloga,
@@ -74,11 +74,11 @@ export function PodesavanjeNaloga({ kontekst }: SekcijaProps) {
     setProveraUToku(false);
   }
 
-  async function proveraRegPodatakaKorisnika_() {
+  async function proveraRegPodatakaKorisnika() {
     if (!podaci || proveraUToku) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    const provera = proveraRegPodatakaKorisnika(forma, podaci, parametri);
+    const provera = proveraForme(forma, podaci, parametri);
     if (provera.kind === 'greska') {
       pokaziGresku(provera.tekst, provera.oznaka);
       return;
@@ -133,7 +133,7 @@ export function PodesavanjeNaloga({ kontekst }: SekcijaProps) {
           expand="block"
           className="dugme-glavno"
           disabled={!podaci}
-          onClick={() => void proveraRegPodatakaKorisnika_()}
+          onClick={() => void proveraRegPodatakaKorisnika()}
         >
           <IonIcon slot="start" icon={play} aria-hidden="true" />
           {POTVRDITE}
