@@ -1,6 +1,15 @@
-/// <reference types="@capacitor/status-bar" />
-/// <reference types="@capacitor-firebase/messaging" />
-import type { CapacitorConfig } from '@capacitor/cli';
+// Read by the Capacitor CLI, which runs through npx on Node 22 (npm run android:sync) and is
+// no dependency of the project: the settings used here are typed here.
+
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  loggingBehavior: 'none' | 'debug' | 'production';
+  server: { androidScheme: 'https'; cleartext: boolean };
+  android: { allowMixedContent: boolean };
+  plugins: Record<string, Record<string, unknown>>;
+}
 
 // Indigo 900: the status bar from the first frame, before the app sets it again.
 const STATUS_BAR_COLOR = '#1A237E';
@@ -9,6 +18,9 @@ const config: CapacitorConfig = {
   appId: 'rs.nebeskop.app',
   appName: 'Nebeskop',
   webDir: 'dist',
+  // Debug builds would otherwise write every plugin call, with its body (the login, the stored
+  // hash), to logcat and the WebView console.
+  loggingBehavior: 'none',
   server: {
     androidScheme: 'https',
     cleartext: false,

@@ -3,13 +3,25 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
-import { checkServerUrl } from './scripts/server_url.ts';
+import { contentSecurityPolicy, cspPlugin } from './scripts/csp.ts';
+import { ionicPureCalls } from './scripts/ionic_pure.ts';
+import { ionIconsPerModule } from './scripts/ionicons_split.ts';
+import { checkBuildAddresses } from './scripts/server_url.ts';
 
 export default defineConfig(({ command, mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build') checkServerUrl(env.VITE_SERVER_URL);
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_') };
+  const addresses = command === 'build' ? checkBuildAddresses(env) : null;
+  const firebase = Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      ionicPureCalls(),
+      ionIconsPerModule(),
+      cspPlugin(() => {
+        if (!addresses) throw new Error('the policy is made for builds only');
+        return contentSecurityPolicy(addresses, firebase);
+      }),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
@@ -17,7 +29,8 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       target: 'es2022',
-      chunkSizeWarningLimit: 700,
+      // pdfmake is one prebuilt bundle of about 830 kB, loaded only when a PDF is made.
+      chunkSizeWarningLimit: 900,
       rolldownOptions: {
         treeshake: {
           // Ionic's components are marked side-effect free only in a nested package.json,
@@ -25,6 +38,9 @@ export default defineConfig(({ command, mode }) => {
           moduleSideEffects: [
             { test: /@ionic[\\/]core[\\/]components[\\/].*\.js$/, sideEffects: false },
           ],
+          // Reading React.Component for `class ... extends` is no side effect; counted as one, it
+          // keeps every unused component class of @ionic/react (tabs, router outlet, nav...).
+          propertyReadSideEffects: false,
         },
       },
     },

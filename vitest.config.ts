@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // A real-looking address, so that tests see the whole request URL.
+    env: { VITE_SERVER_URL: 'https://server.example' },
   },
 });

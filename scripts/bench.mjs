@@ -1,5 +1,8 @@
 // npm run bench: how fast and how heavy the first screen (login) is in the production build,
-// in Chromium at phone size with the CPU slowed down 4x. `--no-build` reuses the current dist/.
+// in Chromium at phone size with the CPU slowed down 4x. Like the browser tests it takes free
+// ports and builds against its own stand-in. `--no-build` reuses the current dist/ (and the
+// stand-in port that build names). It fails when a heavy library or a component of a later
+// screen is loaded with the login.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,12 +10,10 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { twoFreePorts } from './free_port.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist');
-const STANDIN_URL = 'http://127.0.0.1:8787/__standin/requests';
-const APP_PORT = 4174;
-const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
 const SCAN_BYTES = 200 * 1024;
@@ -24,15 +25,56 @@ const HEAVY = [
   { name: 'Firebase', file: /firebase/i, code: /@firebase\/|FirebaseError/ },
   { name: 'pdfmake', file: /pdfmake|vfs_fonts/i, code: /pdfmake|pdfMake/ },
   { name: 'Chart.js', file: /chart\.?js|chart\.umd/i, code: /Chart\.js|\$chartjs/ },
-  { name: 'cropper', file: /cropper/i, code: /cropper-(?:container|canvas|crop-box|view-box)/ },
+  {
+    name: 'cropper',
+    file: /cropper|easy-crop/i,
+    code: /cropper-(?:container|canvas|crop-box|view-box)|reactEasyCrop_/,
+  },
+  {
+    name: 'html-to-image',
+    file: /html-to-image/i,
+    code: /data:image\/svg\+xml;charset=utf-8,/,
+  },
   {
     name: 'date wheels',
     file: /datetime|picker-column|wheel/i,
-    // Ionic defines each wheel element in a `"tag"===` test or a `case "tag":`.
-    code: /(?:case\s*)?["']ion-(?:datetime|picker|picker-column|picker-column-option)["']\s*(?:===|:)/,
+    // A Stencil component carries its tag in its definition, `[flags,"ion-tag",{...}]`.
+    code: /\[\d+,\s*["'`]ion-(?:datetime|picker|picker-column|picker-column-option)["'`],\s*\{/,
   },
 ];
 const CHUNK_PATH = /(["'`])[^"'`\n]*\.(?:js|css)\1/g;
+
+// Components of later screens: the login never shows them, so they belong in those screens'
+// chunks. A Stencil component carries its tag in its definition, `[flags,"ion-tag",{...}]`.
+// (@ionic/react itself defines a bare "ion-tabs" element of a few bytes; that one does not count.)
+const LATER_COMPONENTS = [
+  'ion-segment',
+  'ion-segment-button',
+  'ion-tabs',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-tab',
+  'ion-back-button',
+  'ion-router-outlet',
+  'ion-toggle',
+  'ion-toast',
+  'ion-footer',
+  'ion-modal',
+  'ion-datetime',
+  'ion-picker',
+  'ion-picker-column',
+  'ion-picker-column-option',
+];
+const definitionOf = (tag) => new RegExp(`\\[\\d+,\\s*["'\`]${tag}["'\`],\\s*\\{`);
+
+// The stand-in address a build talks to, from its Content-Security-Policy.
+function builtStandinUrl() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const match = /connect-src 'self' (http:\/\/127\.0\.0\.1:\d+)/.exec(html);
+  if (!match)
+    throw new Error('dist/ was not built against a local stand-in: run without --no-build.');
+  return match[1];
+}
 
 async function loadChromium() {
   try {
@@ -44,9 +86,14 @@ async function loadChromium() {
 
 const children = [];
 
-function start(command, args) {
+function start(command, args, env = {}) {
   // Own process group, so that npx and everything under it stop together.
-  const child = spawn(command, args, { cwd: ROOT, detached: true, stdio: 'pipe' });
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    detached: true,
+    stdio: 'pipe',
+    env: { ...process.env, ...env },
+  });
   child.log = '';
   const keep = (chunk) => (child.log = (child.log + chunk).slice(-4000));
   child.stdout.on('data', keep);
@@ -97,7 +144,7 @@ async function stopAll() {
   );
 }
 
-async function measureOnce(browser) {
+async function measureOnce(browser, appUrl) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -120,7 +167,7 @@ async function measureOnce(browser) {
       if (!shown && urls.has(event.requestId)) loaded.add(urls.get(event.requestId));
     });
 
-    await page.goto(APP_URL, { waitUntil: 'commit' });
+    await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByRole('button', { name: 'Prijavite se' }).waitFor({ state: 'visible' });
     const ms = await page.evaluate(() => performance.now());
     shown = true;
@@ -131,9 +178,9 @@ async function measureOnce(browser) {
   }
 }
 
-function distFile(url) {
+function distFile(url, appUrl) {
   const { origin, pathname } = new URL(url);
-  if (origin !== new URL(APP_URL).origin || !/\.(?:js|css)$/.test(pathname)) return null;
+  if (origin !== new URL(appUrl).origin || !/\.(?:js|css)$/.test(pathname)) return null;
   const path = join(DIST, decodeURIComponent(pathname));
   try {
     statSync(path);
@@ -157,6 +204,12 @@ function heavyIn(file) {
   return HEAVY.filter((lib) => lib.file.test(file.name) || lib.code.test(code)).map((l) => l.name);
 }
 
+function laterComponentsIn(file) {
+  if (file.kind !== 'JS') return [];
+  const code = file.bytes.toString('utf8');
+  return LATER_COMPONENTS.filter((tag) => definitionOf(tag).test(code));
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -178,31 +231,30 @@ function printFiles(kind, files) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
+  const [freeStandinPort, freeAppPort] = await twoFreePorts();
+  let standinUrl;
+  if (process.argv.includes('--no-build')) {
+    standinUrl = builtStandinUrl();
+  } else {
+    standinUrl = `http://127.0.0.1:${freeStandinPort}`;
+    // Environment variables win over .env.standin, so the build talks to this run's stand-in.
     const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin'], {
       cwd: ROOT,
       stdio: 'inherit',
+      env: { ...process.env, VITE_SERVER_URL: standinUrl, VITE_SITE_URL: standinUrl },
     });
     if (build.status !== 0) throw new Error('The build failed.');
   }
   const executablePath = findChromium();
 
-  // The build talks to the stand-in at this fixed address; one already running (npm start,
-  // the browser tests) serves as well.
-  if (!(await answers(STANDIN_URL))) {
-    await waitUntilUp(STANDIN_URL, start('npx', ['tsx', 'standin/main.ts']), 'The stand-in');
-  }
-  if (await answers(APP_URL)) throw new Error(`Port ${APP_PORT} is taken: stop what runs there.`);
-  const preview = [
-    'vite',
-    'preview',
-    '--mode',
-    'standin',
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-  ];
-  await waitUntilUp(APP_URL, start('npx', preview), 'vite preview');
+  const standinPort = new URL(standinUrl).port;
+  const standin = start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: standinPort });
+  await waitUntilUp(`${standinUrl}/__standin/requests`, standin, 'The stand-in');
+  // With --no-build the stand-in keeps the build's port; the app's free port cannot be it.
+  const appPort = String(freeAppPort) === standinPort ? freeStandinPort : freeAppPort;
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const preview = ['vite', 'preview', '--mode', 'standin', '--port', String(appPort)];
+  await waitUntilUp(appUrl, start('npx', [...preview, '--strictPort']), 'vite preview');
 
   const chromium = await loadChromium();
   const browser = await chromium.launch({
@@ -211,14 +263,17 @@ async function main() {
   });
   const runs = [];
   try {
-    for (let round = 0; round < ROUNDS; round += 1) runs.push(await measureOnce(browser));
+    for (let round = 0; round < ROUNDS; round += 1) runs.push(await measureOnce(browser, appUrl));
   } finally {
     await browser.close();
   }
 
   // Every round starts from an empty cache, so the first one's files stand for all.
-  const files = runs[0].loaded.map(distFile).filter((file) => file !== null);
+  const files = runs[0].loaded.map((url) => distFile(url, appUrl)).filter((file) => file !== null);
   const heavy = files.flatMap((file) => heavyIn(file).map((lib) => `${lib} (${file.name})`));
+  const later = files.flatMap((file) =>
+    laterComponentsIn(file).map((tag) => `${tag} (${file.name})`),
+  );
   const times = runs.map((run) => run.ms);
   const heaps = runs.map((run) => run.heapMb);
 
@@ -236,7 +291,18 @@ async function main() {
   printFiles('JS', files);
   printFiles('CSS', files);
   console.log(`  heavy libraries loaded early: ${heavy.length ? heavy.join(', ') : 'none'}`);
-  return heavy.length ? 1 : 0;
+  console.log(
+    `  later screens' components loaded early: ${later.length ? later.join(', ') : 'none'}`,
+  );
+  if (heavy.length || later.length) {
+    process.stderr.write(
+      '\nbench: FAILED — the first screen loads code of later screens:\n' +
+        [...heavy, ...later].map((item) => `  ${item}\n`).join('') +
+        "Load them with import() where they are used; take such Ionic components from '@/ui/ionic/', not '@ionic/react'.\n",
+    );
+    return 1;
+  }
+  return 0;
 }
 
 let code = 1;

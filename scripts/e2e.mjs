@@ -2,39 +2,28 @@
 // Each run takes two free ports and builds the app against its own stand-in, so that runs in
 // several work trees never meet a server that another run (or `npm start`) left running.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 
 import { findChromium } from './chromium.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { twoFreePorts } from './free_port.mjs';
+import { findPdftoppm } from './poppler.mjs';
 
 let chromium;
+let pdftoppm;
 try {
   chromium = findChromium();
+  pdftoppm = findPdftoppm();
 } catch (error) {
   process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
   process.exit(1);
 }
 
-const standinPort = await freePort();
-let appPort = await freePort();
-while (appPort === standinPort) appPort = await freePort();
+const [standinPort, appPort] = await twoFreePorts();
 const standinUrl = `http://127.0.0.1:${standinPort}`;
 
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
+  PDFTOPPM_PATH: pdftoppm,
   PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
   STANDIN_PORT: String(standinPort),
   APP_PORT: String(appPort),

@@ -1,6 +1,18 @@
 // Faults that a browser test queues for the next app requests, to drive the app's error states.
 
-export const FAULT_KINDS = ['status500', 'notJson', 'noNaziv', 'drop', 'delay'] as const;
+// hang: accepted and never answered; empty: 200 with no body; truncated: the real answer cut in
+// the middle; big: the real answer padded past 6 MB.
+export const FAULT_KINDS = [
+  'status500',
+  'notJson',
+  'noNaziv',
+  'drop',
+  'delay',
+  'hang',
+  'empty',
+  'truncated',
+  'big',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

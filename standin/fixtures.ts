@@ -5,6 +5,8 @@
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { type PocetnaFixtures, readPocetna } from './pocetna_fixtures';
+
 export interface Account {
   id: number;
   /** 32 lower-case hex digits, as the server hands out. */
@@ -21,6 +23,8 @@ export interface Account {
   birthTime: string;
   birthCity: string;
   birthCountry: string;
+  /** The app rating the owner gave, kept until the next reset; absent when none. */
+  ocena?: number;
 }
 
 export interface ChartRecord {
@@ -46,6 +50,7 @@ export interface Fixtures {
   accounts: Account[];
   charts: ChartRecord[];
   cities: City[];
+  pocetna: PocetnaFixtures;
 }
 
 export class FixtureError extends Error {
@@ -236,5 +241,6 @@ export async function loadFixtures(dir: string): Promise<Fixtures> {
     );
     if (!found) throw new FixtureError(`charts.json: the photo ${photo} is not in slike/`);
   }
-  return { accounts, charts, cities };
+  const pocetna = readPocetna(await readJson(dir, 'pocetna.json'));
+  return { accounts, charts, cities, pocetna };
 }

@@ -8,6 +8,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR, type Standin, startStandin } from './server';
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
+// The browser tests run the app on a free port: any loopback port is the app's own.
+const APP_ORIGIN = 'http://127.0.0.1:41873';
 
 let standin: Standin;
 
@@ -33,14 +35,14 @@ function post(
   const query = x === null ? '' : `?x=${x}`;
   return fetch(`${base}/_android_app_php/${file}${query}`, {
     method: 'POST',
-    headers: { 'Content-Type': JSON_UTF8 },
+    headers: { 'Content-Type': JSON_UTF8, Origin: APP_ORIGIN },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 }
 
 async function answer(res: Response): Promise<unknown> {
   expect(res.headers.get('content-type')).toBe(JSON_UTF8);
-  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  expect(res.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
   const value: unknown = await res.json();
   return value;
 }
@@ -207,7 +209,9 @@ describe('request form', () => {
   });
 
   it('gives 404 for a GET of an endpoint', async () => {
-    const res = await fetch(`${standin.url}/_android_app_php/_login.php?x=2`);
+    const res = await fetch(`${standin.url}/_android_app_php/_login.php?x=2`, {
+      headers: { Origin: APP_ORIGIN },
+    });
     expect(res.status).toBe(404);
     expect(await answer(res)).toEqual([
       { naziv: 'nepoznata_operacija', podatak: 'Nepoznata operacija.' },
@@ -252,7 +256,7 @@ describe('request form', () => {
       const res = await fetch(`${standin.url}${path}`, {
         method: 'OPTIONS',
         headers: {
-          Origin: 'http://127.0.0.1:4173',
+          Origin: 'http://localhost:5173',
           'Access-Control-Request-Method': 'POST',
           'Access-Control-Request-Headers': 'content-type',
         },
@@ -265,12 +269,51 @@ describe('request form', () => {
         'access-control-max-age',
       ];
       expect(names.map((name) => res.headers.get(name))).toEqual([
-        '*',
+        'http://localhost:5173',
         'POST, GET, OPTIONS',
         'Content-Type',
         '600',
       ]);
     }
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    'http://127.0.0.1:4173',
+    'http://127.0.0.1:59013',
+    'http://localhost:5173',
+    'http://[::1]:4173',
+    'http://127.0.0.1',
+  ])('lets the app at %s read the answers', async (origin) => {
+    const preflight = await fetch(`${standin.url}/_android_app_php/_login.php?x=2`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    const res = await fetch(`${standin.url}/_slike/musko_590.png`, { headers: { Origin: origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(res.headers.get('vary')).toBe('Origin');
+  });
+
+  it.each([
+    'https://evil.example',
+    'http://127.0.0.1.evil.example',
+    'http://localhost.evil.example:5173',
+    'http://evil.example:8787',
+    'https://localhost:4173',
+    'http://192.168.1.10:4173',
+    'null',
+  ])('gives another site (%s) nothing', async (origin) => {
+    const preflight = await fetch(`${standin.url}/_android_app_php/_login.php?x=2`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const res = await fetch(`${standin.url}/__standin/requests`, { headers: { Origin: origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
 
@@ -356,6 +399,39 @@ describe('recorded requests', () => {
     expect(await recorded()).toMatchObject([{ rawBody: 'email=milica', body: null }]);
   });
 
+  it('keeps the last 500 requests', async () => {
+    for (let i = 0; i < 505; i += 1) await post('_login.php', String(i), {});
+    const list = await recorded();
+    expect(list).toHaveLength(500);
+    expect(list[0]).toMatchObject({ x: '5' });
+    expect(list[499]).toMatchObject({ x: '504' });
+  });
+
+  it('cuts a large body at 64 KB in the log, while the endpoint reads it whole', async () => {
+    const padding = 'đ'.repeat(50_000);
+    const res = await post('_login.php', '2', { email: 'milica', sifra: 'Zvezdica2024', padding });
+    expect(await answer(res)).toMatchObject([{ naziv: 'uspesno_ulogovan' }]);
+    const [entry] = await recorded();
+    expect(entry).toMatchObject({ body: null });
+    const rawBody = entry && typeof entry === 'object' && 'rawBody' in entry ? entry.rawBody : '';
+    expect(Buffer.byteLength(String(rawBody))).toBeLessThanOrEqual(64 * 1024 + 2);
+    expect(
+      String(rawBody).startsWith('{"email":"milica","sifra":"Zvezdica2024","padding":"đđ'),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['within 64 KB', 30_000],
+    ['far beyond 64 KB', 300_000],
+  ])('survives a deeply nested body %s', async (_case, depth) => {
+    const deep = `{"email":"milica","sifra":"Zvezdica2024","x":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    const res = await post('_login.php', '2', deep);
+    expect(await answer(res)).toMatchObject([{ naziv: 'uspesno_ulogovan' }]);
+    const res2 = await fetch(`${standin.url}/__standin/requests`);
+    expect(res2.status).toBe(200);
+    expect(await res2.json()).toMatchObject([{ file: '_login.php', body: null }]);
+  });
+
   it('starts empty again after a reset', async () => {
     await post('_login.php', '2', { email: 'milica', sifra: 'x' });
     expect(await recorded()).toHaveLength(1);
@@ -407,6 +483,54 @@ describe('faults', () => {
     await expect(post('_login.php', '2', login)).rejects.toThrow();
     expect(await recorded()).toMatchObject([{ file: '_login.php', x: '2' }]);
     expect((await post('_login.php', '2', login)).status).toBe(200);
+  });
+
+  it('hang takes the request and never answers, until the stand-in closes', async () => {
+    const own = await startStandin({ port: 0 });
+    await fail({ kind: 'hang' }, own.url);
+    const outcome = post('_login.php', '2', login, own.url).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    const early = await Promise.race([
+      outcome,
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 500)),
+    ]);
+    expect(early).toBe('still waiting');
+    expect(await recorded(own.url)).toMatchObject([{ file: '_login.php' }]);
+    expect((await post('_login.php', '2', login, own.url)).status).toBe(200);
+    const started = Date.now();
+    await own.close();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(await outcome).toBe('dropped');
+  });
+
+  it('empty answers 200 with no body at all', async () => {
+    await fail({ kind: 'empty' });
+    const res = await post('_login.php', '2', login);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-length')).toBe('0');
+    expect(await res.text()).toBe('');
+  });
+
+  it('truncated sends the first half of the real answer', async () => {
+    const bytesOf = async (res: Response) => Buffer.from(await res.arrayBuffer());
+    const whole = await bytesOf(await post('_login.php', '2', login));
+    await fail({ kind: 'truncated' });
+    const cut = await bytesOf(await post('_login.php', '2', login));
+    expect(cut.length).toBe(Math.floor(whole.length / 2));
+    expect(whole.subarray(0, cut.length).equals(cut)).toBe(true);
+    expect(() => JSON.parse(cut.toString('utf8'))).toThrow();
+  });
+
+  it('big sends the real answer padded past 6 MB', async () => {
+    await fail({ kind: 'big' });
+    const res = await post('_login.php', '2', login);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.length).toBeGreaterThan(6 * 1024 * 1024);
+    expect(JSON.parse(bytes.toString('utf8'))).toMatchObject([
+      { naziv: 'uspesno_ulogovan', hash: 'c1cee651433deffa6a9a50b35dd15464', id: '42' },
+    ]);
   });
 
   it('delay holds one answer back without holding up the others', async () => {
@@ -474,7 +598,6 @@ describe('faults', () => {
       body: JSON.stringify(fault),
     });
     expect(res.status).toBe(400);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect((await post('_login.php', '2', login)).status).toBe(200);
   });
 });
@@ -486,7 +609,6 @@ describe('pictures', () => {
       const res = await fetch(`${standin.url}/_slike/${name}`);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
-      expect(res.headers.get('access-control-allow-origin')).toBe('*');
       const png = Buffer.from(await res.arrayBuffer());
       expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
       expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([590, 590]);

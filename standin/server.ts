@@ -51,6 +51,13 @@ const APP_PREFIX = '/_android_app_php/';
 const PICTURE_PREFIX = '/_slike/';
 const CONTROL_PREFIX = '/__standin/';
 const MAX_BODY_BYTES = 16 * 1024 * 1024;
+/** The request log keeps this many requests, the newest. */
+export const MAX_RECORDED = 500;
+/** A recorded body is cut at this many bytes. */
+export const MAX_RECORDED_BODY_BYTES = 64 * 1024;
+// Deeper bodies are kept as text only: writing them out again as JSON would overflow the stack.
+const MAX_RECORDED_DEPTH = 64;
+const BIG_ANSWER_BYTES = 6 * 1024 * 1024;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const PICTURE_TYPES: Readonly<Record<string, string>> = {
@@ -70,15 +77,26 @@ const HTML_ERROR_PAGE =
   '<!DOCTYPE html>\n<html><head><title>Greška</title></head>\n' +
   '<body><h1>Fatal error</h1><p>Uncaught exception in <b>/var/www/_android_app_php/index.php</b></p></body></html>\n';
 
-// The app runs on another origin in the browser; the real server sends no CORS headers,
-// so only the stand-in needs them.
-const CORS_ORIGIN = { 'Access-Control-Allow-Origin': '*' };
+// The app runs on another origin in the browser; the real server sends no CORS headers, so only
+// the stand-in needs them, and only for the app itself: the dev server, the preview and the
+// browser tests, all on this machine, on whatever port they took. Any other site gets none.
+const LOOPBACK_ORIGIN = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
 const CORS_PREFLIGHT = {
-  ...CORS_ORIGIN,
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
   'Access-Control-Max-Age': '600',
 };
+
+export function allowedOrigin(origin: string | undefined): string | null {
+  return origin !== undefined && LOOPBACK_ORIGIN.test(origin) ? origin : null;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = allowedOrigin(req.headers.origin);
+  return origin === null
+    ? { Vary: 'Origin' }
+    : { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+}
 
 interface RawPath {
   path: string;
@@ -109,7 +127,7 @@ function send(
   head = false,
 ): void {
   res.writeHead(status, {
-    ...CORS_ORIGIN,
+    ...corsHeaders(res.req),
     'Content-Type': contentType,
     'Content-Length': String(payload.length),
     'Cache-Control': 'no-store',
@@ -159,13 +177,37 @@ function parseBody(raw: Buffer): { text: string; json: unknown } {
   }
 }
 
+// Iterative, so that the depth of the body itself cannot overflow the stack.
+function deeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop() ?? [null, 0];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** What the log keeps of a body: at most 64 KB of its text, and its JSON only when whole and flat enough. */
+function recordedBody(
+  raw: Buffer,
+  text: string,
+  json: unknown,
+): { rawBody: string; body: unknown } {
+  if (raw.length > MAX_RECORDED_BODY_BYTES) {
+    return { rawBody: raw.subarray(0, MAX_RECORDED_BODY_BYTES).toString('utf8'), body: null };
+  }
+  return { rawBody: text, body: deeperThan(json, MAX_RECORDED_DEPTH) ? null : json };
+}
+
 function asObject(value: unknown): Record<string, unknown> | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   return Object.fromEntries(Object.entries(value));
 }
 
 function newState(fixtures: Fixtures): StandinState {
-  return { fixtures, notificationReports: [], pictures: new Map(), ratings: new Map() };
+  return { fixtures, notificationReports: [], pictures: new Map() };
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
@@ -174,7 +216,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   let state = newState(await loadFixtures(fixturesDir));
   const recorded: RecordedRequest[] = [];
   const faults = new FaultQueue();
+  // Pictures whose names start so are served as the real server serves them: without CORS.
+  let withoutCors: string | null = null;
   const timers = new Set<NodeJS.Timeout>();
+  // Answers a "hang" holds open until the stand-in closes.
+  const hanging = new Set<ServerResponse>();
 
   function wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
@@ -191,12 +237,23 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (call === 'POST /__standin/reset') {
       recorded.length = 0;
       faults.clear();
+      withoutCors = null;
+      for (const held of hanging) held.destroy();
       try {
         state = newState(await loadFixtures(fixturesDir));
       } catch (error) {
         sendJson(res, 500, { error: error instanceof Error ? error.message : String(error) });
         return;
       }
+      sendJson(res, 200, { ok: true });
+    } else if (call === 'POST /__standin/bez-cors') {
+      const body = asObject(parseBody(await readBody(req)).json);
+      const prefix = body?.prefix;
+      if (typeof prefix !== 'string') {
+        sendJson(res, 400, { error: 'prefix must be a text' });
+        return;
+      }
+      withoutCors = prefix;
       sendJson(res, 200, { ok: true });
     } else if (call === 'GET /__standin/requests') {
       sendJson(res, 200, recorded);
@@ -228,9 +285,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       send(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found\n'));
       return;
     }
-    send(res, 200, PICTURE_TYPES[extname(name).toLowerCase()] ?? 'image/png', bytes, head);
+    const type = PICTURE_TYPES[extname(name).toLowerCase()] ?? 'image/png';
+    if (withoutCors !== null && name.startsWith(withoutCors)) {
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Length': String(bytes.length),
+        'Cache-Control': 'no-store',
+      });
+      res.end(head ? undefined : bytes);
+      return;
+    }
+    send(res, 200, type, bytes, head);
   }
 
+  /** Answers a fault that stands for the whole answer; false when the handler still runs. */
   function answerFault(res: ServerResponse, fault: Fault): boolean {
     switch (fault.kind) {
       case 'status500':
@@ -245,9 +313,29 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       case 'drop':
         res.socket?.destroy();
         return true;
+      case 'hang':
+        hanging.add(res);
+        res.once('close', () => hanging.delete(res));
+        return true;
+      case 'empty':
+        send(res, 200, JSON_TYPE, Buffer.alloc(0));
+        return true;
       case 'delay':
+      case 'truncated':
+      case 'big':
         return false;
     }
+  }
+
+  /** The handler's own answer, spoilt by a fault that needs it. */
+  function spoiltAnswer(fault: Fault | null, answer: EndpointAnswer): Buffer {
+    const whole = Buffer.from(JSON.stringify(answer.items), 'utf8');
+    if (fault?.kind === 'truncated') return whole.subarray(0, Math.floor(whole.length / 2));
+    if (fault?.kind !== 'big') return whole;
+    // Still a good answer, only far too large: padding in a key of its own.
+    const [first, ...rest] = answer.items;
+    const padded = [{ ...first, dopuna: 'x'.repeat(BIG_ANSWER_BYTES) }, ...rest];
+    return Buffer.from(JSON.stringify(padded), 'utf8');
   }
 
   async function app(
@@ -265,7 +353,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const fault = faults.take(file);
     if (fault) {
       if (answerFault(res, fault)) return;
-      await wait(fault.ms);
+      if (fault.kind === 'delay') await wait(fault.ms);
     }
     const rawHandler = req.method === 'POST' ? findRawHandler(file, x) : null;
     if (rawHandler) {
@@ -286,18 +374,24 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 400, BAD_REQUEST);
       return;
     }
-    const answer: EndpointAnswer = await handler(body, state);
-    sendJson(res, answer.status, answer.items, answer.contentType);
+    const siteUrl = `http://${req.headers.host ?? HOST}`;
+    const answer: EndpointAnswer = await handler(body, state, { siteUrl });
+    send(res, answer.status, answer.contentType ?? JSON_TYPE, spoiltAnswer(fault, answer));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
     const { path, query } = splitTarget(req.url ?? '/');
     if (method === 'OPTIONS') {
+      if (allowedOrigin(req.headers.origin) === null) {
+        res.writeHead(403, { Vary: 'Origin' });
+        res.end();
+        return;
+      }
       if (req.headers['access-control-request-private-network'] === 'true') {
         res.setHeader('Access-Control-Allow-Private-Network', 'true');
       }
-      res.writeHead(204, CORS_PREFLIGHT);
+      res.writeHead(204, { ...corsHeaders(req), ...CORS_PREFLIGHT });
       res.end();
       return;
     }
@@ -320,9 +414,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       query: query.toString(),
       referer: req.headers.referer ?? null,
       contentType: req.headers['content-type'] ?? null,
-      rawBody: text,
-      body: json,
+      ...recordedBody(raw, text, json),
     });
+    if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
 
     const html = method === 'GET' && !isApp ? sitePage(path, query, state.fixtures.accounts) : null;
     if (isApp) {
@@ -368,6 +462,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        for (const res of hanging) res.destroy();
+        hanging.clear();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

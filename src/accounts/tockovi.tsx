@@ -3,10 +3,10 @@
 
 import './tockovi.css';
 
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
 
 import { Dijalog } from '@/ui/dijalog';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@/ui/ionic/picker';
 
 import {
   danaUMesecu,

@@ -1,4 +1,6 @@
-import '@fontsource/raleway/400.css';
+// The header's face: Latin with the Serbian letters only.
+import '@fontsource/raleway/latin-400.css';
+import '@fontsource/raleway/latin-ext-400.css';
 import './ulaz.css';
 
 import { IonButton, IonContent } from '@ionic/react';
@@ -166,99 +168,109 @@ export function Ulaz() {
   return (
     <OkvirEkrana pozadina={PODRAZUMEVANA_POZADINA}>
       <IonContent className="providan-sadrzaj ulaz">
-        <form className="ulaz-forma" noValidate onSubmit={onSubmit}>
-          <header className="ulaz-zaglavlje">
-            <img src={asset('slike/logo.png')} width={43} height={43} alt="" />
-            <div>
-              <h1 className="ulaz-naslov">{NASLOV}</h1>
-              <hr />
-              <p className="ulaz-slogan">{SLOGAN}</p>
-            </div>
-          </header>
-
-          {forgottenMode ? (
-            <>
-              <PoljeForme
-                label={POLJE_ZABORAVLJENI}
-                icon={mailOutline}
-                type="email"
-                inputmode="email"
-                autocomplete="email"
-                value={zaboravljeni}
-                onChange={setZaboravljeni}
-                poruka={polja.email}
-                oznaceno={forgottenErrorShown}
-              />
-              <KutijaGreske prikazana={forgottenErrorShown} tekst={forgottenErrorText} />
-              {zaboravljena.busy ? (
-                <ProveraUToku />
-              ) : forgottenDone ? (
-                <p className="ulaz-poslato">{forgottenDoneText}</p>
-              ) : (
-                <DugmeSlanja tekst={DUGME_ZATRAZI} />
-              )}
-              <div className="ulaz-red-dugmadi">
-                <IonButton fill="outline" onClick={() => setForgottenMode(false)}>
-                  {DUGME_ULAZ}
-                </IonButton>
-                <IonButton fill="outline" disabled={!registracija} onClick={otvoriRegistraciju}>
-                  {DUGME_REGISTRACIJA}
-                </IonButton>
+        <div className="ulaz-strana">
+          <form className="ulaz-forma" noValidate onSubmit={onSubmit}>
+            <header className="ulaz-zaglavlje">
+              <img src={asset('slike/logo.png')} width={43} height={43} alt="" />
+              <div>
+                <h1 className="ulaz-naslov">{NASLOV}</h1>
+                <hr />
+                <p className="ulaz-slogan">{SLOGAN}</p>
               </div>
-            </>
-          ) : (
-            <>
-              <PoljeForme
-                label={POLJE_KORISNIK}
-                icon={mailOutline}
-                type="email"
-                inputmode="email"
-                autocomplete="username"
-                value={login}
-                onChange={setLogin}
-                poruka={polja.login}
-                oznaceno={emailMarked}
-              />
-              <PoljeForme
-                label={POLJE_SIFRA}
-                icon={lockClosedOutline}
-                type="password"
-                autocomplete="current-password"
-                value={sifra}
-                onChange={setSifra}
-                poruka={polja.sifra}
-                oznaceno={passwordMarked}
-              />
-              <KutijaGreske prikazana={loginErrorShown} tekst={loginErrorText} />
-              {prijava.busy ? (
-                <ProveraUToku />
-              ) : (
-                <>
-                  <DugmeSlanja tekst={DUGME_PRIJAVA} />
-                  <div className="ulaz-red-dugmadi">
-                    <IonButton fill="outline" disabled={!registracija} onClick={otvoriRegistraciju}>
-                      {DUGME_REGISTRACIJA}
-                    </IonButton>
-                    <IonButton fill="outline" onClick={() => setForgottenMode(true)}>
-                      {DUGME_ZABORAVLJENA}
-                    </IonButton>
-                  </div>
-                </>
-              )}
-            </>
-          )}
-        </form>
-        <footer className="ulaz-dno">
-          <IonButton
-            fill="clear"
-            size="small"
-            disabled={!pomoc}
-            onClick={() => navigator.pushScreen('/nebeskopPomoc')}
-          >
-            {DUGME_POMOC}
-          </IonButton>
-          <span className="ulaz-sajt">{config.siteLabel}</span>
-        </footer>
+            </header>
+
+            {forgottenMode ? (
+              <>
+                <PoljeForme
+                  label={POLJE_ZABORAVLJENI}
+                  icon={mailOutline}
+                  type="text"
+                  inputmode="email"
+                  autocomplete="email"
+                  value={zaboravljeni}
+                  onChange={setZaboravljeni}
+                  poruka={polja.email}
+                  oznaceno={forgottenErrorShown}
+                />
+                <KutijaGreske prikazana={forgottenErrorShown} tekst={forgottenErrorText} />
+                <div className="ulaz-akcija">
+                  {zaboravljena.busy ? (
+                    <ProveraUToku />
+                  ) : forgottenDone ? null : (
+                    <DugmeSlanja tekst={DUGME_ZATRAZI} />
+                  )}
+                  {/* Always there, so that a screen reader announces the text when it comes. */}
+                  <p className="ulaz-poslato" role="status">
+                    {forgottenDone ? forgottenDoneText : null}
+                  </p>
+                </div>
+                <div className="ulaz-red-dugmadi">
+                  <IonButton fill="outline" onClick={() => setForgottenMode(false)}>
+                    {DUGME_ULAZ}
+                  </IonButton>
+                  <IonButton fill="outline" disabled={!registracija} onClick={otvoriRegistraciju}>
+                    {DUGME_REGISTRACIJA}
+                  </IonButton>
+                </div>
+              </>
+            ) : (
+              <>
+                <PoljeForme
+                  label={POLJE_KORISNIK}
+                  icon={mailOutline}
+                  type="text"
+                  inputmode="email"
+                  autocomplete="username"
+                  value={login}
+                  onChange={setLogin}
+                  poruka={polja.login}
+                  oznaceno={emailMarked}
+                />
+                <PoljeForme
+                  label={POLJE_SIFRA}
+                  icon={lockClosedOutline}
+                  type="password"
+                  autocomplete="current-password"
+                  value={sifra}
+                  onChange={setSifra}
+                  poruka={polja.sifra}
+                  oznaceno={passwordMarked}
+                />
+                <KutijaGreske prikazana={loginErrorShown} tekst={loginErrorText} />
+                {prijava.busy ? (
+                  <ProveraUToku />
+                ) : (
+                  <>
+                    <DugmeSlanja tekst={DUGME_PRIJAVA} />
+                    <div className="ulaz-red-dugmadi">
+                      <IonButton
+                        fill="outline"
+                        disabled={!registracija}
+                        onClick={otvoriRegistraciju}
+                      >
+                        {DUGME_REGISTRACIJA}
+                      </IonButton>
+                      <IonButton fill="outline" onClick={() => setForgottenMode(true)}>
+                        {DUGME_ZABORAVLJENA}
+                      </IonButton>
+                    </div>
+                  </>
+                )}
+              </>
+            )}
+          </form>
+          <footer className="ulaz-dno">
+            <IonButton
+              fill="clear"
+              size="small"
+              disabled={!pomoc}
+              onClick={() => navigator.pushScreen('/nebeskopPomoc')}
+            >
+              {DUGME_POMOC}
+            </IonButton>
+            <span className="ulaz-sajt">{config.siteLabel}</span>
+          </footer>
+        </div>
       </IonContent>
     </OkvirEkrana>
   );

@@ -58,6 +58,33 @@ describe('credentials check', () => {
     expect(await prefs.getString('hash_korisnika')).toBeNull();
     expect(provider.polja.hash_korisnika).toBe('');
   });
+
+  it('clearing keeps the device keys, so that a new login of this run passes the strict check', async () => {
+    const prefs = createMemoryPreferences();
+    await initPlatformState(createFakeDevice(), prefs);
+    await prefs.setString('hash_korisnika', 'h');
+    await prefs.setInt('id_korisnika', 42);
+    const device = await Promise.all(
+      ['uredjaj_korisnika', 'android_korisnika', 'uuid_korisnika'].map((k) => prefs.getString(k)),
+    );
+    expect(device).not.toContain(null);
+    await _obrisiKorsinikovHash(
+      new Navigator(routes),
+      null,
+      prefs,
+      new ConnectivityProvider(createFakeConnectivity()),
+    );
+    expect(await procitajParametrePristupa('loose', prefs)).toBeNull();
+    expect(
+      await Promise.all(
+        ['uredjaj_korisnika', 'android_korisnika', 'uuid_korisnika'].map((k) => prefs.getString(k)),
+      ),
+    ).toEqual(device);
+
+    await prefs.setString('hash_korisnika', 'h2');
+    await prefs.setInt('id_korisnika', 57);
+    expect(await procitajParametrePristupa('strict', prefs)).toMatchObject({ idKorisnika: 57 });
+  });
 });
 
 describe('root page', () => {

@@ -2,6 +2,8 @@ import { setBackButton } from '@/platform/back_button';
 import { createFakeBackButton, type FakeBackButton } from '@/platform/back_button.fake';
 import { setCamera } from '@/platform/camera';
 import { createFakeCamera, type FakeCamera } from '@/platform/camera.fake';
+import { setCapture } from '@/platform/capture';
+import { createFakeCapture, type FakeCapture } from '@/platform/capture.fake';
 import { setConnectivity } from '@/platform/connectivity';
 import { createFakeConnectivity, type FakeConnectivity } from '@/platform/connectivity.fake';
 import { type Device, setDevice } from '@/platform/device';
@@ -15,18 +17,25 @@ import { setLinkovi } from '@/platform/linkovi';
 import { createFakeLinkovi, type FakeLinkovi } from '@/platform/linkovi.fake';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
+import { setPrintService } from '@/platform/print';
+import { createFakePrintService, type FakePrintService } from '@/platform/print.fake';
 import { setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push.fake';
+import { setShare } from '@/platform/share';
+import { createFakeShare, type FakeShare } from '@/platform/share.fake';
 import { setWebStrane } from '@/platform/web_strana';
 import { createFakeWebStrane, type FakeWebStrane } from '@/platform/web_strana.fake';
 
 export type {
   FakeBackButton,
   FakeCamera,
+  FakeCapture,
   FakeConnectivity,
   FakeDozvolaObavestenja,
   FakeLinkovi,
+  FakePrintService,
   FakePush,
+  FakeShare,
   FakeWebStrane,
 };
 
@@ -40,6 +49,9 @@ export interface FakePlatform {
   webStrane: FakeWebStrane;
   camera: FakeCamera;
   linkovi: FakeLinkovi;
+  capture: FakeCapture;
+  share: FakeShare;
+  print: FakePrintService;
 }
 
 /** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
@@ -54,6 +66,9 @@ export function installFakePlatform(): FakePlatform {
     webStrane: createFakeWebStrane(),
     camera: createFakeCamera(),
     linkovi: createFakeLinkovi(),
+    capture: createFakeCapture(),
+    share: createFakeShare(),
+    print: createFakePrintService(),
   };
   setPreferences(fakes.preferences);
   setConnectivity(fakes.connectivity);
@@ -64,6 +79,9 @@ export function installFakePlatform(): FakePlatform {
   setWebStrane(fakes.webStrane);
   setCamera(fakes.camera);
   setLinkovi(fakes.linkovi);
+  setCapture(fakes.capture);
+  setShare(fakes.share);
+  setPrintService(fakes.print);
   return fakes;
 }
 
@@ -78,4 +96,7 @@ export function uninstallFakePlatform(): void {
   setWebStrane(undefined);
   setCamera(undefined);
   setLinkovi(undefined);
+  setCapture(undefined);
+  setShare(undefined);
+  setPrintService(undefined);
 }

@@ -14,7 +14,7 @@ const android = vi.hoisted(() => ({
 vi.mock('@/platform/preferences.android', async () => {
   const { createMemoryPreferences } = await import('@/platform/preferences.fake');
   return {
-    createAndroidPreferences: () => {
+    openAndroidPreferences: async () => {
       android.prefs.created++;
       if (android.fail) throw new Error('plugin missing');
       return createMemoryPreferences();
@@ -81,8 +81,13 @@ describe('initPlatform', () => {
     const platform = await freshPlatform();
     await expect(platform.initPlatform()).resolves.toBeUndefined();
     expect(platform.getPush()).toBe(platform.noPush);
-    await platform.getPreferences().setString('x', 'y');
+    const prefs = platform.getPreferences();
+    await prefs.setString('x', 'y');
     expect(window.localStorage.getItem('nebeskop.x')).not.toBeNull();
+    // The credentials stay in memory for this run, never in the WebView's storage.
+    for (const key of platform.SECURE_KEYS) await prefs.setString(key, 'tajna');
+    expect(await prefs.getString('hash_korisnika')).toBe('tajna');
+    expect(Object.keys(window.localStorage)).toEqual(['nebeskop.x']);
     expect(() => platform.getBackButton().onBack(() => undefined)).not.toThrow();
   });
 });

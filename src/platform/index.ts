@@ -5,15 +5,18 @@ import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
 import { type Camera, setCamera } from '@/platform/camera';
 import { createWebCamera } from '@/platform/camera.web';
+import { setCapture } from '@/platform/capture';
 import { createNetworkConnectivity, setConnectivity } from '@/platform/connectivity';
 import { createDevice, setDevice } from '@/platform/device';
 import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
 import { type Linkovi, setLinkovi } from '@/platform/linkovi';
-import { INSTALLATION_ID_KEY, type Preferences, setPreferences } from '@/platform/preferences';
-import { createWebPreferences } from '@/platform/preferences.web';
+import { type Preferences, setPreferences } from '@/platform/preferences';
+import { createFallbackPreferences, createWebPreferences } from '@/platform/preferences.web';
+import { setPrintService } from '@/platform/print';
 import { noPush, type Push, setPush } from '@/platform/push';
 import { createWebPush } from '@/platform/push.web';
+import { setShare } from '@/platform/share';
 import { setWebStrane, type WebStrane } from '@/platform/web_strana';
 import { createWebWebStrane } from '@/platform/web_strana.web';
 
@@ -21,6 +24,8 @@ export type { BackButton } from '@/platform/back_button';
 export { getBackButton, setBackButton } from '@/platform/back_button';
 export type { Camera, IzvorSlike } from '@/platform/camera';
 export { getCamera, setCamera } from '@/platform/camera';
+export type { Capture, CaptureOptions } from '@/platform/capture';
+export { getCapture, setCapture } from '@/platform/capture';
 export type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 export { getConnectivity, setConnectivity } from '@/platform/connectivity';
 export type { Device, DeviceData } from '@/platform/device';
@@ -36,20 +41,23 @@ export {
   SECURE_KEYS,
   setPreferences,
 } from '@/platform/preferences';
+export type { PdfDocument, PrintService } from '@/platform/print';
+export { getPrintService, setPrintService } from '@/platform/print';
 export type { Push, PushData } from '@/platform/push';
 export { getPush, noPush, setPush } from '@/platform/push';
+export type { Share, SharedFile, ShareOutcome, ShareRequest } from '@/platform/share';
+export { getShare, setShare } from '@/platform/share';
 export type { OdlukaNavigacije, WebStrane } from '@/platform/web_strana';
 export { getWebStrane, setWebStrane } from '@/platform/web_strana';
 
-// A plugin that fails to load or to answer must not stop the start: each layer falls back.
+// A plugin that fails to load or to answer must not stop the start: each layer falls back. The
+// credentials never fall back to a plain store: without the secure one they live in memory only.
 async function androidPreferences(): Promise<Preferences> {
   try {
-    const { createAndroidPreferences } = await import('@/platform/preferences.android');
-    const prefs = createAndroidPreferences();
-    await prefs.getString(INSTALLATION_ID_KEY);
-    return prefs;
+    const { openAndroidPreferences } = await import('@/platform/preferences.android');
+    return await openAndroidPreferences();
   } catch {
-    return createWebPreferences();
+    return createFallbackPreferences();
   }
 }
 
@@ -99,18 +107,31 @@ async function androidCamera(): Promise<Camera> {
   }
 }
 
-async function webLinkovi(): Promise<Linkovi> {
-  const { createWebLinkovi } = await import('@/platform/linkovi.web');
-  return createWebLinkovi();
+type ShareAndPrint = typeof import('@/platform/share_print.web');
+
+// Share, PDF and capture load with their first use, not with the first screen. On Android
+// their module loads with the plugins; if it cannot, the WebView's own ways still work.
+function shareAndPrint(load: () => Promise<ShareAndPrint>): void {
+  setShare({ share: async (request) => (await load()).share.share(request) });
+  setPrintService({ open: async (document) => (await load()).print.open(document) });
+  setCapture({ toPng: async (card, options) => (await load()).capture.toPng(card, options) });
 }
 
-async function androidLinkovi(): Promise<Linkovi> {
-  try {
-    const { createAndroidLinkovi } = await import('@/platform/linkovi.android');
-    return createAndroidLinkovi();
-  } catch {
-    return webLinkovi();
-  }
+const webShareAndPrint = () => import('@/platform/share_print.web');
+
+function androidShareAndPrint(): Promise<ShareAndPrint> {
+  return import('@/platform/share_print.android').catch(webShareAndPrint);
+}
+
+// Links to other apps load with their first use as well.
+function linkovi(load: () => Promise<Linkovi>): void {
+  setLinkovi({ otvoriSpolja: async (url) => (await load()).otvoriSpolja(url) });
+}
+
+const webLinkovi = () => import('@/platform/linkovi.web').then((m) => m.createWebLinkovi());
+
+function androidLinkovi(): Promise<Linkovi> {
+  return import('@/platform/linkovi.android').then((m) => m.createAndroidLinkovi(), webLinkovi);
 }
 
 async function choose(): Promise<void> {
@@ -118,22 +139,22 @@ async function choose(): Promise<void> {
   setConnectivity(createNetworkConnectivity());
   setDevice(createDevice(DevicePlugin));
   if (Capacitor.isNativePlatform()) {
-    const [prefs, push, back, dozvola, strane, camera, linkovi] = await Promise.all([
+    const [prefs, push, back, dozvola, strane, camera] = await Promise.all([
       androidPreferences(),
       androidPush(),
       androidBackButton(),
       androidDozvolaObavestenja(),
       androidWebStrane(),
       androidCamera(),
-      androidLinkovi(),
     ]);
+    shareAndPrint(androidShareAndPrint);
+    linkovi(androidLinkovi);
     setPreferences(prefs);
     setPush(push);
     setBackButton(back);
     setDozvolaObavestenja(dozvola);
     setWebStrane(strane);
     setCamera(camera);
-    setLinkovi(linkovi);
   } else {
     setPreferences(createWebPreferences());
     setPush(createWebPush());
@@ -141,7 +162,8 @@ async function choose(): Promise<void> {
     setDozvolaObavestenja(createWebDozvolaObavestenja());
     setWebStrane(createWebWebStrane());
     setCamera(createWebCamera());
-    setLinkovi(await webLinkovi());
+    shareAndPrint(webShareAndPrint);
+    linkovi(webLinkovi);
   }
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { INSTALLATION_ID_KEY } from '@/platform/preferences';
+import { INSTALLATION_ID_KEY, SECURE_KEYS } from '@/platform/preferences';
 import {
   createAndroidPreferences,
+  openAndroidPreferences,
   type PlainNativeStore,
   type SecureNativeStore,
 } from '@/platform/preferences.android';
@@ -58,6 +59,47 @@ function fakeSecure(): SecureNativeStore & { map: Map<string, string> } {
 }
 
 describePreferences('android', () => createAndroidPreferences(fakePlain(), fakeSecure()));
+
+describe('opening the android store', () => {
+  const keystoreBroken = (): SecureNativeStore => ({
+    getItem: () => Promise.reject(new Error('KeyStoreException')),
+    setItem: () => Promise.reject(new Error('KeyStoreException')),
+    removeItem: () => Promise.reject(new Error('KeyStoreException')),
+    clear: () => Promise.reject(new Error('KeyStoreException')),
+  });
+
+  it('keeps the credentials in the secure store when it answers', async () => {
+    const plain = fakePlain();
+    const secure = fakeSecure();
+    const prefs = await openAndroidPreferences(plain, secure);
+    await prefs.setString('hash_korisnika', 'h');
+    expect(secure.map.has('hash_korisnika')).toBe(true);
+    expect(plain.map.has('hash_korisnika')).toBe(false);
+  });
+
+  it('without a usable Keystore keeps the credentials in memory for this run only', async () => {
+    const plain = fakePlain();
+    const prefs = await openAndroidPreferences(plain, keystoreBroken());
+    for (const key of SECURE_KEYS) await prefs.setString(key, 'tajna');
+    await prefs.setInt('id_korisnika', 42);
+    expect(await prefs.getString('hash_korisnika')).toBe('tajna');
+    expect([...plain.map.keys()]).toEqual(['id_korisnika']);
+    await prefs.clear();
+    expect(await prefs.getString('token_korisnika')).toBeNull();
+
+    await prefs.setString('hash_korisnika', 'tajna');
+    const nextRun = await openAndroidPreferences(plain, keystoreBroken());
+    expect(await nextRun.getString('hash_korisnika')).toBeNull();
+  });
+
+  it('fails when the plain store does not answer, so that the start can fall back', async () => {
+    const broken: PlainNativeStore = {
+      ...fakePlain(),
+      get: () => Promise.reject(new Error('plugin missing')),
+    };
+    await expect(openAndroidPreferences(broken, fakeSecure())).rejects.toThrow('plugin missing');
+  });
+});
 
 describe('android preferences', () => {
   it.each(['hash_korisnika', 'token_korisnika', 'hash_korisnika_geoname'])(

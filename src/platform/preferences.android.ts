@@ -2,7 +2,14 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences as NativePreferences } from '@capacitor/preferences';
 
 import type { Preferences } from '@/platform/preferences';
-import { createTaggedPreferences, type RawStore, SECURE_KEYS } from '@/platform/preferences_store';
+import {
+  createTaggedPreferences,
+  INSTALLATION_ID_KEY,
+  memoryStore,
+  type RawStore,
+  routeCredentials,
+  SECURE_KEYS,
+} from '@/platform/preferences_store';
 
 /** The part of @capacitor/preferences used here. */
 export interface PlainNativeStore {
@@ -31,22 +38,35 @@ function serial(): <T>(op: () => Promise<T>) => Promise<T> {
   };
 }
 
-function nativeStore(plain: PlainNativeStore, secure: SecureNativeStore): RawStore {
-  const run = serial();
-  const isSecure = (key: string) => SECURE_KEYS.includes(key);
+function plainStore(plain: PlainNativeStore): RawStore {
   return {
-    get: (key) =>
-      run(async () => (isSecure(key) ? secure.getItem(key) : (await plain.get({ key })).value)),
-    set: (key, raw) =>
-      run(() => (isSecure(key) ? secure.setItem(key, raw) : plain.set({ key, value: raw }))),
-    remove: (key) => run(() => (isSecure(key) ? secure.removeItem(key) : plain.remove({ key }))),
-    clearExcept: (keep) =>
-      run(async () => {
-        // Key by key rather than clear-then-restore, so the installation id is never gone.
-        const { keys } = await plain.keys();
-        for (const key of keys) if (key !== keep) await plain.remove({ key });
-        await secure.clear();
-      }),
+    get: async (key) => (await plain.get({ key })).value,
+    set: (key, raw) => plain.set({ key, value: raw }),
+    remove: (key) => plain.remove({ key }),
+    async clearExcept(keep) {
+      // Key by key rather than clear-then-restore, so the installation id is never gone.
+      const { keys } = await plain.keys();
+      for (const key of keys) if (key !== keep) await plain.remove({ key });
+    },
+  };
+}
+
+function secureStore(secure: SecureNativeStore): RawStore {
+  return {
+    get: (key) => secure.getItem(key),
+    set: (key, raw) => secure.setItem(key, raw),
+    remove: (key) => secure.removeItem(key),
+    clearExcept: () => secure.clear(),
+  };
+}
+
+function serialStore(store: RawStore): RawStore {
+  const run = serial();
+  return {
+    get: (key) => run(() => store.get(key)),
+    set: (key, raw) => run(() => store.set(key, raw)),
+    remove: (key) => run(() => store.remove(key)),
+    clearExcept: (keep) => run(() => store.clearExcept(keep)),
   };
 }
 
@@ -54,5 +74,27 @@ export function createAndroidPreferences(
   plain: PlainNativeStore = NativePreferences,
   secure: SecureNativeStore = SecureStorage,
 ): Preferences {
-  return createTaggedPreferences(nativeStore(plain, secure));
+  return createTaggedPreferences(
+    serialStore(routeCredentials(plainStore(plain), secureStore(secure))),
+  );
+}
+
+/**
+ * The Android store once both plugins have answered a read. A Keystore-backed store that cannot
+ * be used leaves the credentials in memory for this run, never in a plain store; a plain store
+ * that fails rejects, and the start takes the fallback of preferences.web.
+ */
+export async function openAndroidPreferences(
+  plain: PlainNativeStore = NativePreferences,
+  secure: SecureNativeStore = SecureStorage,
+): Promise<Preferences> {
+  await plain.get({ key: INSTALLATION_ID_KEY });
+  let credentials: RawStore;
+  try {
+    await secure.getItem(SECURE_KEYS[0] ?? 'hash_korisnika');
+    credentials = secureStore(secure);
+  } catch {
+    credentials = memoryStore();
+  }
+  return createTaggedPreferences(serialStore(routeCredentials(plainStore(plain), credentials)));
 }

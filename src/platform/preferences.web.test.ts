@@ -2,7 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { INSTALLATION_ID_KEY } from '@/platform/preferences';
-import { createWebPreferences, WEB_PREFIX } from '@/platform/preferences.web';
+import {
+  createFallbackPreferences,
+  createWebPreferences,
+  WEB_PREFIX,
+} from '@/platform/preferences.web';
 import { describePreferences } from '@/platform/preferences_contract';
 
 beforeEach(() => {
@@ -10,6 +14,7 @@ beforeEach(() => {
 });
 
 describePreferences('web', () => createWebPreferences());
+describePreferences('android without its native stores', () => createFallbackPreferences());
 
 describe('web preferences', () => {
   it('keeps its keys under its own prefix', async () => {

@@ -1,10 +1,15 @@
 import type { Preferences } from '@/platform/preferences';
-import { createTaggedPreferences, type RawStore } from '@/platform/preferences_store';
+import {
+  createTaggedPreferences,
+  memoryStore,
+  type RawStore,
+  routeCredentials,
+} from '@/platform/preferences_store';
 
 export const WEB_PREFIX = 'nebeskop.';
 
 // localStorage is read at each call, so creating the store never touches it.
-function localStore(storage: () => Storage): RawStore {
+export function localStore(storage: () => Storage = () => window.localStorage): RawStore {
   return {
     async get(key) {
       return storage().getItem(WEB_PREFIX + key);
@@ -33,4 +38,14 @@ export function createWebPreferences(
   storage: () => Storage = () => window.localStorage,
 ): Preferences {
   return createTaggedPreferences(localStore(storage));
+}
+
+/**
+ * Android without its native stores: the plain keys in the WebView's storage, the credentials
+ * in memory for this run only (the user logs in again at the next start).
+ */
+export function createFallbackPreferences(
+  storage: () => Storage = () => window.localStorage,
+): Preferences {
+  return createTaggedPreferences(routeCredentials(localStore(storage), memoryStore()));
 }

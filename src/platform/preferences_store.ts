@@ -91,6 +91,20 @@ export function createTaggedPreferences(store: RawStore): Preferences {
   };
 }
 
+/** Sends the credential keys to a store of their own and every other key to `plain`. */
+export function routeCredentials(plain: RawStore, credentials: RawStore): RawStore {
+  const storeOf = (key: string) => (SECURE_KEYS.includes(key) ? credentials : plain);
+  return {
+    get: (key) => storeOf(key).get(key),
+    set: (key, raw) => storeOf(key).set(key, raw),
+    remove: (key) => storeOf(key).remove(key),
+    async clearExcept(keep) {
+      await plain.clearExcept(keep);
+      await credentials.clearExcept(keep);
+    },
+  };
+}
+
 export function memoryStore(): RawStore {
   const map = new Map<string, string>();
   return {

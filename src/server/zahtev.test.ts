@@ -2,15 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { celiBrojIzTeksta } from './citaci';
 import { porukaNeuspeha } from './poruke';
-import { type RawAnswer, setTransport, TimeoutError, type Transport } from './transport';
 import {
-  adresaZahteva,
-  posaljiIZaboravi,
-  posaljiZahtev,
-  primeniPravilo,
-  RULE_C_TIMEOUT_MS,
-  type StatusRule,
-} from './zahtev';
+  type RawAnswer,
+  type RawRequest,
+  setTransport,
+  TimeoutError,
+  TooLargeError,
+  type Transport,
+} from './transport';
+import { posaljiIZaboravi, posaljiZahtev, primeniPravilo, type StatusRule } from './zahtev';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const answer = (status: number, body: string, contentType = 'application/json'): RawAnswer => ({
@@ -109,26 +109,49 @@ describe('posaljiZahtev', () => {
       'A',
     );
     expect(result.ok).toBe(true);
-    expect(seen[0]?.url).toBe(adresaZahteva('_login.php', 2));
-    expect(seen[0]?.url.endsWith('/_android_app_php/_login.php?x=2')).toBe(true);
+    expect(seen[0]?.url).toBe('https://server.example/_android_app_php/_login.php?x=2');
     expect(seen[0]?.body).toBe('{"email":"čćšžđ@primer.rs","sifra":"tajna","id":42}');
-    expect(seen[0]?.timeoutMs).toBeUndefined();
+  });
+
+  it('puts an odd endpoint name into the path as one encoded segment', async () => {
+    const transport = vi.fn<Transport>(async () => answer(200, WORD));
+    setTransport(transport);
+    await posaljiZahtev({ endpoint: '../_a b.php?x=9#', x: 3, body: {} }, 'A');
+    expect(transport.mock.calls[0]?.[0].url).toBe(
+      'https://server.example/_android_app_php/..%2F_a%20b.php%3Fx%3D9%23?x=3',
+    );
   });
 
   it.each<[string, Transport, string]>([
     ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch')), 'transport'],
     ['a time-out', () => Promise.reject(new TimeoutError()), 'timeout'],
+    ['an answer cut off for its size', () => Promise.reject(new TooLargeError()), 'unreadable'],
+    [
+      'an oversized answer from any transport',
+      async () => ({
+        status: 200,
+        contentType: null,
+        bytes: utf8(`[{"naziv":"ok","podatak":"${'x'.repeat(5 * 1024 * 1024)}"}]`),
+      }),
+      'unreadable',
+    ],
   ])('turns %s into a failure value', async (_name, transport, kind) => {
     setTransport(transport);
     const result = await posaljiZahtev({ endpoint: '_login.php', x: 2, body: {} }, 'A');
     expect(result).toEqual({ ok: false, neuspeh: { kind } });
   });
 
-  it('gives rule C its time-out', async () => {
+  it.each<[StatusRule, number]>([
+    ['A', 30_000],
+    ['B', 30_000],
+    ['C', 15_000],
+    ['E', 30_000],
+    ['F', 30_000],
+  ])('gives rule %s a time-out of %i ms', async (rule, ms) => {
     const transport = vi.fn<Transport>(async () => answer(200, WORD));
     setTransport(transport);
-    await posaljiZahtev({ endpoint: '_pocetna_v86.php', x: 2, body: {} }, 'C');
-    expect(transport.mock.calls[0]?.[0].timeoutMs).toBe(RULE_C_TIMEOUT_MS);
+    await posaljiZahtev({ endpoint: '_pocetna_v86.php', x: 2, body: {} }, rule);
+    expect(transport.mock.calls[0]?.[0].timeoutMs).toBe(ms);
   });
 
   it('drops an answer that arrives after the screen closed', async () => {
@@ -144,12 +167,17 @@ describe('posaljiZahtev', () => {
     expect(porukaNeuspeha({ kind: 'aborted' })).toBeNull();
   });
 
-  it('rule D ignores a failed request', async () => {
-    setTransport(() => Promise.reject(new TypeError('Failed to fetch')));
-    expect(() =>
-      posaljiIZaboravi({ endpoint: '_obrada_notifikacija.php', x: 2, body: {} }),
-    ).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  it('rule D sends with a 30 s time-out and swallows a failure', async () => {
+    // Not vi.fn: its record of results would handle the rejection itself. Vitest fails the run
+    // on an unhandled rejection.
+    const seen: RawRequest[] = [];
+    setTransport((request) => {
+      seen.push(request);
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    posaljiIZaboravi({ endpoint: '_obrada_notifikacija.php', x: 2, body: { a: '1' } });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(seen[0]).toMatchObject({ body: '{"a":"1"}', timeoutMs: 30_000 });
   });
 });
 

@@ -3,7 +3,13 @@
 
 import { config } from '@/config';
 
-import { getTransport, type RawAnswer, TimeoutError } from './transport';
+import {
+  getTransport,
+  MAX_ANSWER_BYTES,
+  type RawAnswer,
+  TimeoutError,
+  TooLargeError,
+} from './transport';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -22,10 +28,11 @@ export interface ZahtevServeru {
  * How a request site treats the status code:
  * A: decode first, a status below 200 or above 400 is flagged, then the status word decides;
  * B: 200 decodes, 400/401 fail, any other status ends without a result;
- * C: like A with a 15 s time-out (a failure goes to the load-error handler);
+ * C: like A with a 15 s time-out instead of 30 s (a failure goes to the load-error handler);
  * E: decode whatever the status;
  * F: 200 decodes, any other status fails.
  * Rule D (sent and forgotten) is `posaljiIZaboravi`.
+ * Every rule but C gives a request 30 s to end.
  */
 export type StatusRule = 'A' | 'B' | 'C' | 'E' | 'F';
 
@@ -62,9 +69,16 @@ export interface Opcije {
   form?: AnswerForm;
   /** Decode by the charset the answer's Content-Type names (UTF-8 when it names none). */
   charsetFromHeader?: boolean;
+  /** Gives up after this many ms (rule C has its own 15 s). */
+  timeoutMs?: number;
 }
 
 export const RULE_C_TIMEOUT_MS = 15_000;
+export const TIMEOUT_MS = 30_000;
+
+export function vremeCekanja(rule: StatusRule | 'D'): number {
+  return rule === 'C' ? RULE_C_TIMEOUT_MS : TIMEOUT_MS;
+}
 
 export function adresaZahteva(endpoint: string, x: number): string {
   return `${config.serverUrl}/_android_app_php/${encodeURIComponent(endpoint)}?x=${String(x)}`;
@@ -114,6 +128,7 @@ export function procitajOdgovor(
 /** Applies a status rule to a raw answer. */
 export function primeniPravilo(answer: RawAnswer, rule: StatusRule, opcije: Opcije = {}): Rezultat {
   const { status } = answer;
+  if (answer.bytes.length > MAX_ANSWER_BYTES) return { ok: false, neuspeh: { kind: 'unreadable' } };
   if (rule === 'B') {
     if (status === 400 || status === 401) return { ok: false, neuspeh: { kind: 'status', status } };
     if (status !== 200) return { ok: false, neuspeh: { kind: 'no-result', status } };
@@ -139,15 +154,14 @@ export async function posaljiZahtev(
     answer = await getTransport()({
       url: adresaZahteva(zahtev.endpoint, zahtev.x),
       body: JSON.stringify(zahtev.body),
-      timeoutMs: rule === 'C' ? RULE_C_TIMEOUT_MS : undefined,
+      timeoutMs: opcije.timeoutMs ?? vremeCekanja(rule),
       signal,
     });
   } catch (error) {
     if (signal?.aborted) return { ok: false, neuspeh: { kind: 'aborted' } };
-    return {
-      ok: false,
-      neuspeh: { kind: error instanceof TimeoutError ? 'timeout' : 'transport' },
-    };
+    if (error instanceof TimeoutError) return { ok: false, neuspeh: { kind: 'timeout' } };
+    if (error instanceof TooLargeError) return { ok: false, neuspeh: { kind: 'unreadable' } };
+    return { ok: false, neuspeh: { kind: 'transport' } };
   }
   if (signal?.aborted) return { ok: false, neuspeh: { kind: 'aborted' } };
   return primeniPravilo(answer, rule, opcije);
@@ -158,5 +172,6 @@ export function posaljiIZaboravi(zahtev: ZahtevServeru): void {
   void getTransport()({
     url: adresaZahteva(zahtev.endpoint, zahtev.x),
     body: JSON.stringify(zahtev.body),
+    timeoutMs: vremeCekanja('D'),
   }).catch(() => undefined);
 }

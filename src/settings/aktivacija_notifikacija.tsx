@@ -98,9 +98,7 @@ export function AktivacijaNotifikacija() {
       }
       const status = await getDozvolaObavestenja().status();
       if (!shown.current) return;
-      console.debug(`AKTIVACIJA NOTIFIKACIJE: ${status}`);
       const ishod = posleProvereNaOtvaranju(status);
-      if (ishod.log) console.debug(ishod.log);
       if (ishod.obavestenjaNisuAktivirana) setObavestenjaNisuAktivirana(true);
       await primeniUpise(prefs, ishod.upisi);
       if (ishod.premaPocetnoj && androidDo13(androidVerzija) && shown.current) {
@@ -128,7 +126,6 @@ export function AktivacijaNotifikacija() {
     const ponovo = ponoviZahtev;
     const status = await dozvola.zatrazi();
     const ishod = posleZahteva(status, ponovo);
-    if (ishod.log) console.debug(ishod.log);
     if (ishod.odlazak) void _sacuvajKorsinikoveNotifPodatke();
     if (ishod.otvoriPodesavanja) void dozvola.otvoriPodesavanjaAplikacije();
     if (ishod.ponoviZahtev !== undefined && shown.current) setPonoviZahtev(ishod.ponoviZahtev);

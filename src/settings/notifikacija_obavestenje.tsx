@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonSpinner,
-  IonToast,
   IonToolbar,
 } from '@ionic/react';
 import adjustIcon from '@material-design-icons/svg/outlined/adjust.svg';
@@ -25,6 +24,7 @@ import { useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { ImeRute } from '@/shell/rute_mapa';
 import { useZahtev } from '@/shell/use_zahtev';
+import { IonToast } from '@/ui/ionic/toast';
 
 import { ADRESA_PRODAVNICE } from './adrese';
 import { istekao, type Obavestenja, procitajObavestenja } from './notifikacija_obavestenje.logic';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import bedIcon from '@material-design-icons/svg/outlined/hotel.svg';
 import { checkmarkCircle, notificationsOutline, play } from 'ionicons/icons';
 import { useState } from 'react';
@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { getPreferences } from '@/platform/preferences';
 import { useNavigator } from '@/shell/navigator_view';
 import { useZahtev } from '@/shell/use_zahtev';
+import { IonToggle } from '@/ui/ionic/toggle';
 
 import {
   _sacuvajKorsinikovaFcmObavestenja,

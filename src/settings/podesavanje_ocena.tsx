@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner, IonToast } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import refresh from '@material-design-icons/svg/filled/refresh.svg';
 import star from '@material-design-icons/svg/filled/star.svg';
 import { play, starOutline, trash } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { getLinkovi } from '@/platform/linkovi';
 import { getPreferences } from '@/platform/preferences';
 import { useZahtev } from '@/shell/use_zahtev';
+import { IonToast } from '@/ui/ionic/toast';
 
 import { ADRESA_PRODAVNICE } from './adrese';
 import { FormaPoruke } from './forma_poruke';

@@ -47,11 +47,9 @@ export function WebStranaTelo({
       mesto: box,
       filter: opcije.filter,
       onPocela: () => {
-        console.debug('OTVORI URL | onPageStarted');
         setUcitavanje(true);
       },
       onUcitana: () => {
-        console.debug('OTVORI URL | onPageFinished');
         setUcitavanje(false);
         if (!opcije.saIndikatorom) return;
         const timer = setTimeout(() => {

@@ -5,6 +5,7 @@ import { getPreferences, type Preferences } from '@/platform/preferences';
 import { type ConnectivityProvider, getConnectivityProvider } from './moj_provider';
 import type { Navigator } from './navigator';
 import { useNavigator, useScreenId } from './navigator_view';
+import { KLJUCEVI_UREDJAJA } from './uredjaj';
 
 /** The stored credentials that nearly every request carries. */
 export interface ParametriPristupa {
@@ -33,13 +34,24 @@ export async function procitajParametrePristupa(
   return { hashKorisnika: hash, idKorisnika: id, uuidKorisnika: uuid };
 }
 
-/** Clears every stored key and forgets the account's data in memory. */
+/**
+ * Clears every stored key and forgets the account's data in memory. The device keys are written
+ * back: only the start-up writes them, and without "uuid_korisnika" the strict check would send
+ * the next login of this run back to the login screen.
+ */
 export async function obrisiSvePodatke(
   prefs: Preferences = getPreferences(),
   provider: ConnectivityProvider = getConnectivityProvider(),
 ): Promise<void> {
   provider.obrisiPodatkeNaloga();
+  const uredjaj = await Promise.all(KLJUCEVI_UREDJAJA.map((key) => prefs.getString(key)));
   await prefs.clear();
+  await Promise.all(
+    KLJUCEVI_UREDJAJA.map((key, i) => {
+      const value = uredjaj[i];
+      return value === null || value === undefined ? undefined : prefs.setString(key, value);
+    }),
+  );
 }
 
 /** Clear-and-leave: clears the store and puts the login screen in place of the screen. */

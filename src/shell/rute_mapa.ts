@@ -16,6 +16,40 @@ export interface NotifikacijeArgs {
   uuidKorisnika?: string;
 }
 
+/** The comparative display's values: the comparative, the credentials and the raw list. */
+export interface PrikazUporednogArgs {
+  kodUporednog: string;
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  /** The list screen's answer elements, unread; the display's chooser reads them. */
+  listaUporednih: readonly unknown[];
+}
+
+/** The chart screen's values: the credentials and the code of the chart to show. */
+export interface PrikazKarteArgs {
+  hashKorisnika: string;
+  idKorisnika: number;
+  uuidKorisnika: string;
+  kodKarte: string;
+}
+
+/** The chart form's optional route argument: "kreiranje_sa_prikaza" or "postavljanje_slike". */
+export interface KreiranjeKarteArgs {
+  key: string;
+}
+
+/** The prediction opener's values; the route by name builds it without them. */
+export interface PocetakPredvidjanjaArgs {
+  idPredvidjanja: number;
+  hashVlasnika: string;
+  hashKarte: string;
+  /** The raw items of the last list answer, for the display's chooser; empty from elsewhere. */
+  listaPredvidjanja: readonly unknown[];
+  /** Opened from the home screen's prediction card: back returns to its tab 0. */
+  saPocetneStrane: boolean;
+}
+
 /** Opens the settings screen at one of its sections ("promenaNotifikacijaPocetna", "oceniteNasPocetna"). */
 export interface PodesavanjaArguments {
   vrstaPrikaza: string;
@@ -52,17 +86,20 @@ export interface RuteMapa {
   '/ulaz': undefined;
   '/registracija': undefined;
   '/pocetna': PocetnaArgs | undefined;
-  '/kreiranje_karte': undefined;
+  '/kreiranje_karte': KreiranjeKarteArgs | undefined;
   '/lista_karti': undefined;
-  '/prikaz_karte': undefined;
+  '/prikaz_karte': PrikazKarteArgs | undefined;
   '/postavljanje_slike': undefined;
   '/promena_slike': undefined;
+  /** The location screen, pushed directly (without a route name) by the home screen. */
+  '/promena_lokacije': undefined;
   '/kreiranje_predvidjanja': undefined;
   '/kreiranje_besplatnog_predvidjanja': undefined;
   '/lista_predvidjanja': undefined;
-  '/prikaz_predvidjanja': undefined;
+  '/prikaz_predvidjanja': PocetakPredvidjanjaArgs | undefined;
   '/kreiranje_uporednog': undefined;
   '/lista_uporednih': undefined;
+  '/prikaz_uporednog': PrikazUporednogArgs;
   '/podesavanje': PodesavanjaArguments | undefined;
   '/podesavanjeUrl': UrlArguments;
   '/o_nebeskopu': undefined;

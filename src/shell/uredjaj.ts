@@ -1,6 +1,9 @@
 import { type Device, getDevice } from '@/platform/device';
 import { getPreferences, type Preferences } from '@/platform/preferences';
 
+/** What the device step stores; only the start-up writes these keys. */
+export const KLJUCEVI_UREDJAJA = ['uredjaj_korisnika', 'android_korisnika', 'uuid_korisnika'];
+
 /** Stores the device model, the OS release and the device id; stores nothing if the platform fails. */
 export async function initPlatformState(
   device: Device = getDevice(),

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Rezultat } from '@/server';
@@ -36,7 +37,30 @@ function heldTransport() {
 
 beforeEach(() => vi.restoreAllMocks());
 
+function Loader({ primi }: { primi: () => void }) {
+  const { busy, posalji } = useZahtev();
+  useEffect(() => {
+    void posalji(ZAHTEV, 'A', primi);
+  }, [posalji, primi]);
+  return <p>{busy ? 'ucitavanje' : 'gotovo'}</p>;
+}
+
 describe('useZahtev', () => {
+  it('a load sent at mount ends under StrictMode, whose first mount aborts it', async () => {
+    const held = heldTransport();
+    const primi = vi.fn();
+    const view = render(
+      <StrictMode>
+        <Loader primi={primi} />
+      </StrictMode>,
+    );
+    expect(held.transport).toHaveBeenCalledTimes(2);
+    await held.release();
+    await held.release();
+    expect(primi).toHaveBeenCalledTimes(1);
+    expect(view.getByText('gotovo')).toBeTruthy();
+  });
+
   it('ignores a second send while one runs, then sends again', async () => {
     const held = heldTransport();
     const primi = vi.fn();

@@ -36,10 +36,15 @@ export function useZahtev(): UseZahtev {
   const closed = useRef(new AbortController());
 
   useEffect(() => {
-    // A new controller on every mount: React may mount, unmount and mount again.
+    // A new controller on every mount: React may mount, unmount and mount again (StrictMode),
+    // and the second mount must be free to send what the first one's abort dropped.
     const controller = new AbortController();
     closed.current = controller;
-    return () => controller.abort();
+    return () => {
+      controller.abort();
+      running.current = false;
+      setBusy(false);
+    };
   }, []);
 
   const posalji = useCallback<UseZahtev['posalji']>(async (zahtev, rule, primi, opcije) => {
@@ -52,8 +57,11 @@ export function useZahtev(): UseZahtev {
       if (!signal.aborted) await primi(rezultat);
       return true;
     } finally {
-      running.current = false;
-      if (!signal.aborted) setBusy(false);
+      // A request of an earlier mount must not free the guard of a newer one.
+      if (!signal.aborted) {
+        running.current = false;
+        setBusy(false);
+      }
     }
   }, []);
 

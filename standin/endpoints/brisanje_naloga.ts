@@ -10,6 +10,5 @@ export const obrisiNalog: EndpointHandler = (body, state) => {
   if (index < 0 || uuid === null || uuid === '') return statusWord('bn_greska', '');
   accounts.splice(index, 1);
   state.fixtures.charts = charts.filter((c) => c.accountId !== body.VlsId);
-  state.ratings.delete(Number(body.VlsId));
   return statusWord('bn_ok', '');
 };

@@ -2,11 +2,21 @@
 // A new endpoint is one more handler file and one more row here.
 
 import { obrisiNalog } from './brisanje_naloga';
+import {
+  karteZaUporedni,
+  kreirajUporedni,
+  listaUporednih,
+  obrisiUporedni,
+  prijavaUporednog,
+  prikazUporednog,
+} from './comparatives';
 import { listaGradova } from './gradovi';
+import { brisanjeKarte, kreiranjeKarte, listaKarti, prikazKarte } from './karte';
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
 import { obavestenja } from './obavestenja';
 import { porukaKorisnika } from './pitanja_korisnika';
+import { pocetna } from './pocetna';
 import {
   brisanjeOcene,
   promenaObavestenja,
@@ -14,6 +24,13 @@ import {
   promenaSifre,
   upisOcene,
 } from './podesavanje';
+import {
+  brisanjePredvidjanja,
+  kreiranjePredvidjanja,
+  listaPredvidjanja,
+  prikazPredvidjanja,
+  ucitavanjeKreiranja,
+} from './predvidjanja';
 import { brisanjeNaloga, proveraNaloga, upisNaloga } from './registracija';
 import { brisanjeSlike, postavljanjeSlike } from './slike';
 import type { EndpointHandler, RawEndpointHandler } from './types';
@@ -23,6 +40,18 @@ export type EndpointTable = Readonly<Record<string, Readonly<Record<string, Endp
 export const ENDPOINTS: EndpointTable = {
   '_login.php': { '2': login, '3': forgottenData },
   '_obrada_notifikacija.php': { '2': reportOpened },
+  '_brisanje_naloga.php': { '2': obrisiNalog },
+  '_kreiranje_uporednog.php': {
+    '2': karteZaUporedni,
+    '3': kreirajUporedni,
+    '4': listaUporednih,
+    '5': obrisiUporedni,
+  },
+  '_prikaz_uporednog.php': { '2': prikazUporednog },
+  '_pitanja_korisnika.php': { '2': porukaKorisnika, '3': prijavaUporednog },
+  '_kreiranje_predvidjanja.php': { '2': kreiranjePredvidjanja, '3': ucitavanjeKreiranja },
+  '_lista_predvidjanja.php': { '2': listaPredvidjanja, '3': brisanjePredvidjanja },
+  '_prikaz_predvidjanja.php': { '2': prikazPredvidjanja },
   '_podesavanje.php': {
     '2': promenaPodataka,
     '3': promenaObavestenja,
@@ -30,12 +59,13 @@ export const ENDPOINTS: EndpointTable = {
     '5': upisOcene,
     '7': brisanjeOcene,
   },
-  '_brisanje_naloga.php': { '2': obrisiNalog },
-  '_pitanja_korisnika.php': { '2': porukaKorisnika },
   '_notifikacije_obavestenja.php': { '2': obavestenja },
   '_registracija.php': { '2': proveraNaloga, '3': upisNaloga, '43': brisanjeNaloga },
   '_lista_gradova.php': { '2': listaGradova },
   'postavljanje_slike.php': { '3': brisanjeSlike },
+  '_kreiranje_karte.php': { '2': kreiranjeKarte, '3': listaKarti, '4': brisanjeKarte },
+  '_prikaz_karte.php': { '2': prikazKarte },
+  '_pocetna_v86.php': { '2': pocetna },
 };
 
 /** Operations whose request is not a JSON object (multipart uploads). */

@@ -101,16 +101,16 @@ export const upisOcene: EndpointHandler = (body, state) => {
   const account = nalog(state, body.VlsHash, body.VlsId);
   const value = ocena(body);
   if (!account || value === null) return statusWord('ocena_greska', '');
-  state.ratings.set(account.id, value);
+  account.ocena = value;
   return statusWord('ocena_OK', '');
 };
 
 export const brisanjeOcene: EndpointHandler = (body, state) => {
   const account = nalog(state, body.VlsHash, body.VlsId);
   const value = ocena(body);
-  if (!account || value === null || state.ratings.get(account.id) !== value) {
+  if (!account || value === null || account.ocena !== value) {
     return statusWord('ocena_br_greska', '');
   }
-  state.ratings.delete(account.id);
+  delete account.ocena;
   return statusWord('ocena_br_OK', '');
 };

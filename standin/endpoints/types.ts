@@ -32,13 +32,17 @@ export interface StandinState {
   notificationReports: NotificationReport[];
   /** Photos uploaded since the last reset, by file name under /_slike/. */
   pictures: Map<string, Buffer>;
-  /** App ratings stored since the last reset, by account id. */
-  ratings: Map<number, number>;
+}
+
+/** Where the request came in: the base of the site's picture addresses. */
+export interface RequestContext {
+  siteUrl: string;
 }
 
 export type EndpointHandler = (
   body: RequestBody,
   state: StandinState,
+  context: RequestContext,
 ) => EndpointAnswer | Promise<EndpointAnswer>;
 
 /** A request handed over as bytes (multipart uploads). */

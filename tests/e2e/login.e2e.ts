@@ -70,7 +70,15 @@ test('a second submit while the login runs sends one request', async ({ app }) =
   expect(await standin.requests('_login.php')).toHaveLength(1);
 });
 
-for (const kind of ['status500', 'notJson', 'noNaziv', 'drop'] as const) {
+for (const kind of [
+  'status500',
+  'notJson',
+  'noNaziv',
+  'drop',
+  'empty',
+  'truncated',
+  'big',
+] as const) {
   test(`a failed login (${kind}) gives the general message and the button comes back`, async ({
     app,
   }) => {
@@ -86,3 +94,50 @@ for (const kind of ['status500', 'notJson', 'noNaziv', 'drop'] as const) {
     await expect(login.password).toHaveValue(DEMO.password);
   });
 }
+
+test('a server that takes the login and never answers ends in the general message after 30 s', async ({
+  page,
+}) => {
+  await standin.reset();
+  await standin.fail({ kind: 'hang', file: '_login.php' });
+  // The page's clock runs on its own until the request is out, then jumps the 30 s.
+  await page.clock.install();
+  await page.goto('/');
+  const login = loginScreen(page);
+  await login.user.fill(DEMO.email);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  await expect(page.getByText('provera podataka u toku ...')).toBeVisible();
+  await expect.poll(async () => (await standin.requests('_login.php')).length).toBe(1);
+  await page.clock.fastForward(29_000);
+  await expect(page.getByText('provera podataka u toku ...')).toBeVisible();
+  await page.clock.fastForward(1_500);
+  await expect(login.errorBox).toHaveText(GENERAL);
+  await expect(login.submit).toBeVisible();
+  await expect(login.password).toHaveValue(DEMO.password);
+});
+
+test('after clear-and-leave a second login of the same run lands on the home screen', async ({
+  page,
+}) => {
+  await standin.reset();
+  // A stored hash without its id: the start goes to home, whose strict check clears the store
+  // and leaves for the login, in this same run.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('nebeskop.hash_korisnika', JSON.stringify({ t: 's', v: 'stari-hash' }));
+  });
+  await page.goto('/');
+  const login = loginScreen(page);
+  await expect(login.submit).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('nebeskop.hash_korisnika'))).toBeNull();
+
+  await login.user.fill(DEMO.email);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  await expect(homeTabs(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(homeTabs(page)).toBeVisible();
+  await expect(login.submit).toBeHidden();
+});

@@ -107,7 +107,9 @@ test.describe('notifications and quiet hours', () => {
   }
 
   test('a refusal by the server stores neither choice', async ({ page }) => {
-    // An id the server does not know makes it refuse.
+    // An id the server does not know makes it refuse. The home screen below would find the
+    // same account gone and leave for the login screen, so its load fails here instead.
+    await page.route('**/_pocetna_v86.php**', (route) => route.abort());
     const s = await openNotifications(page, { hash_korisnika: 'f'.repeat(32) });
     await s.changes.click();
     await s.night.click();

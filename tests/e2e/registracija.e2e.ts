@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, homeTabs, standin, test } from './support';
+import { DEMO, expect, standin, test } from './support';
 
 const PORTRET = fileURLToPath(
   new URL('../../standin/fixtures/slike/zensko_590.png', import.meta.url),
@@ -102,7 +102,8 @@ test('a new user registers in three steps, with a photo, and lands on the home s
   await app.getByRole('button', { name: 'Postavi fotografiju' }).click();
   await expect(app.getByText('Fotografija je uspešno postavljena')).toBeVisible();
   await app.getByRole('button', { name: 'Pristupite vašem nalogu.' }).click();
-  await expect(homeTabs(app)).toBeVisible();
+  // A new account is still to be activated: its home screen has no tabs, only the red line.
+  await expect(app.locator('.pocetna-crvena-linija')).toBeVisible();
 
   const [provera, upis] = await standin.requests('_registracija.php');
   expect(provera?.x).toBe('2');

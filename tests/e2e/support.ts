@@ -1,5 +1,6 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
+import type { FaultKind } from '../../standin/faults';
 import type { RecordedRequest } from '../../standin/server';
 
 export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
@@ -12,7 +13,8 @@ export const DEMO = {
 
 export const GENERAL = 'Došlo je do greške prilikom provere podataka';
 
-export type FaultKind = 'status500' | 'notJson' | 'noNaziv' | 'drop' | 'delay';
+// status500, notJson, noNaziv, drop, delay, hang, empty, truncated, big: see standin/faults.ts.
+export type { FaultKind };
 
 export const standin = {
   async reset(): Promise<void> {

@@ -1,0 +1,158 @@
+import './karte.css';
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type FormEvent, useEffect, useState } from 'react';
+
+import { PodaciZaKartu } from '@/accounts/podaci_za_kartu';
+import { type FormaKarte, novaForma } from '@/accounts/podaci_za_kartu.logic';
+import { CountryPickerUtils } from '@/country_picker/utils/utils';
+import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { useNavigator, useRouteArgs } from '@/shell/navigator_view';
+import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { useProveraKorisnika } from '@/shell/parametri_pristupa';
+import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { useZahtev } from '@/shell/use_zahtev';
+import { DugmeSlanja, KutijaGreske, ProveraUToku } from '@/ui/forma';
+
+import {
+  KREIRANJE_SA_PRIKAZA,
+  POSTAVLJANJE_SLIKE,
+  proveriFormuKarte,
+  type ScreenArguments,
+  tumaciKreiranje,
+  zahtevNoveKarte,
+} from './kreiranje_karte.logic';
+
+const PODNASLOV = 'Kreiranje natalne karte';
+const NASLOV = 'Kreiranje natalne karte';
+const UVOD =
+  'Planete predstavljaju kosmičke energije i snage koje se mogu manifestovati na različite načine. One su kao glumci u predstavi. Znaci opisuju načine kako se ove planetarne energije mogu koristiti. Oni pokazuju motivacije i uloge različitih aktera predstave. Kao i kod svega u materijalnom svetu, ove energije mogu i obično jesu dvosmerne, pozitivne i negativne.\n\n Kreirajte natalnu kartu. Saznajte sve pozitivne i negativne aspekte zapisane u trenutku rođenja.';
+const POTVRDITE = 'Potvrdite podatke';
+
+function sklanjajTastaturu() {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export function KreiranjeKarte() {
+  const navigator = useNavigator();
+  const args = useRouteArgs('/kreiranje_karte');
+  const parametri = useProveraKorisnika('loose');
+  const pozadina = usePozadinaEkrana();
+  const [forma, setForma] = useState<FormaKarte>(() =>
+    novaForma(CountryPickerUtils.getCountryByPhoneCode('381')),
+  );
+  const [porekloPristupa, setPorekloPristupa] = useState('');
+  const [kodKarte, setKodKarte] = useState('');
+  const kreiranje = useZahtev();
+
+  // The route argument, once, after the first frame.
+  useEffect(() => {
+    const key = args?.key;
+    const frame = requestAnimationFrame(() => {
+      if (key === POSTAVLJANJE_SLIKE) {
+        navigator.pushScreen('/pocetna', { pocetniTab: 1, podaciUcitani: true });
+      } else if (key === KREIRANJE_SA_PRIKAZA) {
+        setPorekloPristupa(KREIRANJE_SA_PRIKAZA);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+    // Read once: the arguments of a route do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function greska(tekst: string, oznaka?: keyof FormaKarte['oznake'] | null) {
+    setForma((f) => ({
+      ...f,
+      greskaPrikazana: true,
+      greskaTekst: tekst,
+      oznake: oznaka ? { ...f.oznake, [oznaka]: true } : f.oznake,
+    }));
+  }
+
+  /** Until the photos issue brings the photo step, the new chart opens in its display. */
+  function otvoriKorakSlike(a: ScreenArguments) {
+    navigator.pushScreen('/prikaz_karte', {
+      hashKorisnika: a.hashKorisnika,
+      idKorisnika: a.idKorisnika,
+      uuidKorisnika: a.uuidKorisnika,
+      kodKarte: a.kodKarte,
+    });
+  }
+
+  function proveraRegPodatakaKorisnika() {
+    if (kreiranje.busy) return;
+    sklanjajTastaturu();
+    const neuspeh = proveriFormuKarte(forma, parametri);
+    if (neuspeh || !parametri || forma.izabraniGeonameid === null) {
+      if (neuspeh) greska(neuspeh.poruka, neuspeh.oznaka);
+      return;
+    }
+    setForma((f) => ({ ...f, greskaPrikazana: false, greskaTekst: '' }));
+    const polOdabran = forma.polOdabran;
+    void kreiranje.posalji(
+      zahtevNoveKarte(forma, forma.izabraniGeonameid, parametri, kodKarte),
+      'A',
+      (rezultat) => {
+        const ishod = tumaciKreiranje(rezultat);
+        if (ishod.kind === 'greska') {
+          greska(ishod.tekst, ishod.oznaciGrad ? 'grad' : null);
+        } else if (ishod.kind === 'kreirana') {
+          // The picked date goes only now, with the date text, so that the field never shows
+          // a date that the next submission would not send.
+          setForma((f) => ({
+            ...f,
+            greskaPrikazana: false,
+            greskaTekst: '',
+            izabraniDatum: '',
+            datumTekst: '',
+          }));
+          setKodKarte(ishod.kid);
+          otvoriKorakSlike({
+            hashKorisnika: parametri.hashKorisnika,
+            idKorisnika: parametri.idKorisnika,
+            uuidKorisnika: parametri.uuidKorisnika,
+            pol: polOdabran,
+            kodKarte: ishod.kid,
+            porekloPristupa,
+          });
+        }
+      },
+    );
+  }
+
+  function onSubmit(event: FormEvent) {
+    event.preventDefault();
+    proveraRegPodatakaKorisnika();
+  }
+
+  return (
+    <OkvirEkrana pozadina={pozadina}>
+      <DrawerOnly>
+        <IonHeader className="ion-no-border providna-traka">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <DugmeMenija />
+            </IonButtons>
+            <NaslovTrake podnaslov={PODNASLOV} />
+            <IonButtons slot="end">
+              <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="providan-sadrzaj">
+          <form className="kreiranje-karte" noValidate onSubmit={onSubmit}>
+            <h1 className="kreiranje-naslov">{NASLOV}</h1>
+            <p className="kreiranje-uvod">{UVOD}</p>
+            <PodaciZaKartu forma={forma} promeni={setForma} />
+            {kreiranje.busy ? <ProveraUToku /> : <DugmeSlanja tekst={POTVRDITE} />}
+            <KutijaGreske prikazana={forma.greskaPrikazana} tekst={forma.greskaTekst} />
+          </form>
+        </IonContent>
+      </DrawerOnly>
+    </OkvirEkrana>
+  );
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+
+import { OPSTA_GRESKA, type Rezultat } from '@/server';
+import { primeniPravilo } from '@/server/zahtev';
+
+import { bezKarte, NEMA_KARTI, tumaciBrisanje, tumaciListu } from './lista_karti.logic';
+
+const KARTA = {
+  ime: 'Ana',
+  pol: '2',
+  datumRodjenja: '08.06.2016.',
+  mesto_r: 'Beograd',
+  slika: 'https://sajt/_slike/zensko_590.png',
+  kreirana: '30.05.2024.',
+  kod: 'k1',
+};
+
+function answer(status: number, body: unknown, rule: 'B' | 'E'): Rezultat {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return primeniPravilo(
+    { status, contentType: 'application/json', bytes: new TextEncoder().encode(text) },
+    rule,
+    rule === 'B' ? { form: 'record-list' } : {},
+  );
+}
+
+describe('tumaciListu', () => {
+  it('reads the charts and the count, without a status word', () => {
+    expect(tumaciListu(answer(200, [{ podatak: [KARTA], brojKarti: 1 }], 'B'))).toEqual({
+      kind: 'lista',
+      karteNiz: [expect.objectContaining({ kod: 'k1', mestoRo: 'Beograd' })],
+      brojKarti: '1',
+    });
+  });
+
+  it.each([
+    ['an empty list keeps the server’s count', [{ podatak: [], brojKarti: '0' }], [], '0'],
+    ['a missing count reads "null"', [{ podatak: [KARTA] }], [KARTA.kod], 'null'],
+  ])('%s', (_name, body, kodovi, broj) => {
+    const ishod = tumaciListu(answer(200, body, 'B'));
+    expect(ishod.kind === 'lista' && ishod.karteNiz.map((k) => k.kod)).toEqual(kodovi);
+    expect(ishod.kind === 'lista' && ishod.brojKarti).toBe(broj);
+  });
+
+  it.each([
+    ['400', answer(400, [{ naziv: 'x' }], 'B'), NEMA_KARTI],
+    ['401', answer(401, 'nije JSON', 'B'), NEMA_KARTI],
+    ['a transport failure', { ok: false, neuspeh: { kind: 'transport' } } as const, NEMA_KARTI],
+    ['500, which would leave the first load spinning', answer(500, [], 'B'), OPSTA_GRESKA],
+    ['a body that is not JSON', answer(200, '<html>', 'B'), OPSTA_GRESKA],
+    ['"podatak" that is not a list', answer(200, [{ podatak: 'x' }], 'B'), OPSTA_GRESKA],
+    [
+      'a chart whose "pol" is no whole number',
+      answer(200, [{ podatak: [{ ...KARTA, pol: 'ž' }] }], 'B'),
+      OPSTA_GRESKA,
+    ],
+  ])('fails with its message on %s', (_name, rezultat, poruka) => {
+    expect(tumaciListu(rezultat)).toEqual({ kind: 'greska', poruka });
+  });
+
+  it('does nothing once the screen has closed', () => {
+    expect(tumaciListu({ ok: false, neuspeh: { kind: 'aborted' } })).toEqual({ kind: 'nista' });
+  });
+});
+
+describe('tumaciBrisanje', () => {
+  it.each([
+    ['whatever the status', 500],
+    ['on 200', 200],
+  ])('"karte_brisanje_OK" deletes %s', (_name, status) => {
+    expect(
+      tumaciBrisanje(
+        answer(status, [{ naziv: 'karte_brisanje_OK', podatak: '', brojKarti: 2 }], 'E'),
+      ),
+    ).toEqual({ kind: 'obrisana', brojKarti: '2' });
+  });
+
+  it.each([
+    [
+      'another word shows the server’s text',
+      answer(200, [{ naziv: 'karte_brisanje_greska', podatak: 'Ne može.' }], 'E'),
+      'Ne može.',
+    ],
+    [
+      'another word without a text shows the general message',
+      answer(200, [{ naziv: 'x' }], 'E'),
+      OPSTA_GRESKA,
+    ],
+    ['an answer without "naziv"', answer(200, [{ podatak: 'x' }], 'E'), OPSTA_GRESKA],
+    ['a dropped request', { ok: false, neuspeh: { kind: 'transport' } } as const, OPSTA_GRESKA],
+  ])('%s', (_name, rezultat, poruka) => {
+    expect(tumaciBrisanje(rezultat)).toEqual({ kind: 'greska', poruka });
+  });
+});
+
+describe('bezKarte', () => {
+  it('removes every entry with the deleted code and keeps the order of the rest', () => {
+    const karta = (kod: string) => ({
+      ime: 'A',
+      datumRodjenja: '',
+      mestoRo: '',
+      slika: '',
+      kreirana: '',
+      kod,
+    });
+    const niz = ['a', 'b', 'a', 'c'].map(karta);
+    expect(bezKarte(niz, 'a').map((k) => k.kod)).toEqual(['b', 'c']);
+  });
+});

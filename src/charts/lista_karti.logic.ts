@@ -1,0 +1,79 @@
+// What the chart list's answers mean: the list load (rule B) and the deletion (rule E).
+
+import { type Neuspeh, type OdgovorServera, OPSTA_GRESKA, type Rezultat } from '@/server';
+
+import { kaoTekst, type Karte, karteNizFromJson } from './karte';
+
+export const NEMA_KARTI = 'Nemate kreiranih natalnih karti!';
+export const BRISANJE_OK = 'karte_brisanje_OK';
+
+export type UcitavanjeListe =
+  | { kind: 'lista'; karteNiz: Karte[]; brojKarti: string }
+  /** The load failed: the message to show (with a way to try again). */
+  | { kind: 'greska'; poruka: string }
+  /** The screen closed: nothing to do. */
+  | { kind: 'nista' };
+
+function isMapa(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads the list answer: "podatak" must be a list of good charts; "brojKarti" is written as text. */
+export function procitajListu(lista: unknown[]): { karteNiz: Karte[]; brojKarti: string } | null {
+  const prvi: unknown = lista[0];
+  if (!isMapa(prvi)) return null;
+  const karteNiz = karteNizFromJson(prvi.podatak);
+  if (!karteNiz) return null;
+  return { karteNiz, brojKarti: kaoTekst(prvi.brojKarti) };
+}
+
+function porukaListe(neuspeh: Neuspeh): string | null {
+  switch (neuspeh.kind) {
+    case 'aborted':
+      return null;
+    case 'status':
+    case 'transport':
+    case 'timeout':
+      return NEMA_KARTI;
+    case 'unreadable':
+    case 'no-result':
+      // A status other than 200/400/401 would leave the first load spinning for ever.
+      return OPSTA_GRESKA;
+  }
+}
+
+export function tumaciListu(rezultat: Rezultat): UcitavanjeListe {
+  if (!rezultat.ok) {
+    const poruka = porukaListe(rezultat.neuspeh);
+    return poruka === null ? { kind: 'nista' } : { kind: 'greska', poruka };
+  }
+  const procitano = procitajListu(rezultat.odgovor.lista);
+  return procitano ? { kind: 'lista', ...procitano } : { kind: 'greska', poruka: OPSTA_GRESKA };
+}
+
+export type IshodBrisanja =
+  { kind: 'obrisana'; brojKarti: string } | { kind: 'greska'; poruka: string } | { kind: 'nista' };
+
+function porukaServera(odgovor: OdgovorServera): string {
+  const podatak = odgovor.prvi.podatak;
+  return typeof podatak === 'string' && podatak.trim() !== '' ? podatak : OPSTA_GRESKA;
+}
+
+/** The deletion's answer: the status word alone decides, whatever the HTTP status. */
+export function tumaciBrisanje(rezultat: Rezultat): IshodBrisanja {
+  if (!rezultat.ok) {
+    return rezultat.neuspeh.kind === 'aborted'
+      ? { kind: 'nista' }
+      : { kind: 'greska', poruka: OPSTA_GRESKA };
+  }
+  const { odgovor } = rezultat;
+  if (odgovor.naziv === BRISANJE_OK) {
+    return { kind: 'obrisana', brojKarti: kaoTekst(odgovor.prvi.brojKarti) };
+  }
+  return { kind: 'greska', poruka: porukaServera(odgovor) };
+}
+
+/** Every entry with the deleted code goes. */
+export function bezKarte(karteNiz: readonly Karte[], kod: string): Karte[] {
+  return karteNiz.filter((k) => k.kod !== kod);
+}

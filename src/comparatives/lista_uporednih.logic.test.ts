@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+
+import { OPSTA_GRESKA } from '@/server';
+
+import {
+  bezObrisanog,
+  tumaciBrisanje,
+  tumaciListu,
+  zahtevBrisanja,
+  zahtevListe,
+} from './lista_uporednih.logic';
+import { elementListe, PREKID, rezultat, ZATVOREN } from './uporedni.fixture';
+
+const drugi = { ...elementListe, kod: 'u-22', ocena: '-30' };
+
+describe('loading the list', () => {
+  it('sends the keys in the order the server reads them', () => {
+    const z = zahtevListe(42, 'hash', 'uuid');
+    expect([z.endpoint, z.x]).toEqual(['_kreiranje_uporednog.php', 4]);
+    expect(JSON.stringify(z.body)).toBe(
+      '{"idKorisnika":42,"hashKorisnika":"hash","uuidKorisnika":"uuid"}',
+    );
+  });
+
+  it('reads the records, keeps the raw maps and the count as text', () => {
+    const ishod = tumaciListu(
+      rezultat(200, [{ naziv: 'karte_podaci_OK', brojKarti: 2, podatak: [elementListe, drugi] }]),
+    );
+    expect(ishod).toMatchObject({ kind: 'lista', brojKarti: '2', prenos: [elementListe, drugi] });
+    if (ishod.kind === 'lista') expect(ishod.list.map((k) => k.ocena)).toEqual([12.5, -30]);
+  });
+
+  it('shows the heading and no cards for an empty list with a count', () => {
+    expect(
+      tumaciListu(rezultat(200, [{ naziv: 'ok', brojKarti: '3', podatak: [] }])),
+    ).toMatchObject({
+      kind: 'lista',
+      list: [],
+      brojKarti: '3',
+    });
+  });
+
+  it.each([
+    [
+      '"karte_podaci_nema"',
+      rezultat(200, [{ naziv: 'karte_podaci_nema', brojKarti: '5', podatak: [] }]),
+    ],
+    ['a count of "0"', rezultat(200, [{ naziv: 'ok', brojKarti: '0', podatak: [elementListe] }])],
+    ['a count of 0 as a number', rezultat(200, [{ naziv: 'ok', brojKarti: 0, podatak: [] }])],
+    ['status 400', rezultat(400, [{ naziv: 'x' }])],
+    ['status 401', rezultat(401, [{ naziv: 'x' }])],
+    ['a lost connection', PREKID],
+    ['a body that is not JSON', rezultat(200, '<html>Fatal error</html>')],
+    [
+      'a score that is no number',
+      rezultat(200, [{ naziv: 'ok', brojKarti: '1', podatak: [{ ...elementListe, ocena: 'x' }] }]),
+    ],
+  ])('shows the empty panel for %s', (_, r) => {
+    expect(tumaciListu(r)).toEqual({ kind: 'prazno' });
+  });
+
+  it.each([
+    ['status 500', rezultat(500, [{ naziv: 'x' }])],
+    [
+      '"podatak" that is not a list',
+      rezultat(200, [{ naziv: 'ok', brojKarti: '1', podatak: 'x' }]),
+    ],
+    [
+      'a record without "kod_druge"',
+      rezultat(200, [
+        { naziv: 'ok', brojKarti: '1', podatak: [{ ...elementListe, kod_druge: undefined }] },
+      ]),
+    ],
+  ])('keeps what is shown for %s', (_, r) => {
+    expect(tumaciListu(r)).toEqual({ kind: 'neupotrebljiv' });
+  });
+
+  it('drops an answer that came after the screen closed', () => {
+    expect(tumaciListu(ZATVOREN)).toEqual({ kind: 'ignorisi' });
+  });
+});
+
+describe('deleting one', () => {
+  it('sends the code and the account hash', () => {
+    expect(JSON.stringify(zahtevBrisanja('u-22', 'hash').body)).toBe(
+      '{"idKarte":"u-22","idVlasnika":"hash"}',
+    );
+    expect(zahtevBrisanja('u-22', 'hash').x).toBe(5);
+  });
+
+  it.each([
+    [
+      'the last one',
+      rezultat(200, [{ naziv: 'karte_brisanje_OK', brojKarti: '0' }], 'E'),
+      { kind: 'prazno' },
+    ],
+    [
+      'one of several',
+      rezultat(200, [{ naziv: 'karte_brisanje_OK', brojKarti: 4 }], 'E'),
+      { kind: 'uklonjen', brojKarti: '4' },
+    ],
+    [
+      'a refusal, whatever the status',
+      rezultat(403, [{ naziv: 'karte_brisanje_greska', podatak: 'Karta ne postoji.' }], 'E'),
+      { kind: 'odbijen', tekst: 'Karta ne postoji.' },
+    ],
+    ['a lost connection', PREKID, { kind: 'odbijen', tekst: OPSTA_GRESKA }],
+    [
+      'a body that is not JSON',
+      rezultat(200, 'Fatal error', 'E'),
+      { kind: 'odbijen', tekst: OPSTA_GRESKA },
+    ],
+    ['a closed screen', ZATVOREN, { kind: 'ignorisi' }],
+  ])('reads %s', (_, r, ishod) => {
+    expect(tumaciBrisanje(r)).toEqual(ishod);
+  });
+
+  it('takes the deleted one out of the raw list handed to the display', () => {
+    expect(bezObrisanog([elementListe, drugi, 'x'], 'u-22')).toEqual([elementListe, 'x']);
+  });
+});

@@ -1,0 +1,91 @@
+// What the comparative list's answers mean. The screen applies the outcome; nothing here
+// touches state.
+
+import { kaoTekst } from '@/charts/karte';
+import { OPSTA_GRESKA, type Rezultat, type ZahtevServeru } from '@/server';
+
+import { type KarteUporednih, karteUporednihNizFromJson } from './uporedni';
+
+export const ENDPOINT_UPOREDNI = '_kreiranje_uporednog.php';
+
+export function zahtevListe(
+  idKorisnika: number,
+  hashKorisnika: string,
+  uuidKorisnika: string,
+): ZahtevServeru {
+  return {
+    endpoint: ENDPOINT_UPOREDNI,
+    x: 4,
+    body: { idKorisnika, hashKorisnika, uuidKorisnika },
+  };
+}
+
+export function zahtevBrisanja(idKarte: string, idVlasnika: string): ZahtevServeru {
+  return { endpoint: ENDPOINT_UPOREDNI, x: 5, body: { idKarte, idVlasnika } };
+}
+
+export type IshodListe =
+  /** The user has none, or the load failed in a way that means "nothing to show". */
+  | { kind: 'prazno' }
+  | { kind: 'lista'; list: KarteUporednih[]; brojKarti: string; prenos: unknown[] }
+  /** An answer we cannot use: the list on screen stays (a first load offers a retry). */
+  | { kind: 'neupotrebljiv' }
+  /** The screen closed meanwhile. */
+  | { kind: 'ignorisi' };
+
+/** Status rule B: 200 is read, 400/401 and an unreadable body mean "none". */
+export function tumaciListu(rezultat: Rezultat): IshodListe {
+  if (!rezultat.ok) {
+    switch (rezultat.neuspeh.kind) {
+      case 'aborted':
+        return { kind: 'ignorisi' };
+      case 'no-result':
+        return { kind: 'neupotrebljiv' };
+      default:
+        return { kind: 'prazno' };
+    }
+  }
+  const { naziv, prvi } = rezultat.odgovor;
+  if (naziv === 'karte_podaci_nema') return { kind: 'prazno' };
+  const brojKarti = kaoTekst(prvi.brojKarti);
+  if (brojKarti === '0') return { kind: 'prazno' };
+  const podatak = prvi.podatak;
+  if (!Array.isArray(podatak)) return { kind: 'neupotrebljiv' };
+  const list = karteUporednihNizFromJson(podatak);
+  if (!list.ok) return list.greska === 'broj' ? { kind: 'prazno' } : { kind: 'neupotrebljiv' };
+  return { kind: 'lista', list: list.vrednost, brojKarti, prenos: podatak };
+}
+
+export type IshodBrisanja =
+  | { kind: 'prazno' }
+  | { kind: 'uklonjen'; brojKarti: string }
+  | { kind: 'odbijen'; tekst: string }
+  | { kind: 'ignorisi' };
+
+/** Status rule E: the body is read whatever the status. */
+export function tumaciBrisanje(rezultat: Rezultat): IshodBrisanja {
+  if (!rezultat.ok) {
+    // A lost connection must not leave "brisanje karte u toku" standing for ever.
+    return rezultat.neuspeh.kind === 'aborted'
+      ? { kind: 'ignorisi' }
+      : { kind: 'odbijen', tekst: OPSTA_GRESKA };
+  }
+  const { naziv, prvi } = rezultat.odgovor;
+  if (naziv === 'karte_brisanje_OK') {
+    const brojKarti = kaoTekst(prvi.brojKarti);
+    return brojKarti === '0' ? { kind: 'prazno' } : { kind: 'uklonjen', brojKarti };
+  }
+  const podatak = prvi.podatak;
+  return { kind: 'odbijen', tekst: typeof podatak === 'string' ? podatak : OPSTA_GRESKA };
+}
+
+function kodElementa(element: unknown): unknown {
+  return typeof element === 'object' && element !== null && !Array.isArray(element)
+    ? Object.entries(element).find(([key]) => key === 'kod')?.[1]
+    : undefined;
+}
+
+/** The raw list without the deleted comparative, so the display's chooser no longer offers it. */
+export function bezObrisanog(prenos: readonly unknown[], kod: string): unknown[] {
+  return prenos.filter((element) => kodElementa(element) !== kod);
+}

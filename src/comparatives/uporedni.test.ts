@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  ASP_PALETA_UPOREDNIH,
+  bojaOcene,
+  LISTA_PALETA_UPOREDNIH,
+  tekstOcene,
+} from '@/ui/boje_ocena';
+
+import {
+  karteUporednihFromJson,
+  karteUporednihNizFromJson,
+  popunjenostOcene,
+  procitajDecimalni,
+  uporedniFromJson,
+} from './uporedni';
+import { elementListe, prikaz, red } from './uporedni.fixture';
+
+describe('KarteUporednih', () => {
+  it('reads a list element', () => {
+    expect(karteUporednihFromJson(elementListe)).toEqual({
+      ok: true,
+      vrednost: expect.objectContaining({
+        imePrve: 'Milica Petrović',
+        kod: 'u-7f3a91',
+        datumKreiranja: '02/11/2026',
+        ocena: 12.5,
+      }),
+    });
+  });
+
+  it.each([
+    ['no "kod_prve"', { ...elementListe, kod_prve: undefined }, 'tip'],
+    ['no "ocena"', { ...elementListe, ocena: undefined }, 'tip'],
+    ['a JSON number as "ocena"', { ...elementListe, ocena: 12.5 }, 'tip'],
+    ['a decimal comma', { ...elementListe, ocena: '12,5' }, 'broj'],
+    ['an empty score', { ...elementListe, ocena: '' }, 'broj'],
+    ['a name that is not a text', { ...elementListe, ime_druge: null }, 'tip'],
+  ])('fails on %s', (_, json, greska) => {
+    expect(karteUporednihFromJson(json)).toEqual({ ok: false, greska });
+  });
+
+  it('fails the whole list for one broken element', () => {
+    const { kod_prve: _, ...bez } = elementListe;
+    expect(karteUporednihNizFromJson([elementListe, bez])).toEqual({ ok: false, greska: 'tip' });
+    expect(karteUporednihNizFromJson([elementListe, elementListe])).toMatchObject({ ok: true });
+  });
+});
+
+describe('Uporedni', () => {
+  it('reads the displayed comparative with its rows in order', () => {
+    const read = uporedniFromJson(prikaz);
+    if (!read.ok) throw new Error('not read');
+    expect(read.vrednost.ocena).toBe(12.5);
+    expect(read.vrednost.listaUporedniPrikazPlaneta.map((r) => r.stepen_uskladjenosti)).toEqual([
+      -20, 30,
+    ]);
+    expect(read.vrednost.drugaOsobaDuzinaMinut).toBe('21');
+  });
+
+  it.each([
+    [
+      'a row without "podela"',
+      { ...prikaz, uporedni_tumacenje: [{ ...red, podela: undefined }] },
+      'tip',
+    ],
+    ['rows that are not a list', { ...prikaz, uporedni_tumacenje: 'x' }, 'tip'],
+    ['a row that is not an object', { ...prikaz, uporedni_tumacenje: ['x'] }, 'tip'],
+    [
+      'a row score that is no number',
+      { ...prikaz, uporedni_tumacenje: [{ ...red, stepen_uskladjenosti: 'n/a' }] },
+      'broj',
+    ],
+    ['a score that is no number', { ...prikaz, ocena: 'deset' }, 'broj'],
+    ['no creation date', { ...prikaz, uporedni_datum_kreiranja: undefined }, 'tip'],
+  ])('fails on %s', (_, json, greska) => {
+    expect(uporedniFromJson(json)).toEqual({ ok: false, greska });
+  });
+});
+
+describe('scores', () => {
+  it.each([
+    [' 12.5 ', 12.5],
+    ['-0.5', -0.5],
+    ['+5', 5],
+    ['1e2', 100],
+    ['.5', 0.5],
+    ['12,5', null],
+    ['', null],
+    ['NaN', null],
+    ['Infinity', null],
+  ])('reads %j as %s', (text, value) => {
+    expect(procitajDecimalni(text)).toBe(value);
+  });
+
+  it.each([
+    [0, 0],
+    [-0.5, 0.005],
+    [30, 0.3],
+    [-30, 0.3],
+    [100, 1],
+    [250, 1],
+    [-250, 1],
+    [Number.NaN, 0],
+  ])('a score of %s fills %s of a bar', (value, fill) => {
+    expect(popunjenostOcene(value)).toBeCloseTo(fill, 10);
+  });
+});
+
+describe('comparative score colours', () => {
+  it.each([
+    ['0', 0xff778899, 0xffff0000],
+    ['-0.5', 0xffff0000, 0xffff0000],
+    ['5', 0xff32cd32, 0xff8cceff],
+    ['5.01', 0xff7fff00, 0xff32cd32],
+    ['15', 0xff7fff00, 0xff32cd32],
+    ['30', 0xff7cfc00, 0xff40e9a1],
+    ['35', 0xff7cfc00, 0xff40e9a1],
+    ['50', 0xff00ff00, 0xff7cfc00],
+    ['50.5', 0xff92e940, 0xff92e940],
+    ['-30', 0xffff0000, 0xffff0000],
+  ])('a score of %s is %s in LIST and %s in ASP', (text, lista, asp) => {
+    const ocena = procitajDecimalni(text) ?? Number.NaN;
+    expect(bojaOcene(ocena, LISTA_PALETA_UPOREDNIH)).toBe(lista);
+    expect(bojaOcene(ocena, ASP_PALETA_UPOREDNIH)).toBe(asp);
+  });
+
+  it('writes the scores of a list item as the box shows them', () => {
+    expect([0, -30, 30, 45].map(tekstOcene)).toEqual(['0.0', '-30.0', '30.0', '45.0']);
+  });
+});

@@ -1,0 +1,5 @@
+import { FormaPredvidjanja } from './kreiranje_predvidjanja';
+
+export function KreiranjeBesplatnogPredvidjanja() {
+  return <FormaPredvidjanja vrsta="kratkorocno" />;
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+
+import { primeniPravilo, type Rezultat } from '@/server/zahtev';
+
+import {
+  bezObrisanog,
+  listaStore,
+  OPCIJE_LISTE,
+  tumaciBrisanje,
+  tumaciListu,
+} from './lista_predvidjanja.logic';
+
+const karta = (id: number, extra: Record<string, unknown> = {}) => ({
+  id_predvidjanja: id,
+  ime: 'Jelena Đorđević',
+  mestoRodjenja: 'Niš, Srbija',
+  datumRodjenja: '02/07/1978',
+  datum_od: '01/12/2026',
+  datum_do: '07/12/2026',
+  prosecna_ocena: '61.5',
+  hash_vlasnika: 'h',
+  hash_karte: 'k',
+  broj_dana: 7,
+  ...extra,
+});
+
+function lista(items: unknown[], contentType = 'application/json; charset=utf-8'): Rezultat {
+  const bytes = new TextEncoder().encode(JSON.stringify(items));
+  return primeniPravilo({ status: 200, contentType, bytes }, 'F', OPCIJE_LISTE);
+}
+
+describe('the list answer', () => {
+  it.each([
+    ['names no character set', 'application/json'],
+    ['names UTF-8', 'application/json; charset=UTF-8'],
+  ])('is read as UTF-8 when it %s', (_case, contentType) => {
+    const ishod = tumaciListu(lista([karta(1, { brojPredvidjanja: '1' })], contentType));
+    expect(ishod.kind === 'ima' && ishod.list[0]?.imeOsobe).toBe('Jelena Đorđević');
+  });
+
+  it('follows another character set the answer names', () => {
+    const bytes = new Uint8Array([
+      ...new TextEncoder().encode('[{"datum_od":"'),
+      0xe9,
+      ...new TextEncoder().encode('"}]'),
+    ]);
+    const r = primeniPravilo(
+      { status: 200, contentType: 'application/json; charset=ISO-8859-1', bytes },
+      'F',
+      OPCIJE_LISTE,
+    );
+    expect(r.ok && r.odgovor.lista).toEqual([{ datum_od: 'é' }]);
+  });
+
+  it('reads the count from the first object, as a text or a number', () => {
+    expect(tumaciListu(lista([karta(1, { brojPredvidjanja: 2 }), karta(2)]))).toMatchObject({
+      kind: 'ima',
+      broj: '2',
+    });
+  });
+
+  it('a first "datum_od" of "predvidjanja_NO" means none', () => {
+    expect(tumaciListu(lista([{ datum_od: 'predvidjanja_NO' }])).kind).toBe('nema');
+  });
+
+  it.each([
+    ['no count', [karta(1)]],
+    ['a broken record', [karta(1, { brojPredvidjanja: '2' }), karta(2, { prosecna_ocena: 61 })]],
+    ['not an object', ['x']],
+  ])('%s gives the general message', (_case, items) => {
+    expect(tumaciListu(lista(items))).toEqual({
+      kind: 'greska',
+      tekst: 'Došlo je do greške prilikom provere podataka.',
+    });
+  });
+
+  it('a status other than 200 gives the general message, not a spinner for ever', () => {
+    const r = primeniPravilo(
+      { status: 503, contentType: null, bytes: new Uint8Array() },
+      'F',
+      OPCIJE_LISTE,
+    );
+    expect(tumaciListu(r).kind).toBe('greska');
+  });
+});
+
+function brisanje(prvi: Record<string, unknown>, status = 200): Rezultat {
+  const bytes = new TextEncoder().encode(JSON.stringify([prvi]));
+  return primeniPravilo({ status, contentType: null, bytes }, 'E');
+}
+
+describe('the deletion answer', () => {
+  it.each([
+    ['a count as a number', { naziv: 'brisanjePredvidjanja_OK', brojPreostalih: 2 }, 2],
+    ['a count as a text', { naziv: 'brisanjePredvidjanja_OK', brojPreostalih: '2' }, 2],
+    ['none left', { naziv: 'brisanjePredvidjanja_OK', brojPreostalih: 0 }, 0],
+  ])('%s', (_case, prvi, broj) => {
+    expect(tumaciBrisanje(brisanje(prvi))).toEqual({ kind: 'obrisano', brojPreostalih: broj });
+  });
+
+  it('"predvidjanja_NO" empties the list whatever the status', () => {
+    expect(
+      tumaciBrisanje(brisanje({ naziv: 'x', brojPreostalih: 0, datum_od: 'predvidjanja_NO' }, 500)),
+    ).toEqual({ kind: 'nijednoNijeOstalo' });
+  });
+
+  it.each([
+    ['another word', { naziv: 'brisanjePredvidjanja_NO', brojPreostalih: 3 }],
+    ['no count', { naziv: 'brisanjePredvidjanja_OK' }],
+    ['a count that is no integer', { naziv: 'brisanjePredvidjanja_OK', brojPreostalih: '2.5' }],
+  ])('%s ends the progress line with the general message', (_case, prvi) => {
+    expect(tumaciBrisanje(brisanje(prvi)).kind).toBe('greska');
+  });
+});
+
+it('a deleted prediction leaves the cards and the list the display’s chooser is built from', () => {
+  listaStore.reset();
+  listaStore.set({
+    listaPredvidjanja: [karta(1, { brojPredvidjanja: '2' }), karta(2)],
+    list: [],
+  });
+  const posle = bezObrisanog(listaStore.get(), 1);
+  expect(posle.listaPredvidjanja).toEqual([karta(2)]);
+  expect([...(posle.obrisani ?? [])]).toEqual([1]);
+});

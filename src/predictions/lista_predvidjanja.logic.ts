@@ -1,0 +1,136 @@
+// The prediction list's requests and answers, and its file-level values.
+
+import {
+  type Opcije,
+  OPSTA_GRESKA,
+  porukaNeuspeha,
+  type Rezultat,
+  type ZahtevServeru,
+} from '@/server';
+
+import { napraviSkladiste } from './skladiste';
+import { jeMapa, type KartePredvidjanja, listaKartiPredvidjanja } from './zapisi';
+
+export const ENDPOINT_LISTE = '_lista_predvidjanja.php';
+export const NEMA_PREDVIDJANJA = 'predvidjanja_NO';
+
+export interface StanjeListe {
+  /** The last list answer, whole: the display's chooser is built from it. */
+  listaPredvidjanja: readonly unknown[];
+  list: readonly KartePredvidjanja[];
+  proverenbrojPredvidjanja: string;
+  bezPredvidjanja: boolean;
+  potvrdaBrisanja: boolean;
+  idZaBrisanje: number | null;
+  brisanjeUToku: boolean;
+  /** Ids deleted since the app started; no chooser offers them again. */
+  obrisani: ReadonlySet<number>;
+}
+
+export const listaStore = napraviSkladiste<StanjeListe>(() => ({
+  listaPredvidjanja: [],
+  list: [],
+  proverenbrojPredvidjanja: '',
+  bezPredvidjanja: false,
+  potvrdaBrisanja: false,
+  idZaBrisanje: null,
+  brisanjeUToku: false,
+  obrisani: new Set(),
+}));
+
+/** The list is a plain list of records, read in the character set its answer names. */
+export const OPCIJE_LISTE = {
+  form: 'record-list',
+  charsetFromHeader: true,
+  timeoutMs: 30_000,
+} as const satisfies Omit<Opcije, 'signal'>;
+
+export function zahtevListe(hashKorisnika: string): ZahtevServeru {
+  return { endpoint: ENDPOINT_LISTE, x: 2, body: { vlasnik_hash: hashKorisnika } };
+}
+
+export type IshodListe =
+  | { kind: 'ignore' }
+  | { kind: 'greska'; tekst: string }
+  | { kind: 'nema'; listaPredvidjanja: readonly unknown[] }
+  | {
+      kind: 'ima';
+      listaPredvidjanja: readonly unknown[];
+      broj: string;
+      list: KartePredvidjanja[];
+    };
+
+/** A value "taken as text": the server writes counts both ways. */
+function kaoTekst(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+export function tumaciListu(rezultat: Rezultat): IshodListe {
+  if (!rezultat.ok) {
+    if (rezultat.neuspeh.kind === 'aborted') return { kind: 'ignore' };
+    return { kind: 'greska', tekst: porukaNeuspeha(rezultat.neuspeh) ?? OPSTA_GRESKA };
+  }
+  const { lista } = rezultat.odgovor;
+  const prvi = lista[0];
+  if (prvi === undefined) return { kind: 'nema', listaPredvidjanja: lista };
+  if (!jeMapa(prvi)) return { kind: 'greska', tekst: OPSTA_GRESKA };
+  if (prvi.datum_od === NEMA_PREDVIDJANJA) return { kind: 'nema', listaPredvidjanja: lista };
+  const broj = kaoTekst(prvi.brojPredvidjanja);
+  const list = listaKartiPredvidjanja(lista);
+  if (broj === null || !list) return { kind: 'greska', tekst: OPSTA_GRESKA };
+  return { kind: 'ima', listaPredvidjanja: lista, broj, list };
+}
+
+export function zahtevBrisanja(id: number, hashVlasnika: string): ZahtevServeru {
+  return {
+    endpoint: ENDPOINT_LISTE,
+    x: 3,
+    body: { id_predvidjanja: id, hash_vlasnika: hashVlasnika },
+  };
+}
+
+export type IshodBrisanja =
+  | { kind: 'ignore' }
+  | { kind: 'greska'; tekst: string }
+  /** No prediction remains; the badge keeps its number. */
+  | { kind: 'nijednoNijeOstalo' }
+  | { kind: 'obrisano'; brojPreostalih: number };
+
+function ceoBrojIliTekst(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
+    const n = Number.parseInt(value, 10);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
+/** The deletion answer; its status code is not looked at. */
+export function tumaciBrisanje(rezultat: Rezultat): IshodBrisanja {
+  if (!rezultat.ok) {
+    const tekst = porukaNeuspeha(rezultat.neuspeh);
+    return tekst === null ? { kind: 'ignore' } : { kind: 'greska', tekst };
+  }
+  const { naziv, prvi } = rezultat.odgovor;
+  const brojPreostalih = ceoBrojIliTekst(prvi.brojPreostalih);
+  const greska = { kind: 'greska', tekst: OPSTA_GRESKA } as const;
+  if (brojPreostalih === null) return greska;
+  if (prvi.datum_od === NEMA_PREDVIDJANJA) return { kind: 'nijednoNijeOstalo' };
+  if (naziv !== 'brisanjePredvidjanja_OK') return greska;
+  return { kind: 'obrisano', brojPreostalih };
+}
+
+function idIz(item: unknown): unknown {
+  return jeMapa(item) ? item.id_predvidjanja : undefined;
+}
+
+/** The list values after a deletion: the record leaves the cards and the chooser's list. */
+export function bezObrisanog(stanje: StanjeListe, id: number): Partial<StanjeListe> {
+  return {
+    list: stanje.list.filter((k) => k.id_predvidjanja !== id),
+    listaPredvidjanja: stanje.listaPredvidjanja.filter((item) => idIz(item) !== id),
+    obrisani: new Set([...stanje.obrisani, id]),
+  };
+}

@@ -1,0 +1,508 @@
+import './predvidjanja.css';
+
+import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+
+import { OPSTA_GRESKA } from '@/server';
+import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { getConnectivityProvider } from '@/shell/moj_provider';
+import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
+import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
+import { useZahtev } from '@/shell/use_zahtev';
+import { bojaOcene, tekstOcene } from '@/ui/boje_ocena';
+import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
+import { PrstenOcene } from '@/ui/prsten_ocene';
+
+import { type AkcijaPrikaza, akcijePrikaza } from './akcije_prikaza';
+import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
+import { _createSampleData, _createSampleDataPZLJ, LEGENDA_DANA, LEGENDA_PZLJ } from './grafikoni';
+import { ikone } from './ikone';
+import { listaStore } from './lista_predvidjanja.logic';
+import {
+  OPCIJE_PRIKAZA,
+  otvaranje,
+  prikazStore,
+  redoviIzbora,
+  saZamenom,
+  TEKST_BEZ_DOBRIH,
+  TEKST_BEZ_LOSIH,
+  tumaciPredvidjanje,
+  zahtevPredvidjanja,
+} from './prikaz_predvidjanja.logic';
+import { useSkladiste } from './skladiste';
+import type { PodaciPredvidjanja, TumacenjaBitnihDana } from './zapisi';
+
+const GrafikonPredvidjanja = lazy(() => import('./grafikoni_view'));
+
+const PODNASLOV = 'Prikaz pojedinačnog predviđanja ';
+const PROSECNA_OCENA = 'Prosečna ocena predviđanja za ovaj period';
+const PREUZMI = 'Preuzmi';
+const PODELI = 'Podeli';
+const DOBRI_I_LOSI = 'Dobri i loši dani u ovom periodu';
+const POZITIVNI = 'Dani sa pozitivnim uticajem aspekata';
+const NEGATIVNI = 'Dani sa negativnim uticajem aspekata';
+const PO_DANIMA = 'Prikaz prosečnih ocena po danima';
+const PZLJ_PO_DANIMA = 'Posao, zdravlje i ljubav po danima';
+const BITNI_DANI = 'Bitni dani u ovom periodu';
+const NAZAD = 'Nazad';
+const PREUZMI_PDF = 'Preuzmi PDF';
+const IZABERI = 'Izaberi';
+const NASLOV_IZBORA = 'Izaberite predviđanje';
+
+function Kartica({ naslov, children }: { naslov: string; children: ReactNode }) {
+  return (
+    <section className="kartica-prikaza">
+      <h3 className="kartica-prikaza-naslov">{naslov}</h3>
+      <div className="kartica-prikaza-telo">{children}</div>
+    </section>
+  );
+}
+
+function Legenda({ stavke }: { stavke: readonly { tekst: string; boja: string }[] }) {
+  return (
+    <ul className="legenda">
+      {stavke.map((s) => (
+        <li key={s.tekst}>
+          <span className="legenda-kvadrat" style={{ background: s.boja }} aria-hidden="true" />
+          {s.tekst}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function wdgListaBitnihDana(lista: readonly TumacenjaBitnihDana[]) {
+  return (
+    <ul className="bitni-dani">
+      {lista.map((d, i) => (
+        <li key={i} className="kartica-prikaza">
+          <h3 className="kartica-prikaza-naslov">
+            {'Datum: '}
+            {d.datum}
+            {' | Promena ocene: '}
+            <IonIcon
+              icon={d.ocena > 0 ? ikone.upload : ikone.download}
+              className={d.ocena > 0 ? 'strelica-gore' : 'strelica-dole'}
+              aria-label={d.ocena > 0 ? 'raste' : 'pada'}
+            />
+            {tekstOcene(d.ocena)}
+          </h3>
+          <div className="kartica-prikaza-telo">
+            <p className="opis-promene">{d.opisPromene}</p>
+            <hr />
+            <p className="tumacenje-dana">{d.tumacenje}</p>
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Sekcije({ podaci }: { podaci: PodaciPredvidjanja }) {
+  const { grafikoni } = useSkladiste(prikazStore);
+  // Today is taken anew at every build, so a page left open past midnight moves its mark.
+  const danas = new Date();
+  const danasKljuc = danas.toDateString();
+  const serije = useMemo(
+    () => _createSampleData(podaci.ocenaPoDanima, new Date(danasKljuc)),
+    [podaci, danasKljuc],
+  );
+  const serijePZLJ = useMemo(
+    () =>
+      _createSampleDataPZLJ(podaci.prikazProsecnihOcenaPosaoZdravljeLjubav, new Date(danasKljuc)),
+    [podaci, danasKljuc],
+  );
+  const delovi = [
+    {
+      naslov: 'Posao',
+      ocena: podaci.prosecnaOcenaPosao,
+      ikona: ikone.businessCenter,
+      klasa: 'ikona-posao',
+    },
+    {
+      naslov: 'Zdravlje',
+      ocena: podaci.prosecnaOcenaZdravlje,
+      ikona: ikone.localHospital,
+      klasa: 'ikona-zdravlje',
+    },
+    {
+      naslov: 'Ljubav',
+      ocena: podaci.prosecnaOcenaLjubav,
+      ikona: ikone.favorite,
+      klasa: 'ikona-ljubav',
+    },
+  ];
+  return (
+    <>
+      <section className="osoba-prikaza">
+        <h1>{podaci.imeOsobe}</h1>
+        <p>
+          {podaci.osobaMestoRodjenja}, {podaci.osobaDatumRodjenja}
+        </p>
+        <hr />
+        <p>{podaci.tekstPeriodaTumacenja}</p>
+      </section>
+      <p className="naslov-proseka">{PROSECNA_OCENA}</p>
+      <div className="glavni-prsten">
+        <PrstenOcene
+          procenat={podaci.prosecnaOcenaPredvidjanja / 100}
+          radius={149}
+          sirinaLinije={41}
+          boja={bojaOcene(podaci.prosecnaOcenaPredvidjanja)}
+        >
+          <span className="tekst-glavnog-prstena">
+            {tekstOcene(podaci.prosecnaOcenaPredvidjanja)}
+          </span>
+        </PrstenOcene>
+      </div>
+      <div className="tri-prstena">
+        {delovi.map((d) => (
+          <Kartica key={d.naslov} naslov={d.naslov}>
+            <PrstenOcene
+              procenat={d.ocena / 100}
+              radius={45}
+              sirinaLinije={14}
+              boja={bojaOcene(d.ocena)}
+            >
+              <IonIcon icon={d.ikona} className={d.klasa} aria-hidden="true" />
+              <span className="tekst-prstena-deo">{tekstOcene(d.ocena)}</span>
+            </PrstenOcene>
+          </Kartica>
+        ))}
+      </div>
+      <p className="glavno-tumacenje">{podaci.glavnoTumacenjeTekst}</p>
+      <p className="tumacenje-perioda">{podaci.tumacenjePerioda}</p>
+      <h2 className="naslov-sekcije">{DOBRI_I_LOSI}</h2>
+      <hr />
+      <Kartica naslov={POZITIVNI}>
+        <p className="tekst-perioda">{saZamenom(podaci.tekstDobarPeriod, TEKST_BEZ_DOBRIH)}</p>
+      </Kartica>
+      <Kartica naslov={NEGATIVNI}>
+        <p className="tekst-perioda">{saZamenom(podaci.tekstLosPeriod, TEKST_BEZ_LOSIH)}</p>
+      </Kartica>
+      <Suspense
+        fallback={
+          <div className="ucitavanje-grafikona" role="status">
+            <IonSpinner name="crescent" />
+          </div>
+        }
+      >
+        <Kartica naslov={PO_DANIMA}>
+          <div style={{ paddingLeft: grafikoni.paddLeftPZLJ }}>
+            <Legenda stavke={LEGENDA_DANA} />
+          </div>
+          <GrafikonPredvidjanja
+            serije={serije}
+            vertikalno={grafikoni.vertikalnaOrijentacijaGrafikona}
+            naslagano={false}
+            visina={grafikoni.visinaGrafikonaPZLJ}
+            padLeft={grafikoni.paddLeftPZLJ}
+            oznaka={PO_DANIMA}
+          />
+        </Kartica>
+        <Kartica naslov={PZLJ_PO_DANIMA}>
+          <div className="legenda-centar" style={{ paddingLeft: grafikoni.paddLeftPZLJ }}>
+            <Legenda stavke={LEGENDA_PZLJ} />
+          </div>
+          <GrafikonPredvidjanja
+            serije={serijePZLJ}
+            vertikalno={grafikoni.vertikalnaOrijentacijaGrafikonaPZLJ}
+            naslagano
+            visina={grafikoni.visinaGrafikonaPZLJ}
+            padLeft={grafikoni.paddLeftPZLJ}
+            oznaka={PZLJ_PO_DANIMA}
+          />
+        </Kartica>
+      </Suspense>
+      <h2 className="naslov-sekcije">{BITNI_DANI}</h2>
+      <hr />
+      {wdgListaBitnihDana(podaci.listaBitnihDana)}
+    </>
+  );
+}
+
+/** The display page; it reads the prediction on display from the display's values. */
+export function PrikazPojedinacnogPredvidjanja({
+  greska,
+  onPonovo,
+}: {
+  /** The load failed: its message, with a way to try again. */
+  greska: string | null;
+  onPonovo: (() => void) | null;
+}) {
+  const navigator = useNavigator();
+  const [myProvider] = useState(getConnectivityProvider);
+  const pozadina = usePozadinaEkrana();
+  const stanje = useSkladiste(prikazStore);
+  const { obrisani } = useSkladiste(listaStore);
+  const [pdfUToku, setPdfUToku] = useState(false);
+  const [deljenjeUToku, setDeljenjeUToku] = useState(false);
+  const [izborOtvoren, setIzborOtvoren] = useState(false);
+
+  const podaci = stanje.ucitavanjePredvidjanja ? null : stanje.podaciPredvidjanja;
+
+  function nazad() {
+    const { saPocetneStrane } = prikazStore.get();
+    navigator.popUntil('/pocetna');
+    navigator.pushScreen('/pocetna', { pocetniTab: saPocetneStrane ? 0 : 2, podaciUcitani: true });
+    if (!saPocetneStrane) {
+      myProvider.updateData('ponovoUcitajListuPredvidjanja', true);
+      myProvider.updateData('ponovoUcitajPredvidjanjaKartiPokrenut', false);
+    }
+  }
+
+  // One handler for back: an open chooser closes first, else the return to the home screen.
+  useBackHandler(izborOtvoren ? () => setIzborOtvoren(false) : nazad);
+
+  async function pokreni(akcija: AkcijaPrikaza, setBusy: (b: boolean) => void) {
+    if (!podaci) return;
+    setBusy(true);
+    try {
+      await akcija(podaci);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const pdf = podaci ? akcijePrikaza.pdfPreuzmi : null;
+  const podeli = podaci ? akcijePrikaza.podeli : null;
+  const pdfPreuzmi = pdf ? () => void pokreni(pdf, setPdfUToku) : null;
+  const _podeli = podeli ? () => void pokreni(podeli, setDeljenjeUToku) : null;
+
+  function _izborKarte(
+    idPredvidjanja: number,
+    hashVlasnika: string,
+    hashKarte: string,
+    listaPredvidjanja: readonly unknown[],
+  ) {
+    setIzborOtvoren(false);
+    navigator.replaceWithScreen('/prikaz_predvidjanja', {
+      idPredvidjanja,
+      hashVlasnika,
+      hashKarte,
+      listaPredvidjanja,
+      saPocetneStrane: false,
+    });
+  }
+
+  const redovi = redoviIzbora(stanje.definisanaListaPredvidjanja, obrisani);
+
+  let telo: ReactNode;
+  if (podaci) telo = <Sekcije podaci={podaci} />;
+  else if (greska !== null)
+    telo = <GreskaUcitavanja poruka={greska} onPonovo={() => onPonovo?.()} />;
+  else
+    telo = (
+      <div className="ucitavanje-prikaza" role="status" aria-label="Učitavanje">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+
+  return (
+    <OkvirEkrana pozadina={pozadina}>
+      <DrawerOnly>
+        <IonHeader className="ion-no-border providna-traka">
+          <IonToolbar>
+            <div slot="start">
+              <DugmeMenija />
+            </div>
+            <NaslovTrake podnaslov={PODNASLOV} />
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="providan-sadrzaj sadrzaj-prikaza">
+          {telo}
+          {podaci && (pdfPreuzmi || _podeli) ? (
+            <div className="red-akcija">
+              {pdfPreuzmi ? (
+                <div className="mala-kutija">
+                  <span className="oznaka-kutije">{PREUZMI}</span>
+                  <IonButton
+                    fill="clear"
+                    aria-label={PREUZMI_PDF}
+                    disabled={pdfUToku}
+                    onClick={pdfPreuzmi}
+                  >
+                    {pdfUToku ? (
+                      <IonSpinner />
+                    ) : (
+                      <IonIcon slot="icon-only" icon={ikone.pictureAsPdf} />
+                    )}
+                  </IonButton>
+                </div>
+              ) : null}
+              {_podeli ? (
+                <div className="mala-kutija">
+                  <span className="oznaka-kutije">{PODELI}</span>
+                  <IonButton
+                    fill="clear"
+                    aria-label={PODELI}
+                    disabled={deljenjeUToku}
+                    onClick={_podeli}
+                  >
+                    {deljenjeUToku ? (
+                      <IonSpinner />
+                    ) : (
+                      <IonIcon slot="icon-only" icon={ikone.share} />
+                    )}
+                  </IonButton>
+                </div>
+              ) : null}
+            </div>
+          ) : null}
+        </IonContent>
+        <footer className="traka-prikaza">
+          <nav className="donja-traka">
+            <button type="button" className="stavka-trake" onClick={nazad}>
+              <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
+              <span>{NAZAD}</span>
+            </button>
+            {pdfPreuzmi ? (
+              <button
+                type="button"
+                className="stavka-trake"
+                disabled={pdfUToku}
+                onClick={pdfPreuzmi}
+              >
+                {pdfUToku ? (
+                  <IonSpinner />
+                ) : (
+                  <IonIcon icon={ikone.pictureAsPdf} aria-hidden="true" />
+                )}
+                <span>{PREUZMI_PDF}</span>
+              </button>
+            ) : (
+              <span className="prazno-mesto" />
+            )}
+            <span className="prazno-mesto" />
+            {_podeli ? (
+              <button
+                type="button"
+                className="stavka-trake"
+                disabled={deljenjeUToku}
+                onClick={_podeli}
+              >
+                {deljenjeUToku ? <IonSpinner /> : <IonIcon icon={ikone.share} aria-hidden="true" />}
+                <span>{PODELI}</span>
+              </button>
+            ) : (
+              <span className="prazno-mesto" />
+            )}
+            {stanje.postojiListaPredvidjanja ? (
+              <button type="button" className="stavka-trake" onClick={() => setIzborOtvoren(true)}>
+                <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
+                <span>{IZABERI}</span>
+              </button>
+            ) : (
+              <span className="prazno-mesto" />
+            )}
+          </nav>
+          <button
+            type="button"
+            className="dugme-plus"
+            aria-label="Kreirajte novo predviđanje"
+            onClick={() => navigator.pushNamed('/kreiranje_predvidjanja')}
+          >
+            <IonIcon icon={ikone.add} aria-hidden="true" />
+          </button>
+        </footer>
+        <DijalogIzbora
+          naslov={NASLOV_IZBORA}
+          otvoren={izborOtvoren}
+          onZatvori={() => setIzborOtvoren(false)}
+        >
+          {redovi.map((k) => (
+            <RedIzbora
+              key={k.id_predvidjanja}
+              className="red-predvidjanja"
+              vodeci={
+                <PrstenOcene
+                  procenat={k.prosecna_ocena / 100}
+                  radius={19}
+                  sirinaLinije={5.4}
+                  boja={bojaOcene(k.prosecna_ocena)}
+                >
+                  <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
+                </PrstenOcene>
+              }
+              naslov={k.imeOsobe}
+              podnaslov={`${k.mestoRodjenja} (${k.datumRodjenja})\nPeriod predviđanja:\n${k.datum_od} - ${k.datum_do}`}
+              onIzbor={() =>
+                _izborKarte(
+                  k.id_predvidjanja,
+                  stanje.konacnoHashVlasnika,
+                  k.hash_karte,
+                  stanje.potvrdjenaListaPredvidjanja,
+                )
+              }
+            />
+          ))}
+        </DijalogIzbora>
+      </DrawerOnly>
+    </OkvirEkrana>
+  );
+}
+
+/** The opener and loader: records the values it was given, asks once, shows the page. */
+export function PocetakPredvidjanja() {
+  const args = useRouteArgs('/prikaz_predvidjanja');
+  const { posalji } = useZahtev();
+  const [greska, setGreska] = useState<string | null>(null);
+  const [pocetak] = useState<PocetakPredvidjanjaArgs | undefined>(args);
+
+  // Before the first paint, so the page never shows the prediction displayed before.
+  useLayoutEffect(() => {
+    prikazStore.set(
+      pocetak
+        ? otvaranje(pocetak)
+        : { ucitavanjePredvidjanja: true, postojiListaPredvidjanja: false },
+    );
+  }, [pocetak]);
+
+  const fetchGradovi = useMemo(() => {
+    if (!pocetak) return null;
+    const { idPredvidjanja, hashVlasnika, hashKarte } = pocetak;
+    return () => {
+      setGreska(null);
+      void posalji(
+        zahtevPredvidjanja(idPredvidjanja, hashVlasnika, hashKarte),
+        'F',
+        (rezultat) => {
+          const ishod = tumaciPredvidjanje(rezultat);
+          if (ishod.kind === 'ignore') return;
+          if (ishod.kind === 'greska') {
+            setGreska(ishod.tekst);
+            return;
+          }
+          prikazStore.set({
+            grafikoni: ishod.grafikoni,
+            podaciPredvidjanja: ishod.podaci,
+            ucitavanjePredvidjanja: false,
+          });
+        },
+        OPCIJE_PRIKAZA,
+      );
+    };
+  }, [pocetak, posalji]);
+
+  useEffect(() => {
+    fetchGradovi?.();
+  }, [fetchGradovi]);
+
+  // The bare route brings no prediction to ask for.
+  return (
+    <PrikazPojedinacnogPredvidjanja
+      greska={pocetak ? greska : OPSTA_GRESKA}
+      onPonovo={fetchGradovi}
+    />
+  );
+}

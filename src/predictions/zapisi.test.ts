@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+
+import { kartePredvidjanjaFromJson, procitajPredvidjanje } from './zapisi';
+
+const karta = {
+  id_predvidjanja: 7,
+  ime: 'Milica Petrović',
+  mestoRodjenja: 'Beograd, Srbija',
+  datumRodjenja: '17/04/1991',
+  datum_od: '18/12/2026',
+  datum_do: '24/12/2026',
+  prosecna_ocena: '72',
+  hash_vlasnika: 'c1cee651433deffa6a9a50b35dd15464',
+  hash_karte: '598b1c412297',
+  broj_dana: 7,
+  boja: 'nije bitno',
+};
+
+describe('a prediction of the list', () => {
+  it('reads the score text as a number and keeps the rest', () => {
+    expect(kartePredvidjanjaFromJson(karta)).toMatchObject({
+      id_predvidjanja: 7,
+      imeOsobe: 'Milica Petrović',
+      prosecna_ocena: 72,
+      hash_karte: '598b1c412297',
+    });
+  });
+
+  it.each([
+    ['an id written as a text', { id_predvidjanja: '7' }],
+    ['a score as a JSON number', { prosecna_ocena: 72 }],
+    ['a score that is no number', { prosecna_ocena: 'n/a' }],
+    ['"broj_dana" as a text', { broj_dana: '7' }],
+    ['no owner hash', { hash_vlasnika: undefined }],
+  ])('%s is refused', (_case, izmena) => {
+    expect(kartePredvidjanjaFromJson({ ...karta, ...izmena })).toBeNull();
+  });
+});
+
+function dani(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    datum: `${String(10 + i)}/12/2026 00:00:00`,
+    ocena: '50.5',
+    prosecna_ocena_posao: '40',
+    prosecna_ocena_zdravlje: '60',
+    prosecna_ocena_ljubav: '80',
+  }));
+}
+
+function odgovor(izmena: Record<string, unknown> = {}) {
+  return [
+    {
+      tumacenje_bitnih_dana: {
+        imeOsobe: 'Milica Petrović',
+        osobaDatumRodjenja: '17/04/1991',
+        osobaMestoRodjenja: 'Beograd, Srbija',
+        prosecnaOcenaPredvidjanja: '72',
+        prosecnaOcenaPosao: '64.25',
+        prosecnaOcenaZdravlje: '80',
+        prosecnaOcenaLjubav: '40',
+        tekstPeriodaTumacenja: 'Period od 18/12/2026 do 24/12/2026',
+        glavnoTumacenjeTekst: 'Dobar period.',
+        tekstDobarPeriod: '',
+        tekstLosPeriod: ' ',
+        tumacenjePerioda: 'Opis.',
+        tumacenjaBitnihDana: [
+          { datum: '20/12/2026 00:00:00', ocena: '-3', tumacenje: 'T', opis_promene: 'O' },
+        ],
+        prikazProsecnihSvihOcena: dani(7),
+        prikazProsecnihOcenaPosaoZdravljeLjubav: dani(7),
+        ...izmena,
+      },
+    },
+  ];
+}
+
+describe('the displayed prediction', () => {
+  it('cuts the chart days to "dd/MM/yyyy" and keeps the important day whole', () => {
+    const u = procitajPredvidjanje(odgovor());
+    expect(u?.podaci.ocenaPoDanima[0]).toEqual({ day: '10/12/2026', score: 50.5 });
+    expect(u?.podaci.prikazProsecnihOcenaPosaoZdravljeLjubav[0]).toEqual({
+      dan: '10/12/2026',
+      posao: 40,
+      zdravlje: 60,
+      ljubav: 80,
+    });
+    expect(u?.podaci.listaBitnihDana[0]).toEqual({
+      datum: '20/12/2026 00:00:00',
+      ocena: -3,
+      tumacenje: 'T',
+      opisPromene: 'O',
+    });
+    expect(u?.podaci.prosecnaOcenaPredvidjanja).toBe(72);
+  });
+
+  it.each([
+    [0, true, 203],
+    [10, true, 203],
+    [11, false, 1000],
+    [60, false, 1000],
+  ])('%d days: vertical %s, height %d', (n, uspravno, visina) => {
+    const u = procitajPredvidjanje(
+      odgovor({
+        prikazProsecnihSvihOcena: dani(n),
+        prikazProsecnihOcenaPosaoZdravljeLjubav: dani(n),
+      }),
+    );
+    expect(u?.grafikoni).toEqual({
+      vertikalnaOrijentacijaGrafikona: uspravno,
+      vertikalnaOrijentacijaGrafikonaPZLJ: uspravno,
+      visinaGrafikonaPZLJ: visina,
+      paddLeftPZLJ: 5,
+    });
+  });
+
+  it.each([
+    ['a missing text', { glavnoTumacenjeTekst: undefined }],
+    ['an average as a number', { prosecnaOcenaPosao: 64 }],
+    [
+      'a day shorter than ten characters',
+      { prikazProsecnihSvihOcena: [{ datum: '1/12/2026', ocena: '5' }] },
+    ],
+    [
+      'a day score that is no number',
+      { prikazProsecnihSvihOcena: [{ datum: '01/12/2026', ocena: 'x' }] },
+    ],
+    [
+      'an important day without its text',
+      { tumacenjaBitnihDana: [{ datum: 'd', ocena: '1', opis_promene: 'O' }] },
+    ],
+  ])('%s makes the answer unreadable', (_case, izmena) => {
+    expect(procitajPredvidjanje(odgovor(izmena))).toBeNull();
+  });
+
+  it('an answer without the object is unreadable', () => {
+    expect(procitajPredvidjanje([{ naziv: 'x' }])).toBeNull();
+    expect(procitajPredvidjanje([])).toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+// Composing a card away from the screen and rendering it to a PNG: the share pictures and the
+// pictures of the PDF documents.
+
+import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+import { getCapture } from '@/platform';
+
+/** The capture's wait after each picture (it renders again when the card changed meanwhile). */
+export const KASNJENJE_SNIMKA_MS = 100;
+
+export interface OpcijeSnimka {
+  /**
+   * "ekran": the card fills a view of the screen's size (share cards); "svoja": the card keeps
+   * its own size, centred in that view (the PDF's pictures).
+   */
+  velicina: 'ekran' | 'svoja';
+  kasnjenjeMs?: number;
+}
+
+/** The card as PNG bytes, at the device's pixel ratio. */
+export async function snimiKarticu(
+  kartica: ReactElement,
+  opcije: OpcijeSnimka,
+): Promise<Uint8Array> {
+  const sirina = window.innerWidth;
+  const visina = window.innerHeight;
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.className = 'snimak-van-ekrana';
+  Object.assign(host.style, {
+    position: 'fixed',
+    top: '0',
+    left: '0',
+    width: `${String(sirina)}px`,
+    height: `${String(visina)}px`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    pointerEvents: 'none',
+    // Laid out as on the screen, but never seen.
+    transform: `translateX(${String(-2 * sirina - 100)}px)`,
+  });
+  document.body.append(host);
+  const root = createRoot(host);
+  try {
+    const okvir =
+      opcije.velicina === 'ekran'
+        ? {
+            width: `${String(sirina)}px`,
+            height: `${String(visina)}px`,
+            position: 'relative' as const,
+          }
+        : { width: 'max-content', position: 'relative' as const };
+    flushSync(() => {
+      root.render(<div style={okvir}>{kartica}</div>);
+    });
+    const card = host.firstElementChild;
+    if (!(card instanceof HTMLElement)) throw new Error('the card did not render');
+    return await getCapture().toPng(card, { delayMs: opcije.kasnjenjeMs ?? KASNJENJE_SNIMKA_MS });
+  } finally {
+    root.unmount();
+    host.remove();
+  }
+}

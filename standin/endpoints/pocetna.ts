@@ -1,0 +1,107 @@
+// "_pocetna_v86.php" x=2: the day's data of the account's owner for the home screen.
+
+import type { Account } from '../fixtures';
+import { izaberiDan, type NalogPocetne, type ProfilPocetne } from '../pocetna_fixtures';
+import type { AnswerItem, EndpointHandler, JsonValue } from './types';
+import { statusWord, textOrNull } from './types';
+
+function profilNaloga(account: Account): ProfilPocetne {
+  return {
+    name: account.name,
+    gender: account.gender,
+    email: account.email,
+    birthDate: account.birthDate,
+    birthTime: account.birthTime,
+    birthCity: account.birthCity,
+  };
+}
+
+/** An account registered while the stand-in runs: still to be activated, no prediction yet. */
+function noviNalog(account: Account): NalogPocetne {
+  return {
+    accountId: account.id,
+    hash: null,
+    profil: null,
+    status: '0',
+    statusFcm: '0',
+    // The planetary hours of a new account are those of Belgrade until a place is chosen.
+    geonameid: '792680',
+    slikaVlasnika: account.gender === '2' ? '/_slike/zensko_590.png' : '/_slike/musko_590.png',
+    dani: ['napetost'],
+    predvidjanje: { datumNovogPredvidjanja: 'nema_predvidjanja' },
+  };
+}
+
+/** Site pictures are given by the server as full addresses. */
+function adresa(siteUrl: string, vrednost: JsonValue): JsonValue {
+  return typeof vrednost === 'string' && vrednost.startsWith('/_slike/')
+    ? siteUrl + vrednost
+    : vrednost;
+}
+
+export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
+  const hash = textOrNull(body.hash_korisnika);
+  const id = body.id_korisnika;
+  if (hash === null || typeof id !== 'number') return statusWord('pristup_greska', '');
+  const { accounts, pocetna: fixtures, cities } = state.fixtures;
+  const account = accounts.find((a) => a.hash === hash && a.id === id);
+  const nalog: NalogPocetne | undefined =
+    fixtures.nalozi.find((n) => n.accountId === id && (account !== undefined || n.hash === hash)) ??
+    (account ? noviNalog(account) : undefined);
+  const profil = account ? profilNaloga(account) : nalog?.profil;
+  if (!nalog || !profil) return statusWord('pristup_greska_nepostojeci', '');
+
+  const dan = fixtures.dani[izaberiDan(nalog)] ?? {};
+  // A location chosen for the planetary hours names its city there.
+  const mesto =
+    body.hash_korisnika_geoname === hash
+      ? cities.find((c) => c.geonameid === body.id_geoname)?.grad
+      : undefined;
+  const sati = Array.isArray(dan.planetarniSati)
+    ? dan.planetarniSati.map((s, i) =>
+        i === 0 && mesto && typeof s === 'object' && s !== null && !Array.isArray(s)
+          ? { ...s, planetarni_grad: mesto }
+          : s,
+      )
+    : [];
+  const aspekti = Array.isArray(dan.sviAspekti) ? dan.sviAspekti : [];
+  const novih = aspekti.filter(
+    (a) => typeof a === 'object' && a !== null && !Array.isArray(a) && a.novi === 1,
+  ).length;
+  const predvidjanje = Object.fromEntries(
+    Object.entries(nalog.predvidjanje).map(([k, v]) => [k, adresa(siteUrl, v)]),
+  );
+  const odgovor: AnswerItem = {
+    status: nalog.status,
+    ime: profil.name,
+    pol: profil.gender,
+    statusFcm: nalog.statusFcm,
+    geonameid: nalog.geonameid,
+    datumUpisaRodjenja: profil.birthDate,
+    vremeUpisaRodjenja: profil.birthTime,
+    grad: profil.birthCity,
+    slikaVlasnika: siteUrl + nalog.slikaVlasnika,
+    email: profil.email,
+    osvetljenostMeseca: dan.osvetljenostMeseca ?? '',
+    osvetljenostProcenti: dan.osvetljenostProcenti ?? '',
+    punMesec: dan.punMesec ?? '',
+    mladMesec: dan.mladMesec ?? '',
+    trenutnaFaza: dan.trenutnaFaza ?? '',
+    mesecSlika: dan.mesecSlika ?? '',
+    ...predvidjanje,
+    azuriranjeApp: false,
+    planetarniSati: sati,
+    broj_ukupno_aspekata: aspekti.length,
+    broj_novih_aspekata: novih,
+    prosecnaOcena: dan.prosecnaOcena ?? '',
+    prosecnaOcenaPosao: dan.prosecnaOcenaPosao ?? '',
+    prosecnaOcenaZdravlje: dan.prosecnaOcenaZdravlje ?? '',
+    prosecnaOcenaLjubav: dan.prosecnaOcenaLjubav ?? '',
+    sviAspekti: aspekti,
+    tumacenjeDnevneProsecneOcene: dan.tumacenjeDnevneProsecneOcene ?? '',
+    odabranOpisAspekta: dan.odabranOpisAspekta ?? '',
+    slikaTrenutnih: adresa(siteUrl, dan.slikaTrenutnih ?? ''),
+    ocenaApp: false,
+  };
+  return statusWord('pristup_korisnik_ok', '', odgovor);
+};

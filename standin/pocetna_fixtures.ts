@@ -1,0 +1,108 @@
+// The home screen's day data: per account the activation status, the photo, the newest
+// prediction and a cycle of days; the day shown follows the calendar date. A few accounts
+// live here only (not in accounts.json): a test stores their credentials itself.
+
+import type { JsonValue } from './endpoints/types';
+
+export interface ProfilPocetne {
+  name: string;
+  gender: string;
+  email: string;
+  birthDate: string;
+  birthTime: string;
+  birthCity: string;
+}
+
+export interface NalogPocetne {
+  accountId: number;
+  /** Only for the accounts that live here alone. */
+  hash: string | null;
+  profil: ProfilPocetne | null;
+  status: string;
+  statusFcm: string;
+  geonameid: string;
+  slikaVlasnika: string;
+  dani: string[];
+  predvidjanje: Record<string, JsonValue>;
+}
+
+export interface PocetnaFixtures {
+  nalozi: NalogPocetne[];
+  dani: Record<string, Record<string, JsonValue>>;
+}
+
+function fail(what: string): never {
+  throw new Error(`pocetna.json: ${what}`);
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isJson(v: unknown): v is JsonValue {
+  if (v === null || ['string', 'number', 'boolean'].includes(typeof v)) return true;
+  if (Array.isArray(v)) return v.every(isJson);
+  return isRecord(v) && Object.values(v).every(isJson);
+}
+
+function jsonObject(v: unknown, where: string): Record<string, JsonValue> {
+  if (!isRecord(v) || !isJson(v)) fail(`${where} must be a JSON object`);
+  return Object.fromEntries(
+    Object.entries(v).filter((e): e is [string, JsonValue] => isJson(e[1])),
+  );
+}
+
+function text(r: Record<string, unknown>, key: string, where: string): string {
+  const v = r[key];
+  if (typeof v !== 'string') fail(`${where}: "${key}" must be a text`);
+  return v;
+}
+
+export function readPocetna(value: unknown): PocetnaFixtures {
+  if (!isRecord(value) || !Array.isArray(value.nalozi) || !isRecord(value.dani)) {
+    fail('expected { nalozi: [...], dani: {...} }');
+  }
+  const dani = Object.fromEntries(
+    Object.entries(value.dani).map(([ime, dan]) => [ime, jsonObject(dan, `day ${ime}`)]),
+  );
+  const nalozi = value.nalozi.map((n, i): NalogPocetne => {
+    const where = `nalozi[${String(i)}]`;
+    if (!isRecord(n) || typeof n.accountId !== 'number') fail(`${where}: needs an accountId`);
+    const imena = n.dani;
+    if (!Array.isArray(imena) || imena.length === 0) fail(`${where}: needs days`);
+    const daniNaloga = imena.map((d) => {
+      if (typeof d !== 'string' || !(d in dani)) fail(`${where}: unknown day ${String(d)}`);
+      return d;
+    });
+    const profil = n.profil;
+    return {
+      accountId: n.accountId,
+      hash: typeof n.hash === 'string' ? n.hash : null,
+      profil: isRecord(profil)
+        ? {
+            name: text(profil, 'name', where),
+            gender: text(profil, 'gender', where),
+            email: text(profil, 'email', where),
+            birthDate: text(profil, 'birthDate', where),
+            birthTime: text(profil, 'birthTime', where),
+            birthCity: text(profil, 'birthCity', where),
+          }
+        : null,
+      status: text(n, 'status', where),
+      statusFcm: text(n, 'statusFcm', where),
+      geonameid: text(n, 'geonameid', where),
+      slikaVlasnika: text(n, 'slikaVlasnika', where),
+      dani: daniNaloga,
+      predvidjanje: jsonObject(n.predvidjanje, `${where}.predvidjanje`),
+    };
+  });
+  return { nalozi, dani };
+}
+
+/** The day of an account's cycle for a calendar date (local), so that days change at midnight. */
+export function izaberiDan(nalog: NalogPocetne, datum: Date = new Date()): string {
+  const dan = Math.floor(
+    Date.UTC(datum.getFullYear(), datum.getMonth(), datum.getDate()) / 86_400_000,
+  );
+  return nalog.dani[dan % nalog.dani.length] ?? '';
+}

@@ -1,0 +1,85 @@
+import { listaKarti, otvoriListuKarti, prikazKarte, STEFAN, tabKarti } from './karte_support';
+import { DEMO, expect, loginScreen, standin, test } from './support';
+
+const OPSTA = 'Došlo je do greške prilikom provere podataka.';
+
+async function prijava(app: import('@playwright/test').Page) {
+  const login = loginScreen(app);
+  await login.user.fill(DEMO.email);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+}
+
+test.describe('a failed list load shows its message and a way to try again', () => {
+  for (const [kind, poruka] of [
+    ['drop', 'Nemate kreiranih natalnih karti!'],
+    ['status500', OPSTA],
+    ['notJson', OPSTA],
+  ] as const) {
+    test(`after ${kind}`, async ({ app }) => {
+      // Chromium sends a POST again once when a reused connection drops: drop that one too.
+      await standin.fail({ kind, file: '_kreiranje_karte.php', times: kind === 'drop' ? 2 : 1 });
+      await prijava(app);
+      await tabKarti(app).click();
+      await expect(app.getByRole('alert').filter({ hasText: poruka })).toBeVisible();
+      await app.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+      await expect(listaKarti(app).kartice).toHaveCount(3);
+      await expect(app.getByText(poruka)).toBeHidden();
+    });
+  }
+});
+
+test('a failed chart load shows the general message and loads again on request', async ({
+  app,
+}) => {
+  await otvoriListuKarti(app);
+  await standin.fail({ kind: 'status500', file: '_prikaz_karte.php' });
+  await listaKarti(app).otvori(STEFAN.ime).click();
+  await expect(app.getByRole('alert').filter({ hasText: OPSTA })).toBeVisible();
+  await app.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+  await expect(prikazKarte(app).ime).toHaveText(STEFAN.ime);
+  expect(await standin.requests('_prikaz_karte.php')).toHaveLength(2);
+});
+
+test('a dropped deletion ends “brisanje u toku” with a message and keeps the chart', async ({
+  app,
+}) => {
+  await otvoriListuKarti(app);
+  const lista = listaKarti(app);
+  await standin.fail({ kind: 'drop', file: '_kreiranje_karte.php', times: 2 });
+  await lista.obrisi(STEFAN.ime).click();
+  await lista.dijalog.getByRole('button', { name: 'obriši kartu' }).click();
+  await expect(lista.dijalog.getByRole('status')).toHaveText(OPSTA);
+  await expect(lista.dijalog.getByRole('button', { name: 'obriši kartu' })).toBeVisible();
+  await expect(lista.dijalog.getByText('brisanje u toku')).toBeHidden();
+  await expect(lista.kartice).toHaveCount(3);
+});
+
+test('the delete button is ignored while its request runs', async ({ app }) => {
+  await otvoriListuKarti(app);
+  const lista = listaKarti(app);
+  await standin.fail({ kind: 'delay', ms: 1500, file: '_kreiranje_karte.php' });
+  await lista.obrisi(STEFAN.ime).click();
+  const dugme = lista.dijalog.locator('.dugme-obrisi-kartu');
+  await dugme.click();
+  await expect(lista.dijalog).toContainText('brisanje u toku');
+  await expect(lista.dijalog.getByRole('button', { name: 'otkaži' })).toBeHidden();
+  await dugme.click();
+  await expect(lista.dijalog).toBeHidden();
+  await expect(lista.kartice).toHaveCount(2);
+  expect((await standin.requests('_kreiranje_karte.php')).filter((r) => r.x === '4')).toHaveLength(
+    1,
+  );
+});
+
+test('an unreadable deletion answer shows the general message and the dialog stays', async ({
+  app,
+}) => {
+  await otvoriListuKarti(app);
+  const lista = listaKarti(app);
+  await lista.obrisi(STEFAN.ime).click();
+  await standin.fail({ kind: 'noNaziv', file: '_kreiranje_karte.php' });
+  await lista.dijalog.getByRole('button', { name: 'obriši kartu' }).click();
+  await expect(lista.dijalog.getByRole('status')).toHaveText(OPSTA);
+  await expect(lista.kartice).toHaveCount(3);
+});

@@ -1,0 +1,145 @@
+import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
+
+// Relative luminance and contrast as WCAG defines them, for the focus ring.
+function contrast(a: number[], b: number[]): number {
+  const lum = (rgb: number[]) => {
+    const [r = 0, g = 0, bl = 0] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
+const INDIGO = [0x1a, 0x23, 0x7e];
+
+test('the login keeps its texts as given, in px, Roboto and 48 px controls', async ({ app }) => {
+  await expect(loginScreen(app).submit).toBeVisible();
+  const viewport = await app.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
+  await expect
+    .poll(() =>
+      app.evaluate(() => document.fonts.ready.then(() => document.fonts.check('16px Roboto'))),
+    )
+    .toBe(true);
+  expect(await app.locator('body').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(
+    /^"?Roboto/,
+  );
+  const title = app.getByRole('heading', { name: 'Nebeskop' });
+  expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('25px');
+  expect(
+    await app
+      .getByText('Sve astrološke informacije na jednom mestu')
+      .evaluate((el) => getComputedStyle(el).fontSize),
+  ).toBe('11px');
+
+  for (const button of await app.locator('ion-button').all()) {
+    const look = await button.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        height: el.getBoundingClientRect().height,
+        transform: style.textTransform,
+        spacing: style.letterSpacing,
+      };
+    });
+    expect(look.height).toBeGreaterThanOrEqual(48);
+    expect([look.transform, look.spacing]).toEqual(['none', 'normal']);
+  }
+  // innerText as drawn: an upper-case transform would show in it.
+  const drawn = await app
+    .locator('ion-button')
+    .evaluateAll((all) => all.map((el) => (el instanceof HTMLElement ? el.innerText.trim() : '')));
+  expect(drawn).toEqual(
+    expect.arrayContaining(['Prijavite se', 'Registrujte se', 'Zaboravili ste šifru?']),
+  );
+});
+
+test('an outlined button shows a focus ring of at least 3:1 on the keyboard', async ({ app }) => {
+  const forgotten = app.locator('ion-button', { hasText: 'Zaboravili ste šifru?' });
+  await app.keyboard.press('Tab');
+  for (let i = 0; i < 8; i += 1) {
+    if (await forgotten.evaluate((el) => el.classList.contains('ion-focused'))) break;
+    await app.keyboard.press('Tab');
+  }
+  const ring = await forgotten.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+  });
+  expect(ring.style).toBe('solid');
+  expect(parseFloat(ring.width)).toBeGreaterThanOrEqual(2);
+  const rgb = (ring.color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+  expect(contrast(rgb, INDIGO)).toBeGreaterThanOrEqual(3);
+});
+
+test('with the keyboard up at 360 x 640 the bottom row covers nothing of the form', async ({
+  app,
+}) => {
+  // The keyboard takes about half of a 640 px screen: the page is left with 340.
+  await app.setViewportSize({ width: 360, height: 340 });
+  const login = loginScreen(app);
+  await login.password.click();
+  const footer = await app.locator('.ulaz-dno').boundingBox();
+  for (const part of [login.user, login.password, login.submit, login.forgottenLink]) {
+    const box = await part.boundingBox();
+    if (!box || !footer) throw new Error('no layout box');
+    expect(box.y + box.height <= footer.y || box.y >= footer.y + footer.height).toBe(true);
+  }
+  await login.submit.scrollIntoViewIfNeeded();
+  await login.submit.click({ trial: true });
+});
+
+test('the e-mail field sends what was typed, letter for letter', async ({ app }) => {
+  const login = loginScreen(app);
+  for (const field of [login.user]) {
+    expect(
+      await field.evaluate((el) => [el.getAttribute('type'), el.getAttribute('inputmode')]),
+    ).toEqual(['text', 'email']);
+  }
+  await login.user.fill('marko@šuma.rs');
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  await expect(login.errorBox).toHaveText(/Ne postoji nalog/);
+  const [sent] = await standin.requests('_login.php');
+  expect(sent?.body).toEqual({ email: 'marko@šuma.rs', sifra: DEMO.password });
+
+  await login.forgottenLink.click();
+  expect(
+    await login.forgottenEmail.evaluate((el) => [
+      el.getAttribute('type'),
+      el.getAttribute('inputmode'),
+    ]),
+  ).toEqual(['text', 'email']);
+});
+
+test('messages after an action are in live regions', async ({ app }) => {
+  const login = loginScreen(app);
+  await login.submit.click();
+  await expect(
+    app.getByRole('alert').filter({ hasText: 'Upišite vašu šifru za pristup' }),
+  ).toBeVisible();
+  await login.forgottenLink.click();
+  await login.forgottenEmail.fill(DEMO.email);
+  await login.requestData.click();
+  await expect(
+    app
+      .getByRole('status')
+      .filter({ hasText: 'Podaci za pristup su poslati na vašu email adresu.' }),
+  ).toBeVisible();
+});
+
+test('the home tabs keep their texts and are tall enough to touch', async ({ app }) => {
+  const login = loginScreen(app);
+  await login.user.fill(DEMO.username);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  await expect(homeTabs(app)).toBeVisible();
+  for (const tab of await app.getByRole('tab').all()) {
+    const look = await tab.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      transform: getComputedStyle(el).textTransform,
+    }));
+    expect(look.height).toBeGreaterThanOrEqual(48);
+    expect(look.transform).toBe('none');
+  }
+});

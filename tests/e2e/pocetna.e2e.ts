@@ -1,0 +1,225 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { izaberiDan, readPocetna } from '../../standin/pocetna_fixtures';
+import { pushNamed } from './settings_support';
+import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
+
+const FIXTURES = readPocetna(
+  JSON.parse(readFileSync(new URL('../../standin/fixtures/pocetna.json', import.meta.url), 'utf8')),
+);
+
+/** The day the stand-in gives an account today, and its overall score as the ring shows it. */
+function danNaloga(accountId: number) {
+  const nalog = FIXTURES.nalozi.find((n) => n.accountId === accountId);
+  const dan = nalog ? FIXTURES.dani[izaberiDan(nalog)] : undefined;
+  if (!dan) throw new Error(`no day for ${String(accountId)}`);
+  const ocena = Number(dan.prosecnaOcena);
+  return { dan, ocenaTekst: Number.isInteger(ocena) ? `${String(ocena)}.0` : String(ocena) };
+}
+
+const ENDPOINT = '_pocetna_v86.php';
+
+async function prijava(app: Page, korisnik: string, sifra: string) {
+  const login = loginScreen(app);
+  await login.user.fill(korisnik);
+  await login.password.fill(sifra);
+  await login.submit.click();
+}
+
+/** Stores credentials the way login does, for accounts that exist on the home endpoint only. */
+async function sacuvajPristup(app: Page, hash: string, id: number) {
+  await app.evaluate(
+    ({ hash, id }) => {
+      localStorage.setItem('nebeskop.hash_korisnika', JSON.stringify({ t: 's', v: hash }));
+      localStorage.setItem('nebeskop.id_korisnika', JSON.stringify({ t: 'i', v: id }));
+      localStorage.setItem('nebeskop.uuid_korisnika', JSON.stringify({ t: 's', v: 'x' }));
+    },
+    { hash, id },
+  );
+  await app.reload();
+}
+
+const ocenaDana = (app: Page) => app.getByTestId('ocena-dana');
+// The segment button itself takes the tap (its inner button sits in its shadow root).
+const tab = (app: Page, i: number) => app.locator('.pocetna-tabovi ion-segment-button').nth(i);
+
+test('login lands on the home screen with the scores, aspects and hours of the day', async ({
+  app,
+}) => {
+  await prijava(app, DEMO.email, DEMO.password);
+  const { dan, ocenaTekst } = danNaloga(42);
+  await expect(ocenaDana(app)).toHaveText(ocenaTekst);
+  await expect(homeTabs(app)).toBeVisible();
+  await expect(app.getByText(`Ocena vaših astroloških aspekata za `)).toBeVisible();
+  await expect(app.getByText('Milica Petrović | Beograd')).toBeVisible();
+  await expect(app.getByText(String(dan.tumacenjeDnevneProsecneOcene))).toBeVisible();
+
+  const aspekti = Array.isArray(dan.sviAspekti) ? dan.sviAspekti : [];
+  await expect(app.locator('.aspekt-kartica')).toHaveCount(aspekti.length);
+  const prvi = aspekti[0];
+  if (prvi && typeof prvi === 'object' && !Array.isArray(prvi)) {
+    await expect(app.getByText(String(prvi.naziv))).toBeVisible();
+    await expect(app.getByText((Number(prvi.ocena) * 10).toFixed(2))).toBeAttached();
+  }
+  const sati = Array.isArray(dan.planetarniSati) ? dan.planetarniSati : [];
+  const sad = sati[0];
+  if (sad && typeof sad === 'object' && !Array.isArray(sad)) {
+    await expect(
+      app.getByText(`Astrološki uticaj na trenutni sat ima ${String(sad.planeta)}`),
+    ).toBeVisible();
+  }
+  await expect(app.getByText(`Trenutna faza: ${String(dan.trenutnaFaza)}`)).toBeAttached();
+  await expect(app.locator('img.mesec-slika')).toHaveAttribute(
+    'src',
+    `/slike/mesec/${String(dan.mesecSlika)}`,
+  );
+  await expect(app.getByRole('button', { name: 'promeni lokaciju' })).toHaveCount(2);
+
+  // What the server got: the request's keys in order; no messaging token in the browser.
+  const [poslato] = await standin.requests(ENDPOINT);
+  expect(poslato?.x).toBe('2');
+  const body = poslato?.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'hash_korisnika',
+    'karta_kod',
+    'id_korisnika',
+    'token_korisnika',
+    'uredjaj_korisnika',
+    'android_korisnika',
+    'uuid_korisnika',
+    'hash_korisnika_geoname',
+    'id_geoname',
+    'verzijaAplikacije',
+    'statusFcmObavestenja',
+  ]);
+  expect(body).toMatchObject({
+    hash_korisnika: 'c1cee651433deffa6a9a50b35dd15464',
+    karta_kod: 'c1cee651433deffa6a9a50b35dd15464',
+    id_korisnika: 42,
+    token_korisnika: '',
+    hash_korisnika_geoname: '0',
+    id_geoname: 0,
+    statusFcmObavestenja: 0,
+  });
+});
+
+test('several builds and a reload while online send one request per screen', async ({ app }) => {
+  await prijava(app, DEMO.email, DEMO.password);
+  await expect(ocenaDana(app)).toBeVisible();
+  await tab(app, 1).click();
+  await tab(app, 3).click();
+  await tab(app, 0).click();
+  await expect(ocenaDana(app)).toBeVisible();
+  expect(await standin.requests(ENDPOINT)).toHaveLength(1);
+});
+
+test('returning to the charts tab as the drawer does shows the kept data without a request', async ({
+  app,
+}) => {
+  await prijava(app, DEMO.email, DEMO.password);
+  const { ocenaTekst } = danNaloga(42);
+  await expect(ocenaDana(app)).toHaveText(ocenaTekst);
+  await pushNamed(app, '/pocetna', { pocetniTab: 1, podaciUcitani: true });
+  const novi = app.locator('.nav-page[data-route="/pocetna"]').last();
+  await expect(novi.locator('section[data-tab="1"]')).toBeVisible();
+  await expect(novi.locator('section[data-tab="0"]')).toBeHidden();
+  await novi.locator('.pocetna-tabovi ion-segment-button').nth(0).click();
+  await expect(novi.getByTestId('ocena-dana')).toHaveText(ocenaTekst);
+  await expect(novi.getByText('Milica Petrović | Beograd')).toBeVisible();
+  expect(await standin.requests(ENDPOINT)).toHaveLength(1);
+});
+
+test('back goes one tab to the left', async ({ app }) => {
+  await prijava(app, DEMO.email, DEMO.password);
+  await expect(ocenaDana(app)).toBeVisible();
+  await tab(app, 3).click();
+  await expect(app.locator('section[data-tab="3"]')).toBeVisible();
+  await app.goBack();
+  await expect(app.locator('section[data-tab="2"]')).toBeVisible();
+  await app.goBack();
+  await expect(app.locator('section[data-tab="1"]')).toBeVisible();
+  await app.goBack();
+  await expect(ocenaDana(app)).toBeVisible();
+});
+
+test('an account still to be activated has no tabs, a lock and a key', async ({ app }) => {
+  await sacuvajPristup(app, '5d1e7c3b9a2f4e6d8c0b1a3f5e7d9c2b', 902);
+  await expect(app.getByText('Vuk Stanković | Subotica')).toBeVisible();
+  await expect(homeTabs(app)).toBeHidden();
+  await expect(app.locator('.pocetna-crvena-linija')).toBeVisible();
+  await expect(app.locator('.ikona-brava')).toBeVisible();
+  await expect(app.locator('.ikona-kljuc')).toBeVisible();
+  await expect(
+    app.getByRole('button', { name: 'Meni', exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
+  await expect(
+    app.getByRole('button', { name: 'Podešavanja' }).filter({ visible: true }),
+  ).toHaveCount(0);
+});
+
+test('a day without aspects shows the no-aspects card and no rings', async ({ app }) => {
+  await prijava(app, 'jelenadj', 'Mesec.u.Raku');
+  await expect(app.getByText('Nema aktivnih aspekata u ovom trenutku')).toBeVisible();
+  await expect(ocenaDana(app)).toHaveCount(0);
+  await expect(app.locator('.aspekt-kartica')).toHaveCount(0);
+  await expect(app.getByText('Lokacija: Niš').first()).toBeVisible();
+});
+
+test('an answer later than 15 seconds shows the long-loading dialog, and its retry loads again', async ({
+  app,
+}) => {
+  test.setTimeout(60_000);
+  await standin.fail({ kind: 'delay', ms: 17_000, file: ENDPOINT });
+  await prijava(app, DEMO.email, DEMO.password);
+  await expect(app.getByText('Učitavanje strane traje neobično dugo.')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(ocenaDana(app)).toHaveCount(0);
+  await app.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+  await expect(ocenaDana(app)).toBeVisible();
+  expect(await standin.requests(ENDPOINT)).toHaveLength(2);
+});
+
+test('an answer without the owner city shows only the background and leads back to login', async ({
+  app,
+}) => {
+  await sacuvajPristup(app, '9a0be61f2c44d7a3b1e0c5d6f7a8b9c0', 901);
+  await expect(app.getByText('Podaci nisu učitani ispravno.')).toBeVisible();
+  await expect(homeTabs(app)).toBeHidden();
+  await app.getByRole('button', { name: 'Pristupite ponovo vašem nalogu' }).click();
+  await expect(loginScreen(app).user).toBeVisible();
+  expect(await app.evaluate(() => localStorage.getItem('nebeskop.hash_korisnika'))).toBeNull();
+});
+
+for (const kind of ['status500', 'notJson', 'drop'] as const) {
+  test(`a failed day request (${kind}) shows the data dialog once`, async ({ app }) => {
+    // Chromium sends a POST again once when a reused connection drops.
+    await standin.fail({ kind, file: ENDPOINT, times: 2 });
+    await prijava(app, DEMO.email, DEMO.password);
+    await expect(app.getByText('Podaci nisu učitani ispravno.')).toHaveCount(1);
+    await expect(ocenaDana(app)).toHaveCount(0);
+  });
+}
+
+test('an unknown account clears the store and returns to login', async ({ app }) => {
+  await sacuvajPristup(app, 'ffffffffffffffffffffffffffffffff', 42);
+  await expect(loginScreen(app).user).toBeVisible();
+  expect(await app.evaluate(() => localStorage.getItem('nebeskop.id_korisnika'))).toBeNull();
+});
+
+test('offline and back online loads the day once more', async ({ app, context }) => {
+  await prijava(app, DEMO.email, DEMO.password);
+  await expect(ocenaDana(app)).toBeVisible();
+  expect(await standin.requests(ENDPOINT)).toHaveLength(1);
+  await context.setOffline(true);
+  const panel = app.getByText('Problem sa internet konekcijom').filter({ visible: true });
+  await expect(panel).toHaveCount(1);
+  await context.setOffline(false);
+  await expect(panel).toHaveCount(0);
+  await expect(ocenaDana(app)).toBeVisible();
+  await expect.poll(async () => (await standin.requests(ENDPOINT)).length).toBe(2);
+  await app.waitForTimeout(500);
+  expect(await standin.requests(ENDPOINT)).toHaveLength(2);
+});
