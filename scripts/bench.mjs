@@ -211,6 +211,87 @@ function laterComponentsIn(file) {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+// The demo account; the chart with the longest answer stands for the heaviest PDF.
+const DEMO = { email: 'milica.petrovic@example.com', password: 'Zvezdica2024' };
+const DEMO_ID = { idKorisnika: 42, hashKorisnika: 'c1cee651433deffa6a9a50b35dd15464' };
+const SHARE_ROUNDS = 3;
+
+async function standinPost(standinUrl, file, body) {
+  const response = await fetch(
+    `${standinUrl}/_android_app_php/${file}?x=${file === '_kreiranje_karte.php' ? 3 : 2}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    },
+  );
+  return response.text();
+}
+
+async function longestChart(standinUrl) {
+  const list = JSON.parse(
+    await standinPost(standinUrl, '_kreiranje_karte.php', { ...DEMO_ID, uuidKorisnika: 'bench' }),
+  );
+  let best = null;
+  for (const chart of list[0]?.podatak ?? []) {
+    const answer = await standinPost(standinUrl, '_prikaz_karte.php', {
+      hashKorisnikaProveren: DEMO_ID.hashKorisnika,
+      idKorisnikaProveren: DEMO_ID.idKorisnika,
+      uuidKorisnikaProveren: 'bench',
+      kodKarteProveren: chart.kod,
+    });
+    if (!best || answer.length > best.length) best = { ime: chart.ime, length: answer.length };
+  }
+  if (!best) throw new Error('the demo account has no charts');
+  return best.ime;
+}
+
+// From the chart display's PDF action to the downloaded PDF, and from its share action to the
+// downloaded PNG (the browser's share fallback), with the CPU slowed down as above.
+async function measureShareOnce(browser, appUrl, ime) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sr-Latn-RS',
+    serviceWorkers: 'block',
+    acceptDownloads: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__NEBESKOP_NO_ANIMATIONS__ = true;
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await page.goto(appUrl);
+    await page.getByLabel('Vaša email adresa ili korisničko ime').fill(DEMO.email);
+    await page.getByLabel('Vaša šifra').fill(DEMO.password);
+    await page.getByRole('button', { name: 'Prijavite se' }).click();
+    await page
+      .locator('.nav-page:not([aria-hidden="true"])')
+      .getByRole('tab', { name: /Natalne/ })
+      .click();
+    await page.locator('.karta-kartica').filter({ hasText: ime }).locator('.karta-red').click();
+    await page.locator('.karta-osoba-ime').filter({ hasText: ime }).waitFor();
+    const bar = page.locator('.nav-page:not([aria-hidden="true"]) .karta-dno-traka');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const timed = async (name) => {
+      const download = page.waitForEvent('download', { timeout: 120_000 });
+      const start = Date.now();
+      await bar.getByRole('button', { name, exact: true }).click();
+      await download;
+      return Date.now() - start;
+    };
+    const pdfMs = await timed('Preuzmi PDF');
+    const shareMs = await timed('Podeli');
+    return { pdfMs, shareMs };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function printFiles(kind, files) {
@@ -262,8 +343,14 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   const runs = [];
+  const shares = [];
+  let chart;
   try {
     for (let round = 0; round < ROUNDS; round += 1) runs.push(await measureOnce(browser, appUrl));
+    chart = await longestChart(standinUrl);
+    for (let round = 0; round < SHARE_ROUNDS; round += 1) {
+      shares.push(await measureShareOnce(browser, appUrl, chart));
+    }
   } finally {
     await browser.close();
   }
@@ -294,6 +381,13 @@ async function main() {
   console.log(
     `  later screens' components loaded early: ${later.length ? later.join(', ') : 'none'}`,
   );
+  const span = (values) =>
+    `median ${Math.round(median(values))} ms (min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`;
+  console.log(
+    `\nChart "${chart}" (the stand-in's longest), CPU slow-down ${CPU_SLOWDOWN}x, ${SHARE_ROUNDS} runs`,
+  );
+  console.log(`  PDF action to finished PDF: ${span(shares.map((r) => r.pdfMs))}`);
+  console.log(`  share action to PNG handed over: ${span(shares.map((r) => r.shareMs))}`);
   if (heavy.length || later.length) {
     process.stderr.write(
       '\nbench: FAILED — the first screen loads code of later screens:\n' +

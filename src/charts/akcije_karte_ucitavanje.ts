@@ -1,25 +1,16 @@
 // The chart display's share and PDF actions, loaded when first used: the capture, pdfmake and
 // the fonts stay out of the first screen's code.
 
-import type { AkcijeKarte } from './akcije_karte';
+import { neuspehUcitavanja } from '@/ui/neuspeh_ucitavanja';
 
-// A run whose code cannot load still ends with its message (when that much loads).
-function neuspeh(kljuc: 'PORUKA_DELJENJE_NEUSPELO' | 'PORUKA_PDF_NEUSPEO') {
-  return async () => {
-    const [{ prikaziKratkuPoruku }, poruke] = await Promise.all([
-      import('@/ui/kratka_poruka'),
-      import('@/ui/poruke_deljenja'),
-    ]);
-    prikaziKratkuPoruku(poruke[kljuc]);
-  };
-}
+import type { AkcijeKarte } from './akcije_karte';
 
 export const akcijeKarte: Required<AkcijeKarte> = {
   podeli: (karta) =>
     import('./deljenje_karte').then(
       (m) => m.podeliKartu(karta),
-      neuspeh('PORUKA_DELJENJE_NEUSPELO'),
+      neuspehUcitavanja('PORUKA_DELJENJE_NEUSPELO'),
     ),
   pdfPreuzmi: (karta) =>
-    import('./pdf_karte').then((m) => m.pdfPreuzmi(karta), neuspeh('PORUKA_PDF_NEUSPEO')),
+    import('./pdf_karte').then((m) => m.pdfPreuzmi(karta), neuspehUcitavanja('PORUKA_PDF_NEUSPEO')),
 };

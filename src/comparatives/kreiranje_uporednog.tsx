@@ -7,7 +7,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModal,
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
@@ -24,6 +23,7 @@ import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { Dijalog } from '@/ui/dijalog';
 
 import { Portret, PrazanPortret } from './delovi';
 import {
@@ -275,11 +275,11 @@ export function KreiranjeUporednog() {
             </div>
           )}
         </IonContent>
-        <IonModal
-          isOpen={izborZa !== null}
-          onDidDismiss={() => setIzborZa(null)}
+        <Dijalog
+          otvoren={izborZa !== null}
+          onZatvori={() => setIzborZa(null)}
           className="uporedni-izbor"
-          aria-label={NASLOV_IZBORA}
+          naslov={NASLOV_IZBORA}
         >
           <h2 className="uporedni-izbor-naslov">{NASLOV_IZBORA}</h2>
           <ul className="uporedni-izbor-lista">
@@ -301,7 +301,7 @@ export function KreiranjeUporednog() {
               </li>
             ))}
           </ul>
-        </IonModal>
+        </Dijalog>
       </DrawerOnly>
     </OkvirEkrana>
   );

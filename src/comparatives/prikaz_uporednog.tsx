@@ -9,7 +9,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModal,
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
@@ -33,11 +32,20 @@ import {
   bojaOcene,
   tekstOcene,
 } from '@/ui/boje_ocena';
+import { Dijalog } from '@/ui/dijalog';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
+import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
+import { PORUKA_DELJENJE_NEUSPELO, PORUKA_PDF_NEUSPEO } from '@/ui/poruke_deljenja';
 import { PrstenOcene } from '@/ui/prsten_ocene';
+import { useZastavica, type Zastavica } from '@/ui/zastavica';
 
-import { type AkcijaUporednog, akcijeUporednog } from './akcije_uporednog';
+import {
+  type AkcijaUporednog,
+  akcijeUporednog,
+  deljenjeUToku as zastavicaDeljenja,
+  preuzimanjePdfUToku as zastavicaPdf,
+} from './akcije_uporednog';
 import { DvaPortreta, Portret, TrakaOcene } from './delovi';
 import {
   type Pristup,
@@ -173,10 +181,10 @@ export function PrikazUporednog() {
   const [okvirPrikazan, setOkvirPrikazan] = useState(false);
   const [prijava, setPrijava] = useState<Prijava>(NOVA_PRIJAVA);
   const [izborOtvoren, setIzborOtvoren] = useState(false);
-  const [deljenjeUToku, setDeljenjeUToku] = useState(false);
-  const [preuzimanjePdfUToku, setPreuzimanjePdfUToku] = useState(false);
+  const deljenjeUToku = useZastavica(zastavicaDeljenja);
+  const preuzimanjePdfUToku = useZastavica(zastavicaPdf);
 
-  const { posalji: posaljiPrikaz, zatvoren } = useZahtev();
+  const { posalji: posaljiPrikaz } = useZahtev();
   const prijavaZahtev = useZahtev();
 
   // The load waits for the connection, and starts once more after a failed one on request.
@@ -256,29 +264,27 @@ export function PrikazUporednog() {
     );
   }
 
-  async function pokreni(
-    akcija: AkcijaUporednog | null,
-    setUToku: (uToku: boolean) => void,
-  ): Promise<void> {
-    if (!akcija || podaciUporednog === null || ocenaBojaASP === null) return;
-    setUToku(true);
-    try {
-      await akcija({ uporedni: podaciUporednog, ocenaBojaASP, kodUporednog: pristup.kodUporednog });
-    } finally {
-      if (!zatvoren().aborted) setUToku(false);
-    }
+  // Both runs take this page's own comparative, and only once it has loaded.
+  const ucitan = stanje === 'ucitan' && podaciUporednog !== null && ocenaBojaASP !== null;
+
+  function pokreni(akcija: AkcijaUporednog, zastavica: Zastavica, poruka: string): void {
+    if (podaciUporednog === null || ocenaBojaASP === null) return;
+    const sadrzaj = {
+      uporedni: podaciUporednog,
+      ocenaBojaASP,
+      kodUporednog: pristup.kodUporednog,
+      hashKorisnika: pristup.hashKorisnika,
+    };
+    // The runs report their own failures; this is for one they did not foresee.
+    void zastavica.pokreni(() => akcija(sadrzaj)).catch(() => prikaziKratkuPoruku(poruka));
   }
 
-  // Sharing and the PDF: offered once this comparative has loaded and once they exist.
-  const ucitan = stanje === 'ucitan' && podaciUporednog !== null;
-  const _podeli =
-    ucitan && akcijeUporednog.podeli
-      ? () => void pokreni(akcijeUporednog.podeli, setDeljenjeUToku)
-      : null;
-  const pdfPreuzmi =
-    ucitan && akcijeUporednog.pdfPreuzmi
-      ? () => void pokreni(akcijeUporednog.pdfPreuzmi, setPreuzimanjePdfUToku)
-      : null;
+  const _podeli = ucitan
+    ? () => pokreni(akcijeUporednog.podeli, zastavicaDeljenja, PORUKA_DELJENJE_NEUSPELO)
+    : null;
+  const pdfPreuzmi = ucitan
+    ? () => pokreni(akcijeUporednog.pdfPreuzmi, zastavicaPdf, PORUKA_PDF_NEUSPEO)
+    : null;
 
   function _izborKarte(kod: string) {
     setIzborOtvoren(false);
@@ -476,11 +482,11 @@ export function PrikazUporednog() {
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </IonFooter>
-        <IonModal
-          isOpen={izborOtvoren}
-          onDidDismiss={() => setIzborOtvoren(false)}
+        <Dijalog
+          otvoren={izborOtvoren}
+          onZatvori={() => setIzborOtvoren(false)}
           className="uporedni-izbor"
-          aria-label={NASLOV_IZBORA}
+          naslov={NASLOV_IZBORA}
         >
           <h2 className="uporedni-izbor-naslov">{NASLOV_IZBORA}</h2>
           <ul className="uporedni-izbor-lista">
@@ -504,7 +510,7 @@ export function PrikazUporednog() {
               </li>
             ))}
           </ul>
-        </IonModal>
+        </Dijalog>
       </DrawerOnly>
     </OkvirEkrana>
   );

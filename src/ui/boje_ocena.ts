@@ -87,3 +87,8 @@ export function bojaCss(boja: Boja): string {
 export function belaAlfa(alfa: number): Boja {
   return (Math.max(0, Math.min(255, Math.round(alfa))) * 2 ** 24 + 0xffffff) >>> 0;
 }
+
+/** An opaque colour as the PDF writer takes it, "#rrggbb" in lower case. */
+export function bojaHex(boja: Boja): string {
+  return `#${[16, 8, 0].map((pomak) => kanal(boja, pomak).toString(16).padStart(2, '0')).join('')}`;
+}

@@ -46,10 +46,19 @@ export async function sacuvajPdf(ime: string, napravi: () => Promise<Uint8Array>
   }
 }
 
-/** The link's values go into the query encoded, whatever characters they hold. */
-export function link(adresa: string, putanja: string, vrednosti: [string, string][]): string {
+/**
+ * The link's values go into the query encoded, whatever characters they hold. A null entry is
+ * an empty field, for a site that expects one ("a=4&&hv=...").
+ */
+export function link(
+  adresa: string,
+  putanja: string,
+  vrednosti: ([string, string] | null)[],
+): string {
   const query = vrednosti
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .map((par) =>
+      par === null ? '' : `${encodeURIComponent(par[0])}=${encodeURIComponent(par[1])}`,
+    )
     .join('&');
   return `${adresa}${putanja}?${query}`;
 }

@@ -40,7 +40,7 @@ export const naVrhu = (page: Page) => page.locator('.nav-page[aria-hidden="false
 /** Chooses a person in the creation screen's chooser. */
 export async function izaberiOsobu(page: Page, red: 'prva' | 'druga', ime: string) {
   await naVrhu(page).locator(`.red-izbora[data-oznaka="${red}"]`).click();
-  const dialog = page.locator('ion-modal.uporedni-izbor:not(.overlay-hidden)');
+  const dialog = page.locator('.dijalog.uporedni-izbor');
   await expect(dialog.getByText('Izaberite osobu')).toBeVisible();
   await dialog.locator('.uporedni-izbor-stavka', { hasText: ime }).click();
   await expect(dialog).toBeHidden();

@@ -28,7 +28,7 @@ async function otvoriPrvi(app: Page) {
 
 async function izaberi(app: Page, ime: RegExp) {
   await naVrhu(app).getByRole('button', { name: 'Izaberi' }).click();
-  const dialog = app.locator('ion-modal.uporedni-izbor:not(.overlay-hidden)');
+  const dialog = app.locator('.dijalog.uporedni-izbor');
   await expect(dialog.getByText('Izaberite uporedni horoskop')).toBeVisible();
   await dialog.locator('.uporedni-izbor-stavka', { hasText: ime }).click();
 }
@@ -53,8 +53,9 @@ test('the display shows both persons, the score, the pictures and the planet pai
     'complete',
     true,
   );
-  // Sharing and the PDF are not built yet, so they are not offered.
-  await expect(prikaz.getByRole('button', { name: 'Podeli' })).toHaveCount(0);
+  // Both share controls and both PDF controls, once the comparative is there.
+  await expect(prikaz.getByRole('button', { name: 'Podeli' })).toHaveCount(2);
+  await expect(prikaz.getByRole('button', { name: 'Preuzmi PDF' })).toHaveCount(2);
 });
 
 test('switching to another comparative replaces the display; back returns to the list', async ({
@@ -128,7 +129,7 @@ test('the chooser no longer offers a comparative deleted on the list', async ({ 
     .getByRole('button', { name: /Milica Petrović i Stefan/ })
     .click();
   await naVrhu(app).getByRole('button', { name: 'Izaberi' }).click();
-  const dialog = app.locator('ion-modal.uporedni-izbor:not(.overlay-hidden)');
+  const dialog = app.locator('.dijalog.uporedni-izbor');
   await expect(dialog.locator('.uporedni-izbor-stavka')).toHaveCount(1);
   await expect(dialog).toContainText('Milica Petrović i Stefan Milošević');
 });

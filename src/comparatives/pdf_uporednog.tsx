@@ -1,0 +1,140 @@
+// The comparative's A4 PDF: five captured panels (aspect grid, both photos, chart, score with
+// the relationship) and the rest as text in the embedded fonts, in the app's PDF frame.
+
+import './pdf_uporednog.css';
+
+import { config } from '@/config';
+import { loadAssetBytes } from '@/platform/asset_bytes';
+import { belaAlfa, type Boja, bojaCss, tekstOcene } from '@/ui/boje_ocena';
+import { sacuvajPdf } from '@/ui/deljenje';
+import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
+import { napraviPdf, type PdfFontovi } from '@/ui/pdf_okvir';
+import { PrstenOcene } from '@/ui/prsten_ocene';
+import { snimiKarticu } from '@/ui/snimak_kartice';
+
+import type { SadrzajUporednog } from './akcije_uporednog';
+import { adresaPortreta } from './delovi';
+import { sadrzajPdfUporednog, type SlikePdfUporednog } from './pdf_uporednog_sadrzaj';
+import { popunjenostOcene, type Uporedni } from './uporedni';
+
+export const IME_DOKUMENTA = 'uporedni_horoskop';
+/** The score panel waits longer: its ring is still filling after the first picture. */
+export const KASNJENJE_OCENE_MS = 200;
+
+const NASLOV_MREZE = 'Prikaz tabele aspekata';
+const NASLOV_KARTE = 'Prikaz natalne karte';
+
+function Slika({ adresa }: { adresa: string }) {
+  // An empty address leaves the panel's own fill.
+  return adresa === '' ? null : <img src={adresa} alt="" />;
+}
+
+export function PanelMrezePdf({ adresa }: { adresa: string }) {
+  return (
+    <div className="pu-mreza">
+      <div className="pu-traka">{NASLOV_MREZE}</div>
+      <div className="pu-mreza-polje">
+        <Slika adresa={adresa} />
+      </div>
+    </div>
+  );
+}
+
+export function FotoPdf({ adresa }: { adresa: string }) {
+  return (
+    <div className="pu-foto">
+      <span className="pu-foto-krug">
+        <Slika adresa={adresaPortreta(adresa)} />
+      </span>
+    </div>
+  );
+}
+
+export function PanelKartePdf({ adresa }: { adresa: string }) {
+  return (
+    <div className="pu-karta">
+      <div className="pu-traka">{NASLOV_KARTE}</div>
+      <div className="pu-karta-polje">
+        <span className="pu-karta-krug">
+          <Slika adresa={adresa} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function PanelOcenePdf({ uporedni: u, boja }: { uporedni: Uporedni; boja: Boja }) {
+  return (
+    <div className="pu-ocena">
+      <PrstenOcene
+        procenat={popunjenostOcene(u.ocena)}
+        radius={149}
+        sirinaLinije={41}
+        boja={boja}
+        bojaStaze={belaAlfa(0.3 * 255)}
+        trajanjeAnimacije={100}
+      >
+        <span className="pu-ocena-tekst" style={{ color: bojaCss(boja) }}>
+          {tekstOcene(u.ocena)}
+        </span>
+      </PrstenOcene>
+      <div className="pu-opis-naslov">
+        {`Opis odnosa koji ${u.prvaOsobaIme} i ${u.drugaOsobaIme} imaju`}
+      </div>
+      <hr className="pu-linija" />
+      <div className="pu-opis">{u.opisOdnosa}</div>
+    </div>
+  );
+}
+
+export interface ResursiPdfUporednog {
+  fontovi: PdfFontovi;
+  pozadina: Uint8Array;
+  slike: SlikePdfUporednog;
+}
+
+export function napraviPdfUporednog(
+  uporedni: Uporedni,
+  resursi: ResursiPdfUporednog,
+): Promise<Uint8Array> {
+  return napraviPdf({
+    oznakaSajta: config.siteLabel,
+    pozadina: resursi.pozadina,
+    fontovi: resursi.fontovi,
+    slike: { ...resursi.slike },
+    sadrzaj: sadrzajPdfUporednog(uporedni),
+  });
+}
+
+async function ucitajResurse(s: SadrzajUporednog): Promise<ResursiPdfUporednog> {
+  const u = s.uporedni;
+  const [roboto, planete, pozadina, bedz] = await Promise.all([
+    loadAssetBytes('fonts/Roboto-Regular.ttf'),
+    loadAssetBytes('fonts/horoskop_planete.ttf'),
+    loadAssetBytes('slike/pdf_bcg_a4.jpg'),
+    loadAssetBytes('slike/google_play.png'),
+  ]);
+  const svoja = { velicina: 'svoja' } as const;
+  // One capture after another, as each takes its own renders.
+  const mreza = await snimiKarticu(<PanelMrezePdf adresa={u.uporediMrezaPrikaz} />, svoja);
+  const prva = await snimiKarticu(<FotoPdf adresa={u.slikaPrveOsobe} />, svoja);
+  const druga = await snimiKarticu(<FotoPdf adresa={u.slikaDrugeOsobe} />, svoja);
+  const karta = await snimiKarticu(<PanelKartePdf adresa={u.uporedniKartaPrikaz} />, svoja);
+  const ocena = await snimiKarticu(<PanelOcenePdf uporedni={u} boja={s.ocenaBojaASP} />, {
+    ...svoja,
+    kasnjenjeMs: KASNJENJE_OCENE_MS,
+  });
+  return {
+    fontovi: { Roboto: roboto, Planete: planete },
+    pozadina,
+    slike: { ocena, karta, mreza, prva, druga, bedz },
+  };
+}
+
+/** `pdfPreuzmi`: the display keeps the busy flag. */
+export async function pdfPreuzmi(sadrzaj: SadrzajUporednog): Promise<void> {
+  const poruka = await sacuvajPdf(IME_DOKUMENTA, async () =>
+    napraviPdfUporednog(sadrzaj.uporedni, await ucitajResurse(sadrzaj)),
+  );
+  if (poruka !== null) prikaziKratkuPoruku(poruka);
+}
