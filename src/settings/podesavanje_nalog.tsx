@@ -5,9 +5,11 @@ import { useMemo, useState } from 'react';
 import { PodaciZaKartu } from '@/accounts/podaci_za_kartu';
 import { type FormaKarte, novaForma } from '@/accounts/podaci_za_kartu.logic';
 import { getPreferences } from '@/platform/preferences';
+import { getPush } from '@/platform/push';
 import { OPSTA_GRESKA_BEZ_TACKE } from '@/server';
-import { _obrisiKorsinikovHash } from '@/shell/meni';
+import type { Navigator } from '@/shell/navigator';
 import { useNavigator } from '@/shell/navigator_view';
+import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { useZahtev } from '@/shell/use_zahtev';
 import { KutijaGreske, ProveraUToku } from '@/ui/forma';
 
@@ -36,6 +38,20 @@ const BRISANJE_U_TOKU = 'brisanje naloga u toku ...';
 const OBRISI_NALOG = 'Obriši nalog';
 const POTVRDI_BRISANJE = 'Potvrdi brisanje';
 const ODUSTANI = 'Odustani';
+
+/**
+ * After the deletion nothing of the account stays on the phone: the whole store goes, and the
+ * messaging token. The screens below go first, so that none of them stores anything again.
+ */
+async function odjavaObrisanogNaloga(navigator: Navigator): Promise<void> {
+  navigator.pushNamedAndRemoveAll('/ulaz');
+  await Promise.all([
+    obrisiSvePodatke(),
+    getPush()
+      .deleteToken()
+      .catch(() => undefined),
+  ]);
+}
 
 function pocetnaForma(podaci: SacuvaniPodaci | null): FormaKarte {
   const prazna = novaForma(podrazumevanaZemlja());
@@ -115,8 +131,7 @@ export function PodesavanjeNaloga({ kontekst }: SekcijaProps) {
     await brisanje.posalji(zahtevBrisanjaNaloga(parametri), 'A', async (rezultat) => {
       const ishod = tumaciBrisanjeNaloga(rezultat);
       setPorukaBrisanja(ishod.poruka);
-      // Nothing of the deleted account stays on the phone: the whole store goes, as at logout.
-      if (ishod.obrisan) await _obrisiKorsinikovHash(navigator);
+      if (ishod.obrisan) await odjavaObrisanogNaloga(navigator);
     });
   }
 

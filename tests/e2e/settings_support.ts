@@ -108,6 +108,11 @@ export async function openSection(
   extra: Record<string, Stored> = {},
   account: Record<string, Stored> = STORED_ACCOUNT,
 ) {
+  // The home screen below would store the server's data over what a test seeds, and leave for
+  // the login screen when the seeded account is unknown: its load fails in such tests.
+  if (Object.keys(extra).length > 0) {
+    await page.route('**/_pocetna_v86.php**', (route) => route.abort());
+  }
   await startWith(page, { ...account, ...extra });
   await pushNamed(page, '/podesavanje');
   const screen = topPage(page);
