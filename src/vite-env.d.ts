@@ -13,6 +13,13 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_DATABASE_URL?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_FACEBOOK_URL?: string;
+  readonly VITE_FACEBOOK_PAGE_ID?: string;
+  readonly VITE_FACEBOOK_NAME?: string;
+  readonly VITE_YOUTUBE_URL?: string;
+  readonly VITE_TWITTER_URL?: string;
+  readonly VITE_INSTAGRAM_URL?: string;
+  readonly VITE_SOCIAL_NAME?: string;
   /** "1" in the stand-in build: the browser's notification permission counts as push. */
   readonly VITE_DEMO_PUSH?: string;
 }

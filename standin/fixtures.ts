@@ -23,6 +23,8 @@ export interface Account {
   birthTime: string;
   birthCity: string;
   birthCountry: string;
+  /** The app rating the owner gave, kept until the next reset; absent when none. */
+  ocena?: number;
 }
 
 export interface ChartRecord {

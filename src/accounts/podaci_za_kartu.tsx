@@ -74,6 +74,22 @@ const BRISANJE_GRADA_MS = 50;
 
 type Izbor = 'pol' | 'zemlja' | 'datum' | 'vreme' | null;
 
+/** How a screen's wheels behave where it differs from registration's (the settings form). */
+export interface PravilaTockova {
+  /** The value the wheels start on. */
+  pocetak(vrsta: 'datum' | 'vreme', forma: FormaKarte): Date;
+  /** A wheel turned (not yet confirmed). */
+  promena(vrsta: 'datum' | 'vreme', forma: FormaKarte, d: Date): FormaKarte;
+  /** "Otkaži". */
+  otkaz(vrsta: 'datum' | 'vreme', forma: FormaKarte): FormaKarte;
+}
+
+const REGISTRACIJA: PravilaTockova = {
+  pocetak: (_, f) => f.dateTime,
+  promena: (vrsta, f, d) => (vrsta === 'datum' ? izabranDatum(f, d) : izabranoVreme(f, d)),
+  otkaz: (vrsta, f) => (vrsta === 'datum' ? otkazanDatum(f) : otkazanoVreme(f)),
+};
+
 export interface PodaciZaKartuProps {
   /** The form's values; the screen keeps them where it likes. */
   forma: FormaKarte;
@@ -91,6 +107,8 @@ export interface PodaciZaKartuProps {
    * Without it the form takes the back key itself while a chooser is open.
    */
   onDijalog?: (zatvori: (() => void) | null) => void;
+  /** The wheels' start value, turning and cancelling; registration's by default. */
+  pravilaTockova?: PravilaTockova;
 }
 
 function sklanjajTastaturu() {
@@ -161,6 +179,7 @@ export function PodaciZaKartu({
   onZemlja,
   naslovZemlje = NASLOV_ZEMLJE,
   onDijalog,
+  pravilaTockova = REGISTRACIJA,
 }: PodaciZaKartuProps) {
   const [izbor, setIzbor] = useState<Izbor>(null);
   const latest = useRef(forma);
@@ -433,17 +452,15 @@ export function PodaciZaKartu({
         <Suspense fallback={null}>
           <Tockovi
             vrsta={izbor}
-            pocetak={forma.dateTime}
+            pocetak={pravilaTockova.pocetak(izbor, forma)}
             onZatvori={zatvori}
-            onPromena={(d) =>
-              promeni((f) => (izbor === 'datum' ? izabranDatum(f, d) : izabranoVreme(f, d)))
-            }
+            onPromena={(d) => promeni((f) => pravilaTockova.promena(izbor, f, d))}
             onPotvrdi={(d) => {
               promeni((f) => (izbor === 'datum' ? izabranDatum(f, d) : izabranoVreme(f, d)));
               setIzbor(null);
             }}
             onOtkazi={() => {
-              promeni(izbor === 'datum' ? otkazanDatum : otkazanoVreme);
+              promeni((f) => pravilaTockova.otkaz(izbor, f));
               setIzbor(null);
             }}
           />

@@ -14,6 +14,7 @@ import { asset } from '@/shell/asset';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
+import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { DugmeSlanja, KutijaGreske, PoljeForme, ProveraUToku } from '@/ui/forma';
 
@@ -110,7 +111,7 @@ export function Registracija() {
   }
 
   return (
-    <OkvirEkrana>
+    <OkvirEkrana pozadina={PODRAZUMEVANA_POZADINA}>
       <IonContent className="providan-sadrzaj ulaz">
         <form className="ulaz-forma" noValidate onSubmit={onSubmit}>
           <header className="ulaz-zaglavlje">

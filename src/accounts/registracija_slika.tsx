@@ -8,6 +8,7 @@ import { useState } from 'react';
 
 import { useNavigator, useRouteArgs } from '@/shell/navigator_view';
 import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 
 import { FotoPanel, useFoto } from './foto';
 import { jePodrazumevana } from './foto.logic';
@@ -40,7 +41,7 @@ export function RegistracijaSlika() {
       : NE_SAD;
 
   return (
-    <OkvirEkrana>
+    <OkvirEkrana pozadina={PODRAZUMEVANA_POZADINA}>
       <IonHeader className="ion-no-border providna-traka">
         <IonToolbar>
           <IonButton slot="start" fill="clear" aria-label="Fotografija" className="ikona-trake">

@@ -8,6 +8,7 @@ import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useState } from 'react';
 
 import { config } from '@/config';
+import { getDevice } from '@/platform/device';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
 import { OPSTA_GRESKA_BEZ_TACKE } from '@/server';
@@ -15,6 +16,8 @@ import { asset } from '@/shell/asset';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
+import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
+import { initPlatformState } from '@/shell/uredjaj';
 import { useZahtev } from '@/shell/use_zahtev';
 import { DugmeSlanja, KutijaGreske, PoljeForme, ProveraUToku } from '@/ui/forma';
 
@@ -86,6 +89,8 @@ export function Ulaz() {
     await prefs.setString('hash_korisnika', hash);
     await prefs.setInt('id_korisnika', id);
     await prefs.setString('token_korisnika', token);
+    // A logout removed the device id, and the home screen's check needs it: store it again.
+    await initPlatformState(getDevice(), prefs);
     myProvider.updateData('hash_korisnika', hash);
     navigator.pushNamed('/pocetna');
   }
@@ -161,7 +166,7 @@ export function Ulaz() {
   }
 
   return (
-    <OkvirEkrana>
+    <OkvirEkrana pozadina={PODRAZUMEVANA_POZADINA}>
       <IonContent className="providan-sadrzaj ulaz">
         <div className="ulaz-strana">
           <form className="ulaz-forma" noValidate onSubmit={onSubmit}>

@@ -76,6 +76,9 @@ const NotifikacijeObavestenje = lazy(() =>
     default: m.NotifikacijeObavestenje,
   })),
 );
+const ONebeskopu = lazy(() =>
+  import('@/settings/o_nebeskopu').then((m) => ({ default: m.ONebeskopu })),
+);
 const Pomoc = lazy(() => import('@/settings/pomoc').then((m) => ({ default: m.Pomoc })));
 
 const Registracija = lazy(() =>
@@ -154,6 +157,7 @@ export const rute: RouteTable = {
     <NotifikacijeObavestenje otvorenoIzObavestenja={args?.otvorenoIzObavestenja ?? false} />
   ),
   '/nebeskopPomoc': () => <Pomoc />,
+  '/o_nebeskopu': () => <ONebeskopu />,
   '/registracija': () => <Registracija />,
   '/registracija_karta': () => <KreiranjeKarteRegistracija />,
   '/registracija_slika': () => <RegistracijaSlika />,

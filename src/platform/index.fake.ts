@@ -18,6 +18,8 @@ import {
   createFakeIzvestajiGresaka,
   type FakeIzvestajiGresaka,
 } from '@/platform/izvestaji_gresaka.fake';
+import { setLinkovi } from '@/platform/linkovi';
+import { createFakeLinkovi, type FakeLinkovi } from '@/platform/linkovi.fake';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
 import { setPrintService } from '@/platform/print';
@@ -36,6 +38,7 @@ export type {
   FakeConnectivity,
   FakeDozvolaObavestenja,
   FakeIzvestajiGresaka,
+  FakeLinkovi,
   FakePrintService,
   FakePush,
   FakeShare,
@@ -51,6 +54,7 @@ export interface FakePlatform {
   dozvolaObavestenja: FakeDozvolaObavestenja;
   webStrane: FakeWebStrane;
   camera: FakeCamera;
+  linkovi: FakeLinkovi;
   capture: FakeCapture;
   share: FakeShare;
   print: FakePrintService;
@@ -68,6 +72,7 @@ export function installFakePlatform(): FakePlatform {
     dozvolaObavestenja: createFakeDozvolaObavestenja(),
     webStrane: createFakeWebStrane(),
     camera: createFakeCamera(),
+    linkovi: createFakeLinkovi(),
     capture: createFakeCapture(),
     share: createFakeShare(),
     print: createFakePrintService(),
@@ -81,6 +86,7 @@ export function installFakePlatform(): FakePlatform {
   setDozvolaObavestenja(fakes.dozvolaObavestenja);
   setWebStrane(fakes.webStrane);
   setCamera(fakes.camera);
+  setLinkovi(fakes.linkovi);
   setCapture(fakes.capture);
   setShare(fakes.share);
   setPrintService(fakes.print);
@@ -98,6 +104,7 @@ export function uninstallFakePlatform(): void {
   setDozvolaObavestenja(undefined);
   setWebStrane(undefined);
   setCamera(undefined);
+  setLinkovi(undefined);
   setCapture(undefined);
   setShare(undefined);
   setPrintService(undefined);

@@ -12,6 +12,7 @@ import { type DozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvo
 import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
 import { setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
 import type { ZapisIzvestaja } from '@/platform/izvestaji_gresaka.fake';
+import { type Linkovi, setLinkovi } from '@/platform/linkovi';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createFallbackPreferences, createWebPreferences } from '@/platform/preferences.web';
 import { setPrintService } from '@/platform/print';
@@ -35,6 +36,8 @@ export type { DozvolaObavestenja, StatusDozvole } from '@/platform/dozvola_obave
 export { getDozvolaObavestenja, setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 export type { DokumentGreske, IzvestajiGresaka } from '@/platform/izvestaji_gresaka';
 export { getIzvestajiGresaka, setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
+export type { Linkovi } from '@/platform/linkovi';
+export { getLinkovi, setLinkovi } from '@/platform/linkovi';
 export type { Preferences } from '@/platform/preferences';
 export {
   getPreferences,
@@ -140,6 +143,17 @@ function izvestajiGresaka(): void {
   });
 }
 
+// Links to other apps load with their first use as well.
+function linkovi(load: () => Promise<Linkovi>): void {
+  setLinkovi({ otvoriSpolja: async (url) => (await load()).otvoriSpolja(url) });
+}
+
+const webLinkovi = () => import('@/platform/linkovi.web').then((m) => m.createWebLinkovi());
+
+function androidLinkovi(): Promise<Linkovi> {
+  return import('@/platform/linkovi.android').then((m) => m.createAndroidLinkovi(), webLinkovi);
+}
+
 async function choose(): Promise<void> {
   izvestajiGresaka();
   // The network and device plugins have a web side of their own, so one module serves both.
@@ -155,6 +169,7 @@ async function choose(): Promise<void> {
       androidCamera(),
     ]);
     shareAndPrint(androidShareAndPrint);
+    linkovi(androidLinkovi);
     setPreferences(prefs);
     setPush(push);
     setBackButton(back);
@@ -169,6 +184,7 @@ async function choose(): Promise<void> {
     setWebStrane(createWebWebStrane());
     setCamera(createWebCamera());
     shareAndPrint(webShareAndPrint);
+    linkovi(webLinkovi);
   }
 }
 

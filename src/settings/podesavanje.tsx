@@ -18,28 +18,53 @@ import { type PozadinaEkrana, proveriPozadinu } from '@/shell/pozadina_ekrana';
 
 import { adresaPitanja } from './adrese';
 import { akcijaNazad, type NazadIzvor, vrstaIzArgumenata } from './podesavanje.logic';
+import { PodesavanjeIzgleda } from './podesavanje_izgled';
 import { PodesavanjeMeni, type StavkaAkcija } from './podesavanje_meni';
+import { PodesavanjeMreza } from './podesavanje_mreze';
+import { PodesavanjeNaloga } from './podesavanje_nalog';
 import { PodesavanjeNotifikacije } from './podesavanje_notifikacije';
 import { posleProvereDozvole } from './podesavanje_notifikacije.logic';
+import { PodesavanjeOcene } from './podesavanje_ocena';
 import {
   _odjaviKorisnika,
   _proveriKorsinikovePodatke,
   obavestenjaUkljucena,
   type SacuvaniPodaci,
 } from './podesavanje_podaci';
+import { PodesavanjePristupa } from './podesavanje_pristup';
 import { setVrstaPrikaza, useVrstaPrikaza } from './podesavanje_stanje';
 import type { PodesavanjeKontekst, SekcijaProps, StanjeObavestenja } from './sekcije';
 
 const PODNASLOV = 'Podešavanje naloga';
 
 /** The sections that this build has, by `vrstaPrikaza`; each is a component of its own. */
-const SEKCIJE = new Set(['promenaNotifikacija', 'promenaNotifikacijaPocetna']);
+const SEKCIJE = new Set([
+  'promenaNaloga',
+  'promenaNotifikacija',
+  'promenaNotifikacijaPocetna',
+  'promenaPodatakaZaPristup',
+  'promenaIzgleda',
+  'pratiMreze',
+  'oceniteNas',
+  'oceniteNasPocetna',
+]);
 
 function Sekcija({ vrsta, kontekst }: SekcijaProps & { vrsta: string }) {
   switch (vrsta) {
     case 'promenaNotifikacija':
     case 'promenaNotifikacijaPocetna':
       return <PodesavanjeNotifikacije kontekst={kontekst} />;
+    case 'promenaNaloga':
+      return <PodesavanjeNaloga kontekst={kontekst} />;
+    case 'promenaPodatakaZaPristup':
+      return <PodesavanjePristupa kontekst={kontekst} />;
+    case 'promenaIzgleda':
+      return <PodesavanjeIzgleda kontekst={kontekst} />;
+    case 'pratiMreze':
+      return <PodesavanjeMreza />;
+    case 'oceniteNas':
+    case 'oceniteNasPocetna':
+      return <PodesavanjeOcene kontekst={kontekst} />;
     default:
       return null;
   }
@@ -189,6 +214,8 @@ export function Podesavanje() {
     obavestenja,
     setObavestenja,
     pushNaUredjaju,
+    pozadina,
+    postaviPozadinu: setPozadina,
   };
 
   return (

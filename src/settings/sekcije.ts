@@ -3,6 +3,7 @@
 // the component, so leaving the section (the menu shown instead) resets it.
 
 import type { ParametriPristupa } from '@/shell/parametri_pristupa';
+import type { PozadinaEkrana } from '@/shell/pozadina_ekrana';
 
 import type { SacuvaniPodaci } from './podesavanje_podaci';
 
@@ -29,6 +30,10 @@ export interface PodesavanjeKontekst {
   setObavestenja(update: (s: StanjeObavestenja) => StanjeObavestenja): void;
   /** Whether push reaches this device at all. */
   pushNaUredjaju: boolean;
+  /** The screen's background; undefined until the background read has run. */
+  pozadina: PozadinaEkrana | undefined;
+  /** Draws another background behind the screen (the look section's preview). */
+  postaviPozadinu(pozadina: PozadinaEkrana): void;
 }
 
 export interface SekcijaProps {

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { asset } from './asset';
 import { useConnectivityProvider } from './moj_provider';
-import { PODRAZUMEVANA_POZADINA, type PozadinaEkrana } from './pozadina_ekrana';
+import { PODRAZUMEVANA_POZADINA, type PozadinaEkrana, usePozadinaEkrana } from './pozadina_ekrana';
 
 export const NET_GRESKA_NASLOV = 'Problem sa internet konekcijom';
 export const NET_GRESKA_TEKST = 'Za funkcionisanje Nebeskopa neophodna je internet konekcija.';
@@ -57,6 +57,11 @@ export function NaslovTrake({ podnaslov }: { podnaslov: string }) {
   );
 }
 
+/** The stored choice, read when the screen opens. */
+function SacuvanaPozadina() {
+  return <Pozadina pozadina={usePozadinaEkrana()} />;
+}
+
 function OfflineStrana() {
   return (
     <>
@@ -81,7 +86,8 @@ function OfflineStrana() {
 /**
  * The frame every screen stands on: the background, and the offline page in place of the
  * content while the phone has no connection. The content stays mounted meanwhile, so what
- * the user typed is there again when the connection returns.
+ * the user typed is there again when the connection returns. Without a `pozadina` of its
+ * own a screen shows the user's stored choice (the default until it has been read).
  */
 export function OkvirEkrana({
   pozadina,
@@ -93,7 +99,7 @@ export function OkvirEkrana({
   const online = useConnectivityProvider((s) => s.daLiImaInterneta);
   return (
     <>
-      <Pozadina pozadina={pozadina} />
+      {pozadina ? <Pozadina pozadina={pozadina} /> : <SacuvanaPozadina />}
       {online ? null : <OfflineStrana />}
       <div className="okvir-sadrzaj" style={online ? undefined : { display: 'none' }}>
         {children}

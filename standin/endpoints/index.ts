@@ -1,6 +1,7 @@
 // The stand-in's endpoints: file name under /_android_app_php/, then the operation "x".
 // A new endpoint is one more handler file and one more row here.
 
+import { obrisiNalog } from './brisanje_naloga';
 import {
   karteZaUporedni,
   kreirajUporedni,
@@ -15,8 +16,15 @@ import { brisanjeKarte, kreiranjeKarte, listaKarti, prikazKarte } from './karte'
 import { forgottenData, login } from './login';
 import { reportOpened } from './notifications';
 import { obavestenja } from './obavestenja';
+import { porukaKorisnika } from './pitanja_korisnika';
 import { pocetna } from './pocetna';
-import { promenaObavestenja } from './podesavanje';
+import {
+  brisanjeOcene,
+  promenaObavestenja,
+  promenaPodataka,
+  promenaSifre,
+  upisOcene,
+} from './podesavanje';
 import {
   brisanjePredvidjanja,
   kreiranjePredvidjanja,
@@ -34,6 +42,7 @@ export type EndpointTable = Readonly<Record<string, Readonly<Record<string, Endp
 export const ENDPOINTS: EndpointTable = {
   '_login.php': { '2': login, '3': forgottenData },
   '_obrada_notifikacija.php': { '2': reportOpened },
+  '_brisanje_naloga.php': { '2': obrisiNalog },
   '_kreiranje_uporednog.php': {
     '2': karteZaUporedni,
     '3': kreirajUporedni,
@@ -41,11 +50,17 @@ export const ENDPOINTS: EndpointTable = {
     '5': obrisiUporedni,
   },
   '_prikaz_uporednog.php': { '2': prikazUporednog },
-  '_pitanja_korisnika.php': { '3': prijavaUporednog },
+  '_pitanja_korisnika.php': { '2': porukaKorisnika, '3': prijavaUporednog },
   '_kreiranje_predvidjanja.php': { '2': kreiranjePredvidjanja, '3': ucitavanjeKreiranja },
   '_lista_predvidjanja.php': { '2': listaPredvidjanja, '3': brisanjePredvidjanja },
   '_prikaz_predvidjanja.php': { '2': prikazPredvidjanja },
-  '_podesavanje.php': { '3': promenaObavestenja },
+  '_podesavanje.php': {
+    '2': promenaPodataka,
+    '3': promenaObavestenja,
+    '4': promenaSifre,
+    '5': upisOcene,
+    '7': brisanjeOcene,
+  },
   '_notifikacije_obavestenja.php': { '2': obavestenja },
   '_registracija.php': { '2': proveraNaloga, '3': upisNaloga, '43': brisanjeNaloga },
   '_lista_gradova.php': { '2': listaGradova },

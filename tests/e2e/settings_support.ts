@@ -119,3 +119,31 @@ export async function stored(page: Page, key: string): Promise<Stored | null> {
 export function topPage(page: Page) {
   return page.locator('.nav-page:not([aria-hidden="true"])');
 }
+
+/** Opens the settings as the drawer does and enters one section through its menu entry. */
+export async function openSection(
+  page: Page,
+  entry: string,
+  extra: Record<string, Stored> = {},
+  account: Record<string, Stored> = STORED_ACCOUNT,
+) {
+  // The home screen below would store the server's data over what a test seeds, and leave for
+  // the login screen when the seeded account is unknown: its load fails in such tests.
+  if (Object.keys(extra).length > 0) {
+    await page.route('**/_pocetna_v86.php**', (route) => route.abort());
+  }
+  await startWith(page, { ...account, ...extra });
+  await pushNamed(page, '/podesavanje');
+  const screen = topPage(page);
+  await screen.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
+  return screen;
+}
+
+/** Every key the app left in the store (the browser build's own install id aside). */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('nebeskop.'))
+      .map((k) => k.slice('nebeskop.'.length)),
+  );
+}

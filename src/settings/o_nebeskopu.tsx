@@ -1,0 +1,192 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import {
+  arrowBack,
+  chatbubblesOutline,
+  checkmarkCircle,
+  informationCircleOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
+import { getPreferences } from '@/platform/preferences';
+import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { useNavigator } from '@/shell/navigator_view';
+import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
+import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { useZahtev } from '@/shell/use_zahtev';
+
+import { FormaPoruke } from './forma_poruke';
+import {
+  PORUKA_NE_MOZE,
+  type PosiljalacPoruke,
+  procitajPosiljaoca,
+  proveriFormu as proveraPoruke,
+  tumaciPoruku,
+} from './poruka.logic';
+
+const PODNASLOV = 'Sve astrološke informacije na jednom mestu';
+const O_NAMA = 'O nama';
+const TEKST = [
+  'Tumačenja naših astroloških pokazatelja su lako razumljiva čak i onim osobama koje se nikad nisu bavile astrologijom, tačnije ne morate da poznajete nijedan astrološki termin da biste mogli koristiti naša tumačenja.',
+  'Na našu sudbinu ne utiču samo nasledni faktori i životno okruženje već i položaji planeta unutar sunčevog sistema u trenutku rođenja. Planete se smatraju osnovnim životnim silama. Ove planetarne sile poprimaju različite oblike u zavisnosti od položaja i načina na koji međusobno utiču jedna na drugu.',
+  'Tumačeći ove uloge planeta i njihove uticaje astrologija je u stanju da predstavi kompletnu i sveobuhvatnu sliku osobe i njenog potencijala, zasnovanu na natalnom horoskopu kao i međusobni odnos dve osobe i njihovu usklađenost.',
+];
+const SUGESTIJE = 'Pošaljite nam sugestije i primedbe';
+const POZIV =
+  'Na svaku vašu primedbu ili sugestiju rado ćemo odgovoriti. Potrudićemo se da svakom narednom verzijom učinimo Nebeskop aplikaciju boljom na obostrano zadovoljstvo.';
+const KONTAKTIRAJTE = 'Kontaktirajte nas';
+const POSLATA = 'Vaša poruka je uspešno poslata';
+const NIJE_POSLATA = 'Došlo je do greške prilikom slanja poruke';
+const FORMA_UVOD =
+  'Pošaljite nam predloge koji bi unapredili Nebeskop aplikaciju ili nam ukažite na eventualne greške ili nedostatke. ';
+const FORMA_ODGOVOR = 'Odgovor će biti dostavljen na vašu email adresu ';
+const NAPOMENA =
+  'Molimo vas da nam ne šaljete individualna astrološka pitanja jer nismo u mogućnosti da svakom damo konkretan odgovor na postavljeno pitanje. Takve poruke biće ignorisane.';
+
+/** The About screen: what the readings mean, and a message to the maker. */
+export function ONebeskopu() {
+  const navigator = useNavigator();
+  const pozadina = usePozadinaEkrana();
+  const zahtev = useZahtev();
+  const sadrzaj = useRef<HTMLIonContentElement>(null);
+  const [posiljalac, setPosiljalac] = useState<PosiljalacPoruke | null>(null);
+  const [poruka, setPoruka] = useState('');
+  const [porukaFormaOtvorena, setPorukaFormaOtvorena] = useState(false);
+  const [uvodSakriven, setUvodSakriven] = useState(false);
+  const [prikazanRezultat, setPrikazanRezultat] = useState(false);
+  const [porukaPrihvacena, setPorukaPrihvacena] = useState(false);
+  const [greskaPoruka, setGreskaPoruka] = useState(false);
+  const [greskaPorukaTekst, setGreskaPorukaTekst] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    async function _proveriKorsinikovHash() {
+      const prefs = getPreferences();
+      const { posiljalac: p, imaId } = await procitajPosiljaoca(prefs);
+      if (!shown) return;
+      if (p.hashKorisnika !== '' && imaId) {
+        setPosiljalac(p);
+        return;
+      }
+      // `_obrisiKorsinikovHashVratiNaUlaz`: the login opens over this screen.
+      await obrisiSvePodatke(prefs);
+      if (shown) navigator.pushNamed('/ulaz');
+    }
+    void _proveriKorsinikovHash().catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [navigator]);
+
+  function kontaktirajte() {
+    setGreskaPoruka(false);
+    setPoruka('');
+    setUvodSakriven(true);
+    setPorukaFormaOtvorena(true);
+  }
+
+  async function proveriFormu() {
+    const provera = posiljalac
+      ? proveraPoruke(poruka, posiljalac)
+      : { kind: 'greska' as const, tekst: PORUKA_NE_MOZE };
+    if (provera.kind === 'greska') {
+      setGreskaPoruka(true);
+      setGreskaPorukaTekst(provera.tekst);
+      return;
+    }
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    await zahtev.posalji(provera.zahtev, 'B', (rezultat) => {
+      const ishod = tumaciPoruku(rezultat);
+      if (ishod === 'nista') return;
+      if (ishod === 'greska') {
+        setGreskaPoruka(true);
+        setGreskaPorukaTekst(PORUKA_NE_MOZE);
+        return;
+      }
+      void sadrzaj.current?.scrollToPoint(0, window.innerHeight, 1000);
+      setPorukaPrihvacena(ishod === 'uspeh');
+      setPrikazanRezultat(true);
+      setPorukaFormaOtvorena(false);
+    });
+  }
+
+  return (
+    <OkvirEkrana pozadina={pozadina}>
+      <DrawerOnly>
+        <IonHeader className="ion-no-border providna-traka">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <DugmeMenija />
+            </IonButtons>
+            <NaslovTrake podnaslov={PODNASLOV} />
+            <IonButtons slot="end">
+              <IonButton aria-label="Nazad" onClick={() => navigator.pushNamed('/podesavanje')}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent ref={sadrzaj} className="providan-sadrzaj">
+          <div className="podesavanje-telo o-nebeskopu">
+            {porukaFormaOtvorena ? (
+              <div className="forma-poruke">
+                <p className="sitan-tekst">
+                  {FORMA_UVOD}
+                  <br />
+                  <br />
+                  {FORMA_ODGOVOR}
+                  {posiljalac?.emailKorisnika ?? ''}
+                </p>
+                <FormaPoruke
+                  poruka={poruka}
+                  setPoruka={setPoruka}
+                  greska={greskaPoruka ? greskaPorukaTekst : null}
+                  onSakrijGresku={() => setGreskaPoruka(false)}
+                  onPosalji={() => void proveriFormu()}
+                  onOdustani={() => {
+                    setUvodSakriven(false);
+                    setPorukaFormaOtvorena(false);
+                  }}
+                  napomena={<p className="napomena-poruke">{NAPOMENA}</p>}
+                />
+              </div>
+            ) : (
+              <>
+                <h2 className="podesavanje-zaglavlje">{O_NAMA}</h2>
+                {TEKST.map((p) => (
+                  <p key={p} className="sitan-tekst tekst-o-nama">
+                    {p}
+                  </p>
+                ))}
+                <h2 className="podesavanje-zaglavlje">{SUGESTIJE}</h2>
+                {uvodSakriven ? null : (
+                  <>
+                    <p className="sitan-tekst">{POZIV}</p>
+                    <IonButton className="dugme-plavo" onClick={kontaktirajte}>
+                      <IonIcon slot="start" icon={chatbubblesOutline} aria-hidden="true" />
+                      {KONTAKTIRAJTE}
+                    </IonButton>
+                  </>
+                )}
+                <div role="status">
+                  {prikazanRezultat ? (
+                    <div className="rezultat-poruke">
+                      <IonIcon
+                        icon={porukaPrihvacena ? checkmarkCircle : informationCircleOutline}
+                        className={porukaPrihvacena ? 'ikona-uspeha' : 'ikona-greske'}
+                        aria-hidden="true"
+                      />
+                      <span>{porukaPrihvacena ? POSLATA : NIJE_POSLATA}</span>
+                    </div>
+                  ) : null}
+                </div>
+                {prikazanRezultat ? <div className="prostor-posle-rezultata" /> : null}
+              </>
+            )}
+          </div>
+        </IonContent>
+      </DrawerOnly>
+    </OkvirEkrana>
+  );
+}
