@@ -41,18 +41,18 @@ export const STORED_ACCOUNT: Record<string, Stored> = {
   daLiOdabraoNotifikacije: true,
 };
 
-/** Seeds the store once per tab (a reload keeps what the app wrote), then starts the app. */
+/** Fills the store once per tab (a reload keeps what the app wrote), then starts the app. */
 export async function startWith(page: Page, stored: Record<string, Stored>): Promise<void> {
   await standin.reset();
   const entries = Object.entries(stored).map(([k, v]): [string, string] => [
     `nebeskop.${k}`,
     tagged(v),
   ]);
-  await page.addInitScript((seed) => {
+  await page.addInitScript((vrednosti) => {
     if (window.top !== window) return;
     (window as Window & { __NEBESKOP_NO_ANIMATIONS__?: boolean }).__NEBESKOP_NO_ANIMATIONS__ = true;
     if (sessionStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of seed) localStorage.setItem(key, value);
+    for (const [key, value] of vrednosti) localStorage.setItem(key, value);
     sessionStorage.setItem('e2e-seeded', '1');
   }, entries);
   await page.goto('/');
@@ -127,7 +127,7 @@ export async function openSection(
   extra: Record<string, Stored> = {},
   account: Record<string, Stored> = STORED_ACCOUNT,
 ) {
-  // The home screen below would store the server's data over what a test seeds, and leave for
+  // The home screen below would store the server's data over what a test stores, and leave for
   // the login screen when the seeded account is unknown: its load fails in such tests.
   if (Object.keys(extra).length > 0) {
     await page.route('**/_pocetna_v86.php**', (route) => route.abort());
