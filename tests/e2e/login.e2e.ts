@@ -132,6 +132,10 @@ test('after clear-and-leave a second login of the same run lands on the home scr
   const login = loginScreen(page);
   await expect(login.submit).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('nebeskop.hash_korisnika'))).toBeNull();
+  // A settled user: the home screen then does not open the permission screen over itself.
+  await page.evaluate(() =>
+    localStorage.setItem('nebeskop.daLiOdabraoNotifikacije', JSON.stringify({ t: 'b', v: true })),
+  );
 
   await login.user.fill(DEMO.email);
   await login.password.fill(DEMO.password);
