@@ -100,7 +100,11 @@ test('deleting from the overlay asks first, then leaves registration as the only
   const kljucevi = await app.evaluate(() =>
     Object.keys(localStorage).filter((k) => k.startsWith('nebeskop.') && k !== 'nebeskop.__id'),
   );
-  expect(kljucevi.filter((k) => k.includes('korisnika'))).toEqual([]);
+  // The device keys stay, as every clear keeps them; the account's own keys are gone.
+  const uredjaj = ['uredjaj_korisnika', 'android_korisnika', 'uuid_korisnika'].map(
+    (k) => `nebeskop.${k}`,
+  );
+  expect(kljucevi.filter((k) => k.includes('korisnika') && !uredjaj.includes(k))).toEqual([]);
 });
 
 test('a failed deletion says so and its button comes back', async ({ app }) => {
