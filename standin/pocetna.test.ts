@@ -35,7 +35,7 @@ describe('_pocetna_v86.php x=2', () => {
       naziv: 'pristup_korisnik_ok',
       status: '1',
       ime: 'Milica Petrović',
-      grad: 'Beograd',
+      grad: 'Beograd, Srbija',
       datumUpisaRodjenja: '1991-04-17',
       slikaVlasnika: `${standin.url}/_slike/zensko_590.png`,
       azuriranjeApp: false,

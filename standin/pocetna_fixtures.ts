@@ -10,7 +10,8 @@ export interface ProfilPocetne {
   email: string;
   birthDate: string;
   birthTime: string;
-  birthCity: string;
+  /** The city, a comma and the country's name, as the phone stores it for the settings. */
+  birthPlace: string;
 }
 
 export interface NalogPocetne {
@@ -98,7 +99,7 @@ export function readPocetna(value: unknown): PocetnaFixtures {
             email: text(profil, 'email', where),
             birthDate: text(profil, 'birthDate', where),
             birthTime: text(profil, 'birthTime', where),
-            birthCity: text(profil, 'birthCity', where),
+            birthPlace: text(profil, 'birthPlace', where),
           }
         : null,
       status: text(n, 'status', where),

@@ -12,7 +12,7 @@ function profilNaloga(account: Account): ProfilPocetne {
     email: account.email,
     birthDate: account.birthDate,
     birthTime: account.birthTime,
-    birthCity: account.birthCity,
+    birthPlace: `${account.birthCity}, ${account.birthCountry}`,
   };
 }
 
@@ -86,7 +86,7 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
     geonameid: nalog.geonameid,
     datumUpisaRodjenja: profil.birthDate,
     vremeUpisaRodjenja: profil.birthTime,
-    grad: profil.birthCity,
+    grad: profil.birthPlace,
     slikaVlasnika: siteUrl + nalog.slikaVlasnika,
     email: profil.email,
     osvetljenostMeseca: dan.osvetljenostMeseca ?? '',

@@ -37,8 +37,7 @@ async function pickTime(page: Page, hours: string, minutes: string) {
   await dialog.getByRole('button', { name: 'Potvrdi' }).click();
 }
 
-// Fails since the rest of the home screen was merged; the settings issue stays open for it.
-test.fixme('changed birth data are sent in full and stored on the phone', async ({ page }) => {
+test('changed birth data are sent in full and stored on the phone', async ({ page }) => {
   const { screen, f } = await openAccount(page);
   await expect(f.datum).toContainText('17/04/1991');
   await expect(f.vreme).toContainText('08:45');
@@ -78,7 +77,7 @@ test.fixme('changed birth data are sent in full and stored on the phone', async 
   expect(await stored(page, 'vremeUpisaRodjenja')).toBe(new Date(1991, 3, 17, 15, 30).getTime());
 });
 
-test.fixme('nothing changed, or changed and changed back: no request', async ({ page }) => {
+test('nothing changed, or changed and changed back: no request', async ({ page }) => {
   const { f } = await openAccount(page);
   await f.ime.fill('Milica');
   await f.ime.fill('Milica Petrović');
@@ -110,7 +109,7 @@ test('a place the server refuses shows its text and marks the city', async ({ pa
 });
 
 for (const kind of ['drop', 'notJson'] as const) {
-  test.fixme(`a ${kind} answer shows the general message and the button comes back`, async ({
+  test(`a ${kind} answer shows the general message and the button comes back`, async ({
     page,
   }) => {
     const { f } = await openAccount(page);
