@@ -74,7 +74,12 @@ export const promenaPodataka: EndpointHandler = (body, state) => {
   const karta = state.fixtures.charts.find(
     (c) => c.accountId === account.id && c.chartCode === account.hash,
   );
-  if (karta) Object.assign(karta, { name: ime, birthDate: datum, birthPlace: `${grad.grad}, ${grad.zemlja}` });
+  if (karta)
+    Object.assign(karta, {
+      name: ime,
+      birthDate: datum,
+      birthPlace: `${grad.grad}, ${grad.zemlja}`,
+    });
   return statusWord('podesavanje_podaci_upis_OK', PORUKA_PODACI_OK);
 };
 

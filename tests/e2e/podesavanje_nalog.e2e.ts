@@ -109,9 +109,7 @@ test('a place the server refuses shows its text and marks the city', async ({ pa
 });
 
 for (const kind of ['drop', 'notJson'] as const) {
-  test(`a ${kind} answer shows the general message and the button comes back`, async ({
-    page,
-  }) => {
+  test(`a ${kind} answer shows the general message and the button comes back`, async ({ page }) => {
     const { f } = await openAccount(page);
     await f.ime.fill('Mila');
     // Chromium sends a POST again once when a reused connection drops: drop that one too.
