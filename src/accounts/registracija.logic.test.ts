@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CountryPickerUtils } from '@/country_picker/utils/utils';
 import { OPSTA_GRESKA_BEZ_TACKE, type Rezultat } from '@/server';
 
+import { odgovor } from './odgovor.testing';
 import { type FormaKarte, izabranDatum, novaForma, otkazanDatum } from './podaci_za_kartu.logic';
 import {
   type PodaciNaloga,
@@ -14,19 +15,6 @@ import {
   tumaciUpis,
   zahtevUpisa,
 } from './registracija.logic';
-
-function odgovor(prvi: Record<string, unknown>, status = 200): Rezultat {
-  return {
-    ok: true,
-    odgovor: {
-      status,
-      statusGreska: status < 200 || status > 400,
-      lista: [prvi],
-      prvi,
-      naziv: typeof prvi.naziv === 'string' ? prvi.naziv : '',
-    },
-  };
-}
 
 const srbija = CountryPickerUtils.getCountryByPhoneCode('381');
 

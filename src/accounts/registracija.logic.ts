@@ -9,7 +9,7 @@ import {
 } from '@/server';
 
 import type { FormaKarte, OznakeForme } from './podaci_za_kartu.logic';
-import { isEmail, proveriSifru } from './ulaz.logic';
+import { type GreskaForme, isEmail, proveriSifru } from './ulaz.logic';
 
 export { proveriSifru };
 
@@ -36,10 +36,7 @@ export function zahtevProvereNaloga(email: string, sifra: string, druga: string)
   };
 }
 
-export type IshodKoraka1 =
-  | { kind: 'ignore' }
-  | { kind: 'greska'; tekst: string; oznaciEmail?: boolean; oznaciSifru?: boolean }
-  | { kind: 'ok' };
+export type IshodKoraka1 = { kind: 'ignore' } | GreskaForme | { kind: 'ok' };
 
 export function tumaciProveruNaloga(rezultat: Rezultat): IshodKoraka1 {
   if (!rezultat.ok) {

@@ -1,16 +1,13 @@
 // Registration step 1: the e-mail address and the password, checked by the server before the
 // account is made in step 2.
 
-import '@fontsource/raleway/400.css';
 import './ulaz.css';
 import './registracija.css';
 
 import { IonButton, IonContent } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { type FormEvent, type KeyboardEvent, useRef, useState } from 'react';
+import { type KeyboardEvent, useRef, useState } from 'react';
 
-import { config } from '@/config';
-import { asset } from '@/shell/asset';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
@@ -18,6 +15,7 @@ import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { DugmeSlanja, KutijaGreske, PoljeForme, ProveraUToku } from '@/ui/forma';
 
+import { DnoUlaza, FormaUlaza, sklanjajTastaturu, useGreskaForme } from './forma_ulaza';
 import {
   proveriEmailRegistracije,
   proveriPonovljenuSifru,
@@ -26,8 +24,6 @@ import {
   zahtevProvereNaloga,
 } from './registracija.logic';
 
-const NASLOV = 'Nebeskop';
-const SLOGAN = 'Sve astrološke informacije na jednom mestu';
 const POLJE_EMAIL = 'Upišite vašu email adresu';
 const OBJASNJENJE_EMAIL = 'Na ovu email adresu biće dostavljen link za aktiviranje naloga';
 const POLJE_SIFRA = 'Upišite željenu šifru';
@@ -40,11 +36,6 @@ function fokusiraj(box: HTMLDivElement | null) {
   void box?.querySelector('ion-input')?.setFocus();
 }
 
-function sklanjajTastaturu() {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 export function Registracija() {
   const navigator = useNavigator();
   const [myProvider] = useState(getConnectivityProvider);
@@ -52,10 +43,7 @@ export function Registracija() {
   const [sifra, setSifra] = useState('');
   const [ponovljena, setPonovljena] = useState('');
   const [poruke, setPoruke] = useState<{ email?: string; sifra?: string; ponovljena?: string }>({});
-  const [errorShown, setErrorShown] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const [emailMarked, setEmailMarked] = useState(false);
-  const [passwordMarked, setPasswordMarked] = useState(false);
+  const greska = useGreskaForme();
   const provera = useZahtev();
   const sifraPolje = useRef<HTMLDivElement>(null);
   const ponovljenaPolje = useRef<HTMLDivElement>(null);
@@ -76,31 +64,20 @@ export function Registracija() {
       ponovljena: proveriPonovljenuSifru(s, p) ?? undefined,
     };
     setPoruke(greske);
-    setErrorShown(false);
+    greska.sakrij();
     if (greske.email || greske.sifra || greske.ponovljena) return;
-    setErrorText('');
+    greska.ocisti();
     await provera.posalji(zahtevProvereNaloga(e, s, p), 'A', (rezultat) => {
       const ishod = tumaciProveruNaloga(rezultat);
       if (ishod.kind === 'ignore') return;
       if (ishod.kind === 'greska') {
-        setErrorShown(true);
-        setErrorText(ishod.tekst);
-        if (ishod.oznaciEmail !== undefined) setEmailMarked(ishod.oznaciEmail);
-        if (ishod.oznaciSifru !== undefined) setPasswordMarked(ishod.oznaciSifru);
+        greska.prikazi(ishod);
         return;
       }
-      setErrorShown(false);
-      setErrorText('');
-      setEmailMarked(false);
-      setPasswordMarked(false);
+      greska.prihvaceno();
       _sacuvajKorsinikovePodatke(e, s);
       navigator.pushScreen('/registracija_karta');
     });
-  }
-
-  function onSubmit(event: FormEvent) {
-    event.preventDefault();
-    void proveraPodatakaKorisnika();
   }
 
   // The action key of each field: next field, and the last one submits.
@@ -113,16 +90,7 @@ export function Registracija() {
   return (
     <OkvirEkrana pozadina={PODRAZUMEVANA_POZADINA}>
       <IonContent className="providan-sadrzaj ulaz">
-        <form className="ulaz-forma" noValidate onSubmit={onSubmit}>
-          <header className="ulaz-zaglavlje">
-            <img src={asset('slike/logo.png')} width={43} height={43} alt="" />
-            <div>
-              <h1 className="ulaz-naslov">{NASLOV}</h1>
-              <hr />
-              <p className="ulaz-slogan">{SLOGAN}</p>
-            </div>
-          </header>
-
+        <FormaUlaza onPosalji={() => void proveraPodatakaKorisnika()}>
           <div onKeyDown={(e) => akcija(e, () => fokusiraj(sifraPolje.current))}>
             <PoljeForme
               label={POLJE_EMAIL}
@@ -133,7 +101,7 @@ export function Registracija() {
               value={email}
               onChange={setEmail}
               poruka={poruke.email}
-              oznaceno={emailMarked}
+              oznaceno={greska.emailOznacen}
             />
             <p className="registracija-objasnjenje">{OBJASNJENJE_EMAIL}</p>
           </div>
@@ -149,7 +117,7 @@ export function Registracija() {
               value={sifra}
               onChange={setSifra}
               poruka={poruke.sifra}
-              oznaceno={passwordMarked}
+              oznaceno={greska.sifraOznacena}
             />
           </div>
           <div
@@ -169,10 +137,10 @@ export function Registracija() {
               value={ponovljena}
               onChange={setPonovljena}
               poruka={poruke.ponovljena}
-              oznaceno={passwordMarked}
+              oznaceno={greska.sifraOznacena}
             />
           </div>
-          <KutijaGreske prikazana={errorShown} tekst={errorText} />
+          <KutijaGreske prikazana={greska.prikazana} tekst={greska.tekst} />
           {provera.busy ? (
             <ProveraUToku />
           ) : (
@@ -185,10 +153,8 @@ export function Registracija() {
               </div>
             </>
           )}
-        </form>
-        <footer className="ulaz-dno registracija-dno">
-          <span className="ulaz-sajt">{config.siteLabel}</span>
-        </footer>
+        </FormaUlaza>
+        <DnoUlaza className="registracija-dno" />
       </IonContent>
     </OkvirEkrana>
   );

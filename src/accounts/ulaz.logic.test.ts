@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { OPSTA_GRESKA_BEZ_TACKE, type Rezultat } from '@/server';
 
+import { odgovor } from './odgovor.testing';
 import {
   isEmail,
   PORUKA_NEISPRAVAN_EMAIL,
@@ -15,19 +16,6 @@ import {
   tumaciZaboravljene,
   zahtevPrijave,
 } from './ulaz.logic';
-
-function odgovor(prvi: Record<string, unknown>, status = 200): Rezultat {
-  return {
-    ok: true,
-    odgovor: {
-      status,
-      statusGreska: status < 200 || status > 400,
-      lista: [prvi],
-      prvi,
-      naziv: typeof prvi.naziv === 'string' ? prvi.naziv : '',
-    },
-  };
-}
 
 describe('isEmail', () => {
   it.each([

@@ -42,17 +42,18 @@ export function zahtevZaboravljenihPodataka(email: string): ZahtevServeru {
   return { endpoint: '_login.php', x: 3, body: { email } };
 }
 
+/** A refusal of the login or of the registration's first step. */
+export interface GreskaForme {
+  kind: 'greska';
+  tekst: string;
+  /** New field marks; undefined keeps the mark as it was. */
+  oznaciEmail?: boolean;
+  oznaciSifru?: boolean;
+}
+
 /** What a login answer does to the form. */
 export type IshodPrijave =
-  | { kind: 'ignore' }
-  | {
-      kind: 'greska';
-      tekst: string;
-      /** New field marks; undefined keeps the mark as it was. */
-      oznaciEmail?: boolean;
-      oznaciSifru?: boolean;
-    }
-  | { kind: 'uspeh'; hash: string; id: number };
+  { kind: 'ignore' } | GreskaForme | { kind: 'uspeh'; hash: string; id: number };
 
 function greska(text: string, oznaciEmail?: boolean, oznaciSifru?: boolean): IshodPrijave {
   return { kind: 'greska', tekst: text, oznaciEmail, oznaciSifru };

@@ -1,18 +1,13 @@
-// The header's face: Latin with the Serbian letters only.
-import '@fontsource/raleway/latin-400.css';
-import '@fontsource/raleway/latin-ext-400.css';
 import './ulaz.css';
 
 import { IonButton, IonContent } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { type FormEvent, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { config } from '@/config';
 import { getDevice } from '@/platform/device';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
 import { OPSTA_GRESKA_BEZ_TACKE } from '@/server';
-import { asset } from '@/shell/asset';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
@@ -21,6 +16,7 @@ import { initPlatformState } from '@/shell/uredjaj';
 import { useZahtev } from '@/shell/use_zahtev';
 import { DugmeSlanja, KutijaGreske, PoljeForme, ProveraUToku } from '@/ui/forma';
 
+import { DnoUlaza, FormaUlaza, sklanjajTastaturu, useGreskaForme } from './forma_ulaza';
 import {
   proveriEmail,
   proveriKorisnika,
@@ -31,8 +27,6 @@ import {
   zahtevZaboravljenihPodataka,
 } from './ulaz.logic';
 
-const NASLOV = 'Nebeskop';
-const SLOGAN = 'Sve astrološke informacije na jednom mestu';
 const POLJE_KORISNIK = 'Vaša email adresa ili korisničko ime';
 const POLJE_SIFRA = 'Vaša šifra';
 const POLJE_ZABORAVLJENI = 'Email adresa sa kojom ste registrovani';
@@ -42,11 +36,6 @@ const DUGME_ZABORAVLJENA = 'Zaboravili ste šifru?';
 const DUGME_ZATRAZI = 'zatražite podatke';
 const DUGME_ULAZ = 'Ulaz za registrovane';
 const DUGME_POMOC = 'Potrebna vam je dodatna pomoć?';
-
-function closeKeyboard() {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export function Ulaz() {
   const navigator = useNavigator();
@@ -58,14 +47,10 @@ export function Ulaz() {
   const [forgottenMode, setForgottenMode] = useState(false);
   const [polja, setPolja] = useState<{ login?: string; sifra?: string; email?: string }>({});
 
-  const [loginErrorShown, setLoginErrorShown] = useState(false);
-  const [loginErrorText, setLoginErrorText] = useState('');
-  const [emailMarked, setEmailMarked] = useState(false);
-  const [passwordMarked, setPasswordMarked] = useState(false);
+  const greskaPrijave = useGreskaForme();
   const prijava = useZahtev();
 
-  const [forgottenErrorShown, setForgottenErrorShown] = useState(false);
-  const [forgottenErrorText, setForgottenErrorText] = useState('');
+  const greskaZaboravljenih = useGreskaForme();
   const [forgottenDone, setForgottenDone] = useState(false);
   const [forgottenDoneText, setForgottenDoneText] = useState('');
   const zaboravljena = useZahtev();
@@ -97,60 +82,49 @@ export function Ulaz() {
 
   async function proveraPodatakaKorisnika() {
     if (prijava.busy) return;
-    closeKeyboard();
+    sklanjajTastaturu();
     const greskaLogin = proveriKorisnika(login);
     const greskaSifra = proveriSifru(sifra);
     setPolja((p) => ({ ...p, login: greskaLogin ?? undefined, sifra: greskaSifra ?? undefined }));
     if (greskaLogin || greskaSifra) {
-      setLoginErrorShown(false);
+      greskaPrijave.sakrij();
       return;
     }
-    setLoginErrorShown(false);
-    setLoginErrorText('');
+    greskaPrijave.ocisti();
     await prijava.posalji(zahtevPrijave(login, sifra), 'A', async (rezultat) => {
       const ishod = tumaciPrijavu(rezultat);
       if (ishod.kind === 'ignore') return;
       if (ishod.kind === 'greska') {
-        setLoginErrorShown(true);
-        setLoginErrorText(ishod.tekst);
-        if (ishod.oznaciEmail !== undefined) setEmailMarked(ishod.oznaciEmail);
-        if (ishod.oznaciSifru !== undefined) setPasswordMarked(ishod.oznaciSifru);
+        greskaPrijave.prikazi(ishod);
         return;
       }
-      setLoginErrorShown(false);
-      setLoginErrorText('');
-      setEmailMarked(false);
-      setPasswordMarked(false);
+      greskaPrijave.prihvaceno();
       try {
         await _sacuvajKorsinikovePodatke(ishod.hash, ishod.id, myProvider.polja.token);
       } catch {
-        setLoginErrorShown(true);
-        setLoginErrorText(OPSTA_GRESKA_BEZ_TACKE);
+        greskaPrijave.prikazi({ tekst: OPSTA_GRESKA_BEZ_TACKE });
       }
     });
   }
 
   async function proveraZaboravljenihPodatakaKorisnika() {
     if (zaboravljena.busy) return;
-    closeKeyboard();
+    sklanjajTastaturu();
     const greskaEmail = proveriEmail(zaboravljeni);
     setPolja((p) => ({ ...p, email: greskaEmail ?? undefined }));
     if (greskaEmail) {
-      setForgottenErrorShown(false);
+      greskaZaboravljenih.sakrij();
       return;
     }
-    setForgottenErrorShown(false);
-    setForgottenErrorText('');
+    greskaZaboravljenih.ocisti();
     await zaboravljena.posalji(zahtevZaboravljenihPodataka(zaboravljeni), 'A', (rezultat) => {
       const ishod = tumaciZaboravljene(rezultat);
       if (ishod.kind === 'greska') {
-        setForgottenErrorShown(true);
-        setForgottenErrorText(ishod.tekst);
+        greskaZaboravljenih.prikazi(ishod);
       } else if (ishod.kind === 'poslato') {
         setForgottenDone(true);
         setForgottenDoneText(ishod.tekst);
-        setForgottenErrorShown(false);
-        setForgottenErrorText('');
+        greskaZaboravljenih.ocisti();
       }
     });
   }
@@ -159,8 +133,7 @@ export function Ulaz() {
   const pomoc = navigator.hasRoute('/nebeskopPomoc');
   const otvoriRegistraciju = () => navigator.pushNamed('/registracija');
 
-  function onSubmit(event: FormEvent) {
-    event.preventDefault();
+  function onPosalji() {
     if (forgottenMode) void proveraZaboravljenihPodatakaKorisnika();
     else void proveraPodatakaKorisnika();
   }
@@ -169,16 +142,7 @@ export function Ulaz() {
     <OkvirEkrana pozadina={PODRAZUMEVANA_POZADINA}>
       <IonContent className="providan-sadrzaj ulaz">
         <div className="ulaz-strana">
-          <form className="ulaz-forma" noValidate onSubmit={onSubmit}>
-            <header className="ulaz-zaglavlje">
-              <img src={asset('slike/logo.png')} width={43} height={43} alt="" />
-              <div>
-                <h1 className="ulaz-naslov">{NASLOV}</h1>
-                <hr />
-                <p className="ulaz-slogan">{SLOGAN}</p>
-              </div>
-            </header>
-
+          <FormaUlaza onPosalji={onPosalji}>
             {forgottenMode ? (
               <>
                 <PoljeForme
@@ -190,9 +154,12 @@ export function Ulaz() {
                   value={zaboravljeni}
                   onChange={setZaboravljeni}
                   poruka={polja.email}
-                  oznaceno={forgottenErrorShown}
+                  oznaceno={greskaZaboravljenih.prikazana}
                 />
-                <KutijaGreske prikazana={forgottenErrorShown} tekst={forgottenErrorText} />
+                <KutijaGreske
+                  prikazana={greskaZaboravljenih.prikazana}
+                  tekst={greskaZaboravljenih.tekst}
+                />
                 <div className="ulaz-akcija">
                   {zaboravljena.busy ? (
                     <ProveraUToku />
@@ -224,7 +191,7 @@ export function Ulaz() {
                   value={login}
                   onChange={setLogin}
                   poruka={polja.login}
-                  oznaceno={emailMarked}
+                  oznaceno={greskaPrijave.emailOznacen}
                 />
                 <PoljeForme
                   label={POLJE_SIFRA}
@@ -234,9 +201,9 @@ export function Ulaz() {
                   value={sifra}
                   onChange={setSifra}
                   poruka={polja.sifra}
-                  oznaceno={passwordMarked}
+                  oznaceno={greskaPrijave.sifraOznacena}
                 />
-                <KutijaGreske prikazana={loginErrorShown} tekst={loginErrorText} />
+                <KutijaGreske prikazana={greskaPrijave.prikazana} tekst={greskaPrijave.tekst} />
                 {prijava.busy ? (
                   <ProveraUToku />
                 ) : (
@@ -258,8 +225,8 @@ export function Ulaz() {
                 )}
               </>
             )}
-          </form>
-          <footer className="ulaz-dno">
+          </FormaUlaza>
+          <DnoUlaza>
             <IonButton
               fill="clear"
               size="small"
@@ -268,8 +235,7 @@ export function Ulaz() {
             >
               {DUGME_POMOC}
             </IonButton>
-            <span className="ulaz-sajt">{config.siteLabel}</span>
-          </footer>
+          </DnoUlaza>
         </div>
       </IonContent>
     </OkvirEkrana>
