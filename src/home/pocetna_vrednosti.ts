@@ -3,15 +3,14 @@
 
 import { adresaZaPrikaz } from '@/accounts/foto.logic';
 import { asset } from '@/shell/asset';
+import { podrazumevaniPortret } from '@/shell/podrazumevani_portret';
 import type { Boja } from '@/ui/boje_ocena';
-
-const MUSKI_PORTRET = '/_slike/musko_590.png';
-const ZENSKI_PORTRET = '/_slike/zensko_590.png';
 
 /** The server's default portraits are shipped with the app; any other photo is loaded. */
 export function slikaAvatara(adresa: string): string {
-  if (adresa.endsWith(MUSKI_PORTRET)) return asset('slike/musko_590.png');
-  if (adresa.endsWith(ZENSKI_PORTRET)) return asset('slike/zensko_590.png');
+  // Here only the end of the address counts, whatever host served it.
+  const slika = podrazumevaniPortret(adresa, 'bilo gde');
+  if (slika) return asset(slika);
   // A photo changed in this run is loaded anew, not taken from the cache.
   return adresa && adresaZaPrikaz(adresa);
 }
