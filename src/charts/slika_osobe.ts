@@ -2,15 +2,11 @@
 // assets (no network), any other address, the empty one included, from the network.
 
 import { config } from '@/config';
-
-export const MUSKO_ASSET = 'slike/musko_590.png';
-export const ZENSKO_ASSET = 'slike/zensko_590.png';
+import { podrazumevaniPortret } from '@/shell/podrazumevani_portret';
 
 export type IzvorSlike = { kind: 'asset'; putanja: string } | { kind: 'mreza'; adresa: string };
 
 export function izvorSlikeOsobe(adresa: string, siteUrl: string = config.siteUrl): IzvorSlike {
-  if (adresa === `${siteUrl}/_slike/musko_590.png`) return { kind: 'asset', putanja: MUSKO_ASSET };
-  if (adresa === `${siteUrl}/_slike/zensko_590.png`)
-    return { kind: 'asset', putanja: ZENSKO_ASSET };
-  return { kind: 'mreza', adresa };
+  const putanja = podrazumevaniPortret(adresa, { sajt: siteUrl });
+  return putanja ? { kind: 'asset', putanja } : { kind: 'mreza', adresa };
 }

@@ -9,15 +9,15 @@ import { useState } from 'react';
 
 import { config } from '@/config';
 import { asset } from '@/shell/asset';
+import { podrazumevaniPortret } from '@/shell/podrazumevani_portret';
 import { bojaCss, bojaOcene, LISTA_PALETA_UPOREDNIH, tekstOcene } from '@/ui/boje_ocena';
 
 import { popunjenostOcene } from './uporedni';
 
 /** The site's two default portraits come from the app's own pictures, never the network. */
 export function adresaPortreta(adresa: string, siteUrl: string = config.siteUrl): string {
-  if (adresa === `${siteUrl}/_slike/musko_590.png`) return asset('slike/musko_590.png');
-  if (adresa === `${siteUrl}/_slike/zensko_590.png`) return asset('slike/zensko_590.png');
-  return adresa;
+  const slika = podrazumevaniPortret(adresa, { sajt: siteUrl });
+  return slika ? asset(slika) : adresa;
 }
 
 /** A round portrait; a picture that cannot be loaded leaves the dark disc. */

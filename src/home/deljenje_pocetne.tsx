@@ -4,14 +4,15 @@
 import './deljenje_pocetne.css';
 
 import { IonIcon } from '@ionic/react';
-import { briefcase, heart, medkit } from 'ionicons/icons';
 
 import { config } from '@/config';
 import { asset } from '@/shell/asset';
-import type { Boja } from '@/ui/boje_ocena';
+import type { PoljaPoKljucu } from '@/shell/moj_provider';
 import { link, podeliKarticu } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { PrstenOcene } from '@/ui/prsten_ocene';
+
+import { OBLASTI_OCENA, type OceneDana } from './pocetna_vrednosti';
 
 export const NASLOV_DELJENJA = 'Pogledaj moje trenutne astrološke aspekte!';
 const DATUM_LINIJA = 'Ocena vaših astroloških aspekata za ';
@@ -19,28 +20,15 @@ const POGLEDAJTE = 'Pogledajte vaše astrološke aspekte - ';
 const NEBESKOP = 'Nebeskop';
 
 /** What the page shows at the moment of the tap: the account's values or another person's. */
-export interface PodaciDeljenja {
+export interface PodaciDeljenja
+  extends
+    OceneDana,
+    Pick<PoljaPoKljucu, 'httpImaLiTumacenjeDnevneProsecneOcene' | 'httpImaLiOdabranOpisAspekta'> {
   proverenoIme: string;
   proverenGrad: string;
   /** Always the account's own hash, whoever is shown. */
   proverenHash: string;
   datumDanas: string;
-  procenatAspekti: number;
-  procenatAspektiPosao: number;
-  procenatAspektiZdravlje: number;
-  procenatAspektiLjubav: number;
-  procenatAspektiText: string;
-  procenatAspektiPosaoText: string;
-  procenatAspektiZdravljeText: string;
-  procenatAspektiLjubavText: string;
-  procenatAspektiBoja: Boja;
-  procenatAspektiPosaoBoja: Boja;
-  procenatAspektiZdravljeBoja: Boja;
-  procenatAspektiLjubavBoja: Boja;
-  tumacenjeDnevneProsecneOceneText: string;
-  odabranOpisAspektaText: string;
-  httpImaLiTumacenjeDnevneProsecneOcene: boolean;
-  httpImaLiOdabranOpisAspekta: boolean;
 }
 
 export function tekstDeljenja(
@@ -57,33 +45,6 @@ export function tekstDeljenja(
 }
 
 const STAZA = 0xffb8c7cb;
-
-const KUTIJE = [
-  [
-    'Posao',
-    briefcase,
-    '#03A9F4',
-    'procenatAspektiPosao',
-    'procenatAspektiPosaoText',
-    'procenatAspektiPosaoBoja',
-  ],
-  [
-    'Zdravlje',
-    medkit,
-    '#8BC34A',
-    'procenatAspektiZdravlje',
-    'procenatAspektiZdravljeText',
-    'procenatAspektiZdravljeBoja',
-  ],
-  [
-    'Ljubav',
-    heart,
-    '#F44336',
-    'procenatAspektiLjubav',
-    'procenatAspektiLjubavText',
-    'procenatAspektiLjubavBoja',
-  ],
-] as const;
 
 export function KarticaPocetne({ p }: { p: PodaciDeljenja }) {
   return (
@@ -115,7 +76,7 @@ export function KarticaPocetne({ p }: { p: PodaciDeljenja }) {
           <div className="dp-oznaka">{POGLEDAJTE + config.siteHost}</div>
         </div>
         <div className="dp-kutije">
-          {KUTIJE.map(([naslov, ikona, bojaIkone, procenat, tekst, boja]) => (
+          {OBLASTI_OCENA.map(([naslov, ikona, bojaIkone, procenat, tekst, boja]) => (
             <div key={naslov} className="dp-kutija">
               <div className="dp-kutija-traka">{naslov}</div>
               <PrstenOcene

@@ -5,23 +5,20 @@
 import { type Karte, karteNizFromJson } from '@/charts/karte';
 import type { Rezultat, ZahtevServeru } from '@/server';
 import type { PoljaPoKljucu } from '@/shell/moj_provider';
-import { type Boja, bojaOcene, tekstOcene } from '@/ui/boje_ocena';
 
 import {
-  aspektiNizFromJson,
-  ceoBroj,
-  kaoTekst,
+  brojIliNula,
+  citajAspekte,
+  citajOcene,
   LosOblik,
   type Objekat,
-  ocenaIliPedeset,
-  odsutno,
-  prazno,
+  poljaOcena,
   strogiTekst,
   tekstIliPrazno,
   trenutakIso,
   zastavice,
 } from './pocetna.logic';
-import type { AspektiNiz, FajlVrednosti, StanjePocetne } from './pocetna_vrednosti';
+import type { FajlVrednosti, StanjePocetne } from './pocetna_vrednosti';
 
 export const ENDPOINT_DRUGA_OSOBA = '_pocetna_drugi_korisnik_v86.php';
 export const VREME_DRUGE_OSOBE_MS = 15_000;
@@ -129,29 +126,17 @@ function citajOsobu(o: Objekat, izvestaji: string[]): Osoba | null {
   const vremeRodjenja = trenutakIso(`${datumUpisa} ${vremeUpisa}`);
   if (datumRodjenja === null || vremeRodjenja === null) throw new LosOblik('datumUpisaRodjenja');
 
-  const brojUkupno = prazno(o.broj_ukupno_aspekata)
-    ? 0
-    : ceoBroj(o.broj_ukupno_aspekata, 'broj_ukupno_aspekata');
-  const brojNovih = prazno(o.broj_novih_aspekata)
-    ? 0
-    : ceoBroj(o.broj_novih_aspekata, 'broj_novih_aspekata');
+  const brojUkupno = brojIliNula(o, 'broj_ukupno_aspekata');
+  const brojNovih = brojIliNula(o, 'broj_novih_aspekata');
 
-  const ocene = (
-    ['prosecnaOcena', 'prosecnaOcenaPosao', 'prosecnaOcenaZdravlje', 'prosecnaOcenaLjubav'] as const
-  ).map((k) => ocenaIliPedeset(o, k));
-  const boje = ocene.map((s) => bojaOcene(s)) as [Boja, Boja, Boja, Boja];
-  const tekstovi = ocene.map(tekstOcene) as [string, string, string, string];
-  const [f0, f1, f2, f3] = ocene.map((s) => s / 100) as [number, number, number, number];
+  const ocene = citajOcene(o);
+  const { boje } = ocene;
 
-  const svi = o.sviAspekti;
-  let list: AspektiNiz[] = [];
-  const imaAspekte = Array.isArray(svi) && svi.length > 0;
-  if (imaAspekte) list = svi.map(aspektiNizFromJson);
-  else {
-    if (!odsutno(svi) && svi !== '' && !Array.isArray(svi)) throw new LosOblik('sviAspekti');
-    const primljeno = odsutno(svi) || svi === '' ? 'null' : kaoTekst(svi);
+  const aspekti = citajAspekte(o.sviAspekti);
+  const imaAspekte = 'list' in aspekti;
+  if (!imaAspekte) {
     izvestaji.push(
-      `GRESKA PODACI sviAspektiNizPocetniDrugeOsobe | sviAspektiNizPocetniDrugeOsobe: ${primljeno}`,
+      `GRESKA PODACI sviAspektiNizPocetniDrugeOsobe | sviAspektiNizPocetniDrugeOsobe: ${aspekti.primljeno}`,
     );
   }
 
@@ -174,9 +159,10 @@ function citajOsobu(o: Objekat, izvestaji: string[]): Osoba | null {
     );
   }
 
+  const dan = poljaOcena(ocene, tumacenje, opis);
   const upisi = {
     httpImaLiSvePodatke: true,
-    daLiImaAspekata: ocene[0] !== 0,
+    daLiImaAspekata: ocene.ocene[0] !== 0,
     httpImaLiSvePodatkeAspekti: imaAspekte,
     httpImaLiTumacenjeDnevneProsecneOcene: tumacenje !== '',
     httpImaLiOdabranOpisAspekta: opis !== '',
@@ -187,40 +173,14 @@ function citajOsobu(o: Objekat, izvestaji: string[]): Osoba | null {
     proverenBrojUkupnoAspekata: brojUkupno,
     proverenBrojNovihAspekata: brojNovih,
     slikaTrenutnihStr: slikaTrenutnih,
-    procenatAspekti: f0,
-    procenatAspektiPosao: f1,
-    procenatAspektiZdravlje: f2,
-    procenatAspektiLjubav: f3,
-    procenatAspektiText: tekstovi[0],
-    procenatAspektiPosaoText: tekstovi[1],
-    procenatAspektiZdravljeText: tekstovi[2],
-    procenatAspektiLjubavText: tekstovi[3],
-    tumacenjeDnevneProsecneOceneText: tumacenje,
-    odabranOpisAspektaText: opis,
-    procenatAspektiBoja: boje[0],
-    procenatAspektiPosaoBoja: boje[1],
-    procenatAspektiZdravljeBoja: boje[2],
-    procenatAspektiLjubavBoja: boje[3],
+    ...dan,
     proverenPol: pol,
   } satisfies Partial<PoljaPoKljucu>;
   return {
     upisi,
     stanje: {
-      procenatAspekti: f0,
-      procenatAspektiPosao: f1,
-      procenatAspektiZdravlje: f2,
-      procenatAspektiLjubav: f3,
-      procenatAspektiText: tekstovi[0],
-      procenatAspektiPosaoText: tekstovi[1],
-      procenatAspektiZdravljeText: tekstovi[2],
-      procenatAspektiLjubavText: tekstovi[3],
-      tumacenjeDnevneProsecneOceneText: tumacenje,
-      odabranOpisAspektaText: opis,
+      ...dan,
       slikaTrenutnihStr: slikaTrenutnih,
-      procenatAspektiBoja: boje[0],
-      procenatAspektiPosaoBoja: boje[1],
-      procenatAspektiZdravljeBoja: boje[2],
-      procenatAspektiLjubavBoja: boje[3],
       proverenBrojUkupnoAspekata: brojUkupno,
       proverenBrojNovihAspekata: brojNovih,
       proverenDatumUpisaRodjenja: datumRodjenja,
@@ -236,7 +196,7 @@ function citajOsobu(o: Objekat, izvestaji: string[]): Osoba | null {
       ocenaBojaZdravlje: boje[2],
       ocenaBojaLjubav: boje[3],
       // Without aspects of its own the person shows none (the list is hidden by its flag).
-      list,
+      list: imaAspekte ? aspekti.list : [],
     },
   };
 }

@@ -6,7 +6,7 @@ import type { Rezultat } from '@/server';
 import type { PoljaPoKljucu } from '@/shell/moj_provider';
 import { type Boja, bojaOcene, tekstOcene } from '@/ui/boje_ocena';
 
-import type { AspektiNiz, FajlVrednosti, StanjePocetne } from './pocetna_vrednosti';
+import type { AspektiNiz, FajlVrednosti, OceneDana, StanjePocetne } from './pocetna_vrednosti';
 
 export type VrstaGreske =
   'greskaPodaci' | 'httpGreskaPodaci' | 'dugoUcitavanje' | 'greskaPodaciDruga';
@@ -120,6 +120,64 @@ export function prazno(v: unknown): boolean {
 /** A score 0..100 whose absence (or empty text) means 50. */
 export function ocenaIliPedeset(o: Objekat, k: string): number {
   return prazno(o[k]) ? 50 : decimalni(o[k], k);
+}
+
+/** The day's four scores (the day, work, health, love) with their colours and texts. */
+export interface Ocene {
+  ocene: readonly [number, number, number, number];
+  boje: readonly [Boja, Boja, Boja, Boja];
+  tekstovi: readonly [string, string, string, string];
+}
+
+/** The owner's answer and another person's carry the day's scores under the same keys. */
+export function citajOcene(o: Objekat): Ocene {
+  const ocene = (
+    ['prosecnaOcena', 'prosecnaOcenaPosao', 'prosecnaOcenaZdravlje', 'prosecnaOcenaLjubav'] as const
+  ).map((k) => ocenaIliPedeset(o, k)) as [number, number, number, number];
+  return {
+    ocene,
+    boje: ocene.map((s) => bojaOcene(s)) as [Boja, Boja, Boja, Boja],
+    tekstovi: ocene.map(tekstOcene) as [string, string, string, string],
+  };
+}
+
+/** The page's fields of the day's scores, in the order the cache gets them. */
+export function poljaOcena(
+  { ocene, boje, tekstovi }: Ocene,
+  tumacenje: string,
+  opis: string,
+): OceneDana {
+  return {
+    procenatAspekti: ocene[0] / 100,
+    procenatAspektiPosao: ocene[1] / 100,
+    procenatAspektiZdravlje: ocene[2] / 100,
+    procenatAspektiLjubav: ocene[3] / 100,
+    procenatAspektiText: tekstovi[0],
+    procenatAspektiPosaoText: tekstovi[1],
+    procenatAspektiZdravljeText: tekstovi[2],
+    procenatAspektiLjubavText: tekstovi[3],
+    tumacenjeDnevneProsecneOceneText: tumacenje,
+    odabranOpisAspektaText: opis,
+    procenatAspektiBoja: boje[0],
+    procenatAspektiPosaoBoja: boje[1],
+    procenatAspektiZdravljeBoja: boje[2],
+    procenatAspektiLjubavBoja: boje[3],
+  };
+}
+
+/** A count that an empty value gives as 0. */
+export function brojIliNula(o: Objekat, k: string): number {
+  return prazno(o[k]) ? 0 : ceoBroj(o[k], k);
+}
+
+/**
+ * The active aspects: a list with at least one, else what came in their place (as the report
+ * writes it). A value that is neither a list nor empty is a wrong answer.
+ */
+export function citajAspekte(svi: unknown): { list: AspektiNiz[] } | { primljeno: string } {
+  if (Array.isArray(svi) && svi.length > 0) return { list: svi.map(aspektiNizFromJson) };
+  if (!odsutno(svi) && svi !== '' && !Array.isArray(svi)) throw new LosOblik('sviAspekti');
+  return { primljeno: odsutno(svi) || svi === '' ? 'null' : kaoTekst(svi) };
 }
 
 /** Reads one active aspect; every key is required. */
@@ -346,36 +404,28 @@ function citaj(
 
   const sadVreme = citajPlanetarneSate(o, ishod);
 
-  const brojUkupno = prazno(o.broj_ukupno_aspekata)
-    ? 0
-    : ceoBroj(o.broj_ukupno_aspekata, 'broj_ukupno_aspekata');
-  const brojNovih = prazno(o.broj_novih_aspekata)
-    ? 0
-    : ceoBroj(o.broj_novih_aspekata, 'broj_novih_aspekata');
+  const brojUkupno = brojIliNula(o, 'broj_ukupno_aspekata');
+  const brojNovih = brojIliNula(o, 'broj_novih_aspekata');
 
   // The four scores.
-  const ocene = (
-    ['prosecnaOcena', 'prosecnaOcenaPosao', 'prosecnaOcenaZdravlje', 'prosecnaOcenaLjubav'] as const
-  ).map((k) => ocenaIliPedeset(o, k));
-  const [ocena, posao, zdravlje, ljubav] = ocene as [number, number, number, number];
-  upisi.push(['daLiImaAspekata', ocena !== 0]);
-  const boje = ocene.map((s) => bojaOcene(s)) as [Boja, Boja, Boja, Boja];
-  const tekstovi = ocene.map(tekstOcene) as [string, string, string, string];
+  const ocene = citajOcene(o);
+  upisi.push(['daLiImaAspekata', ocene.ocene[0] !== 0]);
+  const { boje } = ocene;
   fajl.ocenaBoja = boje[0];
   fajl.ocenaBojaPosao = boje[1];
   fajl.ocenaBojaZdravlje = boje[2];
   fajl.ocenaBojaLjubav = boje[3];
 
   // Aspects and texts.
-  const svi = o.sviAspekti;
-  if (Array.isArray(svi) && svi.length > 0) {
-    fajl.list = svi.map(aspektiNizFromJson);
+  const aspekti = citajAspekte(o.sviAspekti);
+  if ('list' in aspekti) {
+    fajl.list = aspekti.list;
     upisi.push(['httpImaLiSvePodatkeAspekti', true]);
   } else {
-    if (!odsutno(svi) && svi !== '' && !Array.isArray(svi)) throw new LosOblik('sviAspekti');
     upisi.push(['httpImaLiSvePodatkeAspekti', false]);
-    const primljeno = odsutno(svi) || svi === '' ? 'null' : kaoTekst(svi);
-    izvestaji.push(`GRESKA PODACI httpImaLiSvePodatkeAspekti | sviAspektiNizPocetni: ${primljeno}`);
+    izvestaji.push(
+      `GRESKA PODACI httpImaLiSvePodatkeAspekti | sviAspektiNizPocetni: ${aspekti.primljeno}`,
+    );
   }
   const tumacenje = tekstIliPrazno(o, 'tumacenjeDnevneProsecneOcene');
   const opis = tekstIliPrazno(o, 'odabranOpisAspekta');
@@ -408,46 +458,18 @@ function citaj(
   }
 
   ishod.proveraNotifikacija = potvrdjen;
-  const [f0, f1, f2, f3] = [ocena / 100, posao / 100, zdravlje / 100, ljubav / 100];
+  const dan = poljaOcena(ocene, tumacenje, opis);
   upisi.push(
     ['proverenGrad', grad],
     ['proverenaSlikaVlasnika', slikaVlasnika],
     ['proverenStatus', status],
     ['proverenoIme', ime],
     ['slikaTrenutnihStr', slikaTrenutnih],
-    ['procenatAspekti', f0],
-    ['procenatAspektiPosao', f1],
-    ['procenatAspektiZdravlje', f2],
-    ['procenatAspektiLjubav', f3],
-    ['procenatAspektiText', tekstovi[0]],
-    ['procenatAspektiPosaoText', tekstovi[1]],
-    ['procenatAspektiZdravljeText', tekstovi[2]],
-    ['procenatAspektiLjubavText', tekstovi[3]],
-    ['tumacenjeDnevneProsecneOceneText', tumacenje],
-    ['odabranOpisAspektaText', opis],
-    ['procenatAspektiBoja', boje[0]],
-    ['procenatAspektiPosaoBoja', boje[1]],
-    ['procenatAspektiZdravljeBoja', boje[2]],
-    ['procenatAspektiLjubavBoja', boje[3]],
-    ['proverenPol', pol],
-    ['proverenStatusFcm', statusFcm],
   );
-  Object.assign(stanje, {
-    procenatAspekti: f0,
-    procenatAspektiPosao: f1,
-    procenatAspektiZdravlje: f2,
-    procenatAspektiLjubav: f3,
-    procenatAspektiText: tekstovi[0],
-    procenatAspektiPosaoText: tekstovi[1],
-    procenatAspektiZdravljeText: tekstovi[2],
-    procenatAspektiLjubavText: tekstovi[3],
-    tumacenjeDnevneProsecneOceneText: tumacenje,
-    odabranOpisAspektaText: opis,
+  upisiRedom(upisi, dan);
+  upisi.push(['proverenPol', pol], ['proverenStatusFcm', statusFcm]);
+  Object.assign(stanje, dan, {
     slikaTrenutnihStr: slikaTrenutnih,
-    procenatAspektiBoja: boje[0],
-    procenatAspektiPosaoBoja: boje[1],
-    procenatAspektiZdravljeBoja: boje[2],
-    procenatAspektiLjubavBoja: boje[3],
   } satisfies Partial<StanjePocetne>);
   Object.assign(fajl, {
     proverenHash: poslato.hash,

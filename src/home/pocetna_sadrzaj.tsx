@@ -2,7 +2,7 @@
 // predictions heading, and the planetary hours with the Sun and the Moon.
 
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { briefcase, caretDown, heart, medkit, shareSocial, star } from 'ionicons/icons';
+import { caretDown, shareSocial, star } from 'ionicons/icons';
 
 import { asset } from '@/shell/asset';
 import { useConnectivityProvider } from '@/shell/moj_provider';
@@ -10,7 +10,7 @@ import { belaAlfa, bojaOcene } from '@/ui/boje_ocena';
 import { PrstenOcene } from '@/ui/prsten_ocene';
 
 import { Baneri, OceniteNas, PredvidjanjeSekcija } from './pocetna_sekcije';
-import type { AspektiNiz, StanjePocetne } from './pocetna_vrednosti';
+import { type AspektiNiz, OBLASTI_OCENA, type StanjePocetne } from './pocetna_vrednosti';
 
 const DATUM_LINIJA = 'Ocena vaših astroloških aspekata za ';
 const DRUGA_OSOBA = 'Izaberite drugu osobu';
@@ -159,33 +159,6 @@ function NemaAspekata() {
   );
 }
 
-const MALI_PRSTENOVI = [
-  [
-    'Posao',
-    briefcase,
-    '#03A9F4',
-    'procenatAspektiPosao',
-    'procenatAspektiPosaoText',
-    'procenatAspektiPosaoBoja',
-  ],
-  [
-    'Zdravlje',
-    medkit,
-    '#8BC34A',
-    'procenatAspektiZdravlje',
-    'procenatAspektiZdravljeText',
-    'procenatAspektiZdravljeBoja',
-  ],
-  [
-    'Ljubav',
-    heart,
-    '#F44336',
-    'procenatAspektiLjubav',
-    'procenatAspektiLjubavText',
-    'procenatAspektiLjubavBoja',
-  ],
-] as const;
-
 function OcenaDana({ stanje, list, akcije }: SadrzajProps) {
   const imaSliku = useConnectivityProvider((s) => s.polja.httpImaLiSvePodatkeAspektiSlika);
   const imaAspekte = useConnectivityProvider((s) => s.polja.httpImaLiSvePodatkeAspekti);
@@ -231,7 +204,7 @@ function OcenaDana({ stanje, list, akcije }: SadrzajProps) {
         ) : null}
       </div>
       <div className="pocetna-tri-ocene">
-        {MALI_PRSTENOVI.map(([naslov, ikona, bojaIkone, procenat, tekst, boja]) => (
+        {OBLASTI_OCENA.map(([naslov, ikona, bojaIkone, procenat, tekst, boja]) => (
           <div key={naslov} className="mala-ocena">
             <div className="plava-traka">{naslov}</div>
             <PrstenOcene

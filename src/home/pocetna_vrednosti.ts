@@ -1,17 +1,20 @@
-// The home screen's state fields and the home file's values that outlive a screen: every
-// home screen instance of the app's run shares the one `fajl` object.
+// The home screen's state fields, the three smaller scores both the page and its share card
+// draw, and the home file's values that outlive a screen: every home screen instance of the
+// app's run shares the one `fajl` object.
+
+import { briefcase, heart, medkit } from 'ionicons/icons';
 
 import { adresaZaPrikaz } from '@/accounts/foto.logic';
 import { asset } from '@/shell/asset';
+import type { PoljaPoKljucu } from '@/shell/moj_provider';
+import { podrazumevaniPortret } from '@/shell/podrazumevani_portret';
 import type { Boja } from '@/ui/boje_ocena';
-
-const MUSKI_PORTRET = '/_slike/musko_590.png';
-const ZENSKI_PORTRET = '/_slike/zensko_590.png';
 
 /** The server's default portraits are shipped with the app; any other photo is loaded. */
 export function slikaAvatara(adresa: string): string {
-  if (adresa.endsWith(MUSKI_PORTRET)) return asset('slike/musko_590.png');
-  if (adresa.endsWith(ZENSKI_PORTRET)) return asset('slike/zensko_590.png');
+  // Here only the end of the address counts, whatever host served it.
+  const slika = podrazumevaniPortret(adresa, 'bilo gde');
+  if (slika) return asset(slika);
   // A photo changed in this run is loaded anew, not taken from the cache.
   return adresa && adresaZaPrikaz(adresa);
 }
@@ -29,52 +32,93 @@ export interface AspektiNiz {
   trajanje: string;
 }
 
-/** The state fields of one home screen that the day's data fill. */
-export interface StanjePocetne {
-  aktivnaProvera: boolean;
-  potvrdjenStatus: boolean;
-  proverenBrojUkupnoAspekata: number | undefined;
-  proverenBrojNovihAspekata: number | undefined;
-  procenatAspekti: number;
-  procenatAspektiPosao: number;
-  procenatAspektiZdravlje: number;
-  procenatAspektiLjubav: number;
-  procenatAspektiText: string;
-  procenatAspektiPosaoText: string;
-  procenatAspektiZdravljeText: string;
-  procenatAspektiLjubavText: string;
-  tumacenjeDnevneProsecneOceneText: string;
-  odabranOpisAspektaText: string;
-  slikaTrenutnihStr: string;
-  procenatAspektiBoja: Boja;
-  procenatAspektiPosaoBoja: Boja;
-  procenatAspektiZdravljeBoja: Boja;
-  procenatAspektiLjubavBoja: Boja;
-  planetarniSadVremeTekst: string;
-  planetarniLokacijaTekst: string;
-  planetarniSatPlanetaTekst: string;
-  planetarniSatPlanetaTumacenjeTekst: string;
-  planetarniSatPlanetaTekstAktivanOd: string;
-  planetarniSatPlanetaTekstAktivanDo: string;
-  planetarniSatSledeciPlanetaTekst: string;
-  planetarniSatSledeciPlanetaTumacenjeTekst: string;
-  planetarniSatSledecaPlanetaTekstAktivanOd: string;
-  planetarniSatSledecaPlanetaTekstAktivanDo: string;
-  ocenaBojaPredvidjanja: Boja;
-  proverenProsecnaOcenaPredvidjanjaText: string;
-  proverenOpisRazlikeNovogPredvidjanja: string;
-  proverenDatumNovogPredvidjanja: string;
-  daLiJeZavrsenoPredvidjanje: boolean;
-  daLiImaPredvidjanje: boolean;
+/** The day's four scores with their texts, as the page shows them and the share card draws them. */
+export type OceneDana = Pick<
+  PoljaPoKljucu,
+  | 'procenatAspekti'
+  | 'procenatAspektiPosao'
+  | 'procenatAspektiZdravlje'
+  | 'procenatAspektiLjubav'
+  | 'procenatAspektiText'
+  | 'procenatAspektiPosaoText'
+  | 'procenatAspektiZdravljeText'
+  | 'procenatAspektiLjubavText'
+  | 'tumacenjeDnevneProsecneOceneText'
+  | 'odabranOpisAspektaText'
+  | 'procenatAspektiBoja'
+  | 'procenatAspektiPosaoBoja'
+  | 'procenatAspektiZdravljeBoja'
+  | 'procenatAspektiLjubavBoja'
+>;
+
+/** The three smaller scores: title, icon, icon colour and the fields of each. */
+export const OBLASTI_OCENA = [
+  [
+    'Posao',
+    briefcase,
+    '#03A9F4',
+    'procenatAspektiPosao',
+    'procenatAspektiPosaoText',
+    'procenatAspektiPosaoBoja',
+  ],
+  [
+    'Zdravlje',
+    medkit,
+    '#8BC34A',
+    'procenatAspektiZdravlje',
+    'procenatAspektiZdravljeText',
+    'procenatAspektiZdravljeBoja',
+  ],
+  [
+    'Ljubav',
+    heart,
+    '#F44336',
+    'procenatAspektiLjubav',
+    'procenatAspektiLjubavText',
+    'procenatAspektiLjubavBoja',
+  ],
+] as const satisfies readonly (readonly [string, string, string, ...(keyof OceneDana)[]])[];
+
+/**
+ * The state fields of one home screen that the day's data fill. Most are the screen's copies of
+ * the shared state's fields of the same names, so they take those fields' types.
+ */
+export interface StanjePocetne
+  extends
+    OceneDana,
+    Pick<
+      PoljaPoKljucu,
+      | 'aktivnaProvera'
+      | 'potvrdjenStatus'
+      | 'proverenBrojUkupnoAspekata'
+      | 'proverenBrojNovihAspekata'
+      | 'slikaTrenutnihStr'
+      | 'planetarniSadVremeTekst'
+      | 'planetarniLokacijaTekst'
+      | 'planetarniSatPlanetaTekst'
+      | 'planetarniSatPlanetaTumacenjeTekst'
+      | 'planetarniSatPlanetaTekstAktivanOd'
+      | 'planetarniSatPlanetaTekstAktivanDo'
+      | 'planetarniSatSledeciPlanetaTekst'
+      | 'planetarniSatSledeciPlanetaTumacenjeTekst'
+      | 'planetarniSatSledecaPlanetaTekstAktivanOd'
+      | 'planetarniSatSledecaPlanetaTekstAktivanDo'
+      | 'ocenaBojaPredvidjanja'
+      | 'proverenProsecnaOcenaPredvidjanjaText'
+      | 'proverenOpisRazlikeNovogPredvidjanja'
+      | 'proverenDatumNovogPredvidjanja'
+      | 'daLiJeZavrsenoPredvidjanje'
+      | 'daLiImaPredvidjanje'
+      | 'proverenIdNovogPredvidjanja'
+      | 'proverenHashKarteNovogPredvidjanja'
+      | 'proverenHashVlasnikaNovogPredvidjanja'
+      | 'proverenoImePredvidjanje'
+      | 'proverenoMestoRPredvidjanje'
+      | 'proverenDatumRPredvidjanje'
+      | 'proverenaSlikaPredvidjanje'
+      | 'proverenaProsecnaOcenaNovogPredvidjanja'
+    > {
   daLiImaAspekataPredvidjanja: boolean;
-  proverenIdNovogPredvidjanja: number;
-  proverenHashKarteNovogPredvidjanja: string;
-  proverenHashVlasnikaNovogPredvidjanja: string;
-  proverenoImePredvidjanje: string;
-  proverenoMestoRPredvidjanje: string;
-  proverenDatumRPredvidjanje: string;
-  proverenaSlikaPredvidjanje: string;
-  proverenaProsecnaOcenaNovogPredvidjanja: number;
   /** Milliseconds since 1970 UTC of the owner's birth date, and of the date with the time. */
   proverenDatumUpisaRodjenja: number | undefined;
   proverenVremeUpisaRodjenja: number | undefined;

@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 
 import { Country } from '@/country_picker/country';
 import { type ConnectionKind, type Connectivity, getConnectivity } from '@/platform/connectivity';
+import type { Boja } from '@/ui/boje_ocena';
 
 /** One place of the server's city search. */
 export interface Gradovi {
@@ -14,9 +15,6 @@ export interface Gradovi {
   latitude: string;
   zemlja: string;
 }
-
-/** A colour as 32-bit ARGB. */
-export type Boja = number;
 
 /** Fields that `updateData` sets, by key, with their types. A misspelt key does not compile. */
 export interface PoljaPoKljucu {
