@@ -150,6 +150,15 @@ function Glif({ slovo, font }: { slovo: string | undefined; font: 'znak' | 'plan
   );
 }
 
+function ZnakRed({ slovo, naziv }: { slovo: string | undefined; naziv: string | undefined }) {
+  return (
+    <div className="znak-red">
+      <Glif slovo={slovo} font="znak" />
+      <span>{naziv}</span>
+    </div>
+  );
+}
+
 function wgtPlaneteUZnakovima(lista: PlaneteUZnakovima[]) {
   return lista.map((p, i) => (
     <div key={i} className="planeta-red">
@@ -269,20 +278,43 @@ export function PrikazKarteDrugi({
       adresaSlike: p.slika,
     });
 
-  const greska =
-    stanje.kind === 'greska' ? <GreskaUcitavanja poruka={stanje.poruka} onPonovo={ponovo} /> : null;
+  // A failed load shows its message with a retry, any other wait the spinner.
+  const ucitavanje = (
+    <div className="karta-ucitavanje">
+      {stanje.kind === 'greska' ? (
+        <GreskaUcitavanja poruka={stanje.poruka} onPonovo={ponovo} />
+      ) : (
+        <IonSpinner name="crescent" aria-label="Učitavanje" />
+      )}
+    </div>
+  );
 
-  if (!okvir) {
-    return (
-      <div className="karta-ucitavanje">
-        {greska ?? <IonSpinner name="crescent" aria-label="Učitavanje" />}
-      </div>
-    );
-  }
+  if (!okvir) return ucitavanje;
 
   const k = prikazana?.karta;
   const bezPodele = !akcije.podeli || !prikazana;
   const bezPdf = !akcije.pdfPreuzmi || !prikazana;
+  // The same two runs stand under the person and in the bottom bar.
+  const akcijaPdf = (tekst: string, className: string) => (
+    <MalaAkcija
+      busy={pdfUToku}
+      icon={documentTextOutline}
+      tekst={tekst}
+      onClick={pdfPreuzmi}
+      disabled={bezPdf}
+      className={className}
+    />
+  );
+  const akcijaPodeli = (className: string) => (
+    <MalaAkcija
+      busy={deljenjeUToku}
+      icon={shareSocialOutline}
+      tekst={PODELI}
+      onClick={podeli}
+      disabled={bezPodele}
+      className={className}
+    />
+  );
 
   return (
     <DrawerOnly>
@@ -296,9 +328,7 @@ export function PrikazKarteDrugi({
       </IonHeader>
       <IonContent className="providan-sadrzaj">
         {!prikazana || !k ? (
-          <div className="karta-ucitavanje">
-            {greska ?? <IonSpinner name="crescent" aria-label="Učitavanje" />}
-          </div>
+          ucitavanje
         ) : (
           <div className="karta-prikaz">
             <div className="karta-zaglavlje">
@@ -331,22 +361,8 @@ export function PrikazKarteDrugi({
               </div>
             </div>
             <div className="karta-akcije">
-              <MalaAkcija
-                busy={pdfUToku}
-                icon={documentTextOutline}
-                tekst={PREUZMI}
-                onClick={pdfPreuzmi}
-                disabled={bezPdf}
-                className="akcija-pdf"
-              />
-              <MalaAkcija
-                busy={deljenjeUToku}
-                icon={shareSocialOutline}
-                tekst={PODELI}
-                onClick={podeli}
-                disabled={bezPodele}
-                className="akcija-podeli"
-              />
+              {akcijaPdf(PREUZMI, 'akcija-pdf')}
+              {akcijaPodeli('akcija-podeli')}
             </div>
             <div className="karta-podaci">
               <div>
@@ -368,16 +384,10 @@ export function PrikazKarteDrugi({
               <img className="karta-slika" src={k.tabelaAspekata} alt={KARTICA_ASPEKTI} />
             </Kartica>
             <Kartica naslov={KARTICA_ZNAK}>
-              <div className="znak-red">
-                <Glif slovo={k.slovoGlavnogZnaka} font="znak" />
-                <span>{k.glavniZnak}</span>
-              </div>
+              <ZnakRed slovo={k.slovoGlavnogZnaka} naziv={k.glavniZnak} />
             </Kartica>
             <Kartica naslov={KARTICA_PODZNAK}>
-              <div className="znak-red">
-                <Glif slovo={k.slovoPodznaka} font="znak" />
-                <span>{k.podznak}</span>
-              </div>
+              <ZnakRed slovo={k.slovoPodznaka} naziv={k.podznak} />
             </Kartica>
             <Kartica naslov={KARTICA_TUMACENJE_PODZNAKA}>
               <div className="planeta-okvir">
@@ -419,23 +429,9 @@ export function PrikazKarteDrugi({
               <span>{NAZAD}</span>
             </span>
           </IonButton>
-          <MalaAkcija
-            busy={pdfUToku}
-            icon={documentTextOutline}
-            tekst={PREUZMI_PDF}
-            onClick={pdfPreuzmi}
-            disabled={bezPdf}
-            className="dno-dugme dno-pdf"
-          />
+          {akcijaPdf(PREUZMI_PDF, 'dno-dugme dno-pdf')}
           <span className="dno-razmak" />
-          <MalaAkcija
-            busy={deljenjeUToku}
-            icon={shareSocialOutline}
-            tekst={PODELI}
-            onClick={podeli}
-            disabled={bezPodele}
-            className="dno-dugme dno-podeli"
-          />
+          {akcijaPodeli('dno-dugme dno-podeli')}
           <IonButton
             fill="clear"
             className="dno-dugme"

@@ -32,7 +32,6 @@ import {
   bojaOcene,
   tekstOcene,
 } from '@/ui/boje_ocena';
-import { Dijalog } from '@/ui/dijalog';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
@@ -47,6 +46,7 @@ import {
   preuzimanjePdfUToku as zastavicaPdf,
 } from './akcije_uporednog';
 import { DvaPortreta, Portret, TrakaOcene } from './delovi';
+import { DijalogIzbora, StavkaIzbora } from './izbor_uporednog';
 import {
   type Pristup,
   tumaciPrijavu,
@@ -156,6 +156,62 @@ function Koordinate(p: {
       <span>{`${DUZINA}${p.duzinaS}° ${p.duzinaM}′`}</span>
     </div>
   );
+}
+
+/** One run under the persons: its label over its button, a spinner while it runs. */
+function MalaAkcija({
+  oznaka,
+  naziv,
+  ikona,
+  uToku,
+  onClick,
+}: {
+  oznaka: string;
+  naziv: string;
+  ikona: string;
+  uToku: boolean;
+  onClick: (() => void) | null;
+}) {
+  if (!onClick) return null;
+  return (
+    <div className="uporedni-mala-akcija">
+      <span className="uporedni-oznaka">{oznaka}</span>
+      {uToku ? (
+        <IonSpinner name="crescent" />
+      ) : (
+        <IonButton fill="clear" aria-label={naziv} onClick={onClick}>
+          <IonIcon slot="icon-only" icon={ikona} aria-hidden="true" />
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** One run's place in the bottom bar: kept empty when the run is not offered. */
+function MestoUTraci({
+  className,
+  tekst,
+  ikona,
+  uToku,
+  onClick,
+}: {
+  className: string;
+  tekst: string;
+  ikona: string;
+  uToku: boolean;
+  onClick: (() => void) | null;
+}) {
+  let sadrzaj = null;
+  if (onClick && uToku) sadrzaj = <IonSpinner name="crescent" className="uporedni-spiner" />;
+  else if (onClick) {
+    sadrzaj = (
+      <button type="button" className="uporedni-stavka" onClick={onClick}>
+        <IonIcon icon={ikona} aria-hidden="true" />
+        <span>{tekst}</span>
+      </button>
+    );
+  }
+  return <span className={`uporedni-stavka ${className}`}>{sadrzaj}</span>;
 }
 
 export function PrikazUporednog() {
@@ -333,30 +389,20 @@ export function PrikazUporednog() {
         </div>
         {pdfPreuzmi || _podeli ? (
           <div className="uporedni-male-akcije">
-            {pdfPreuzmi ? (
-              <div className="uporedni-mala-akcija">
-                <span className="uporedni-oznaka">{PREUZMI}</span>
-                {preuzimanjePdfUToku ? (
-                  <IonSpinner name="crescent" />
-                ) : (
-                  <IonButton fill="clear" aria-label={DUGME_PDF} onClick={pdfPreuzmi}>
-                    <IonIcon slot="icon-only" icon={pictureAsPdf} aria-hidden="true" />
-                  </IonButton>
-                )}
-              </div>
-            ) : null}
-            {_podeli ? (
-              <div className="uporedni-mala-akcija">
-                <span className="uporedni-oznaka">{PODELI}</span>
-                {deljenjeUToku ? (
-                  <IonSpinner name="crescent" />
-                ) : (
-                  <IonButton fill="clear" aria-label={PODELI} onClick={_podeli}>
-                    <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
-                  </IonButton>
-                )}
-              </div>
-            ) : null}
+            <MalaAkcija
+              oznaka={PREUZMI}
+              naziv={DUGME_PDF}
+              ikona={pictureAsPdf}
+              uToku={preuzimanjePdfUToku}
+              onClick={pdfPreuzmi}
+            />
+            <MalaAkcija
+              oznaka={PODELI}
+              naziv={PODELI}
+              ikona={shareSocial}
+              uToku={deljenjeUToku}
+              onClick={_podeli}
+            />
           </div>
         ) : null}
         <section className="uporedni-kutija">
@@ -443,31 +489,21 @@ export function PrikazUporednog() {
               <IonIcon icon={arrowBack} aria-hidden="true" />
               <span>{DUGME_NAZAD}</span>
             </button>
-            <span className="uporedni-stavka uporedni-slot-pdf">
-              {pdfPreuzmi ? (
-                preuzimanjePdfUToku ? (
-                  <IonSpinner name="crescent" className="uporedni-spiner" />
-                ) : (
-                  <button type="button" className="uporedni-stavka" onClick={pdfPreuzmi}>
-                    <IonIcon icon={pictureAsPdf} aria-hidden="true" />
-                    <span>{DUGME_PDF}</span>
-                  </button>
-                )
-              ) : null}
-            </span>
+            <MestoUTraci
+              className="uporedni-slot-pdf"
+              tekst={DUGME_PDF}
+              ikona={pictureAsPdf}
+              uToku={preuzimanjePdfUToku}
+              onClick={pdfPreuzmi}
+            />
             <span className="uporedni-razmak" />
-            <span className="uporedni-stavka uporedni-slot-deljenje">
-              {_podeli ? (
-                deljenjeUToku ? (
-                  <IonSpinner name="crescent" className="uporedni-spiner" />
-                ) : (
-                  <button type="button" className="uporedni-stavka" onClick={_podeli}>
-                    <IonIcon icon={shareSocial} aria-hidden="true" />
-                    <span>{PODELI}</span>
-                  </button>
-                )
-              ) : null}
-            </span>
+            <MestoUTraci
+              className="uporedni-slot-deljenje"
+              tekst={PODELI}
+              ikona={shareSocial}
+              uToku={deljenjeUToku}
+              onClick={_podeli}
+            />
             <button type="button" className="uporedni-stavka" onClick={() => setIzborOtvoren(true)}>
               <IonIcon icon={arrowDropDownCircle} aria-hidden="true" />
               <span>{DUGME_IZABERI}</span>
@@ -482,35 +518,26 @@ export function PrikazUporednog() {
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </IonFooter>
-        <Dijalog
+        <DijalogIzbora
           otvoren={izborOtvoren}
           onZatvori={() => setIzborOtvoren(false)}
-          className="uporedni-izbor"
           naslov={NASLOV_IZBORA}
         >
-          <h2 className="uporedni-izbor-naslov">{NASLOV_IZBORA}</h2>
-          <ul className="uporedni-izbor-lista">
-            {definisanaListaPredvidjanja.map((k, i) => (
-              <li key={`${k.kod}-${String(i)}`}>
-                <button
-                  type="button"
-                  className="uporedni-izbor-stavka"
-                  onClick={() => _izborKarte(k.kod)}
-                >
-                  <DvaPortreta prva={k.slikaPrve} druga={k.slikaDruge} />
-                  <span className="uporedni-izbor-tekst">
-                    <strong>{`${k.imePrve} i ${k.imeDruge}`}</strong>
-                    <span className="uporedni-izbor-mesta">
-                      {`${k.prvaMestoR} (${k.prvaDatumR}) \n${k.drugaMestoR}  (${k.drugaDatumR})`}
-                    </span>
-                    <span>{`Kreirana: ${k.datumKreiranja}`}</span>
-                    <TrakaOcene ocena={k.ocena} sirina={77} velicinaTeksta={7} />
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        </Dijalog>
+          {definisanaListaPredvidjanja.map((k, i) => (
+            <StavkaIzbora
+              key={`${k.kod}-${String(i)}`}
+              slika={<DvaPortreta prva={k.slikaPrve} druga={k.slikaDruge} />}
+              onIzbor={() => _izborKarte(k.kod)}
+            >
+              <strong>{`${k.imePrve} i ${k.imeDruge}`}</strong>
+              <span className="uporedni-izbor-mesta">
+                {`${k.prvaMestoR} (${k.prvaDatumR}) \n${k.drugaMestoR}  (${k.drugaDatumR})`}
+              </span>
+              <span>{`Kreirana: ${k.datumKreiranja}`}</span>
+              <TrakaOcene ocena={k.ocena} sirina={77} velicinaTeksta={7} />
+            </StavkaIzbora>
+          ))}
+        </DijalogIzbora>
       </DrawerOnly>
     </OkvirEkrana>
   );
