@@ -19,11 +19,10 @@ import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
 import { useZahtev } from '@/shell/use_zahtev';
-import { bojaOcene, tekstOcene } from '@/ui/boje_ocena';
+import { tekstOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { PORUKA_DELJENJE_NEUSPELO, PORUKA_PDF_NEUSPEO } from '@/ui/poruke_deljenja';
-import { PrstenOcene } from '@/ui/prsten_ocene';
 import { useZastavica, type Zastavica } from '@/ui/zastavica';
 
 import {
@@ -48,6 +47,7 @@ import {
   tumaciPredvidjanje,
   zahtevPredvidjanja,
 } from './prikaz_predvidjanja.logic';
+import { PrstenPredvidjanja } from './prsten_predvidjanja';
 import { useSkladiste } from './skladiste';
 import type { PodaciPredvidjanja, TumacenjaBitnihDana } from './zapisi';
 
@@ -163,29 +163,19 @@ function Sekcije({ podaci, akcije }: { podaci: PodaciPredvidjanja; akcije: React
       </section>
       <p className="naslov-proseka">{PROSECNA_OCENA}</p>
       <div className="glavni-prsten">
-        <PrstenOcene
-          procenat={podaci.prosecnaOcenaPredvidjanja / 100}
-          radius={149}
-          sirinaLinije={41}
-          boja={bojaOcene(podaci.prosecnaOcenaPredvidjanja)}
-        >
+        <PrstenPredvidjanja ocena={podaci.prosecnaOcenaPredvidjanja} radius={149} sirinaLinije={41}>
           <span className="tekst-glavnog-prstena">
             {tekstOcene(podaci.prosecnaOcenaPredvidjanja)}
           </span>
-        </PrstenOcene>
+        </PrstenPredvidjanja>
       </div>
       <div className="tri-prstena">
         {delovi.map((d) => (
           <Kartica key={d.naslov} naslov={d.naslov}>
-            <PrstenOcene
-              procenat={d.ocena / 100}
-              radius={45}
-              sirinaLinije={14}
-              boja={bojaOcene(d.ocena)}
-            >
+            <PrstenPredvidjanja ocena={d.ocena} radius={45} sirinaLinije={14}>
               <IonIcon icon={d.ikona} className={d.klasa} aria-hidden="true" />
               <span className="tekst-prstena-deo">{tekstOcene(d.ocena)}</span>
-            </PrstenOcene>
+            </PrstenPredvidjanja>
           </Kartica>
         ))}
       </div>
@@ -435,14 +425,9 @@ export function PrikazPojedinacnogPredvidjanja({
               key={k.id_predvidjanja}
               className="red-predvidjanja"
               vodeci={
-                <PrstenOcene
-                  procenat={k.prosecna_ocena / 100}
-                  radius={19}
-                  sirinaLinije={5.4}
-                  boja={bojaOcene(k.prosecna_ocena)}
-                >
+                <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={19} sirinaLinije={5.4}>
                   <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
-                </PrstenOcene>
+                </PrstenPredvidjanja>
               }
               naslov={k.imeOsobe}
               podnaslov={`${k.mestoRodjenja} (${k.datumRodjenja})\nPeriod predviđanja:\n${k.datum_od} - ${k.datum_do}`}
