@@ -77,6 +77,52 @@ function Kartica({ naslov, children }: { naslov: string; children: ReactNode }) 
   );
 }
 
+/** A run's box under the rings: its label over its button, a spinner in it while it runs. */
+function MalaKutija({
+  oznaka,
+  naziv,
+  ikona,
+  uToku,
+  onClick,
+}: {
+  oznaka: string;
+  naziv: string;
+  ikona: string;
+  uToku: boolean;
+  onClick: (() => void) | null;
+}) {
+  if (!onClick) return null;
+  return (
+    <div className="mala-kutija">
+      <span className="oznaka-kutije">{oznaka}</span>
+      <IonButton fill="clear" aria-label={naziv} disabled={uToku} onClick={onClick}>
+        {uToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikona} />}
+      </IonButton>
+    </div>
+  );
+}
+
+/** A run in the bottom bar; a run not offered keeps its place empty. */
+function StavkaTrake({
+  tekst,
+  ikona,
+  uToku,
+  onClick,
+}: {
+  tekst: string;
+  ikona: string;
+  uToku: boolean;
+  onClick: (() => void) | null;
+}) {
+  if (!onClick) return <span className="prazno-mesto" />;
+  return (
+    <button type="button" className="stavka-trake" disabled={uToku} onClick={onClick}>
+      {uToku ? <IonSpinner /> : <IonIcon icon={ikona} aria-hidden="true" />}
+      <span>{tekst}</span>
+    </button>
+  );
+}
+
 function Legenda({ stavke }: { stavke: readonly { tekst: string; boja: string }[] }) {
   return (
     <ul className="legenda">
@@ -313,27 +359,20 @@ export function PrikazPojedinacnogPredvidjanja({
   const akcije =
     pdfPreuzmi || _podeli ? (
       <div className="red-akcija">
-        {pdfPreuzmi ? (
-          <div className="mala-kutija">
-            <span className="oznaka-kutije">{PREUZMI}</span>
-            <IonButton
-              fill="clear"
-              aria-label={PREUZMI_PDF}
-              disabled={pdfUToku}
-              onClick={pdfPreuzmi}
-            >
-              {pdfUToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikone.pictureAsPdf} />}
-            </IonButton>
-          </div>
-        ) : null}
-        {_podeli ? (
-          <div className="mala-kutija">
-            <span className="oznaka-kutije">{PODELI}</span>
-            <IonButton fill="clear" aria-label={PODELI} disabled={deljenjeUToku} onClick={_podeli}>
-              {deljenjeUToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikone.share} />}
-            </IonButton>
-          </div>
-        ) : null}
+        <MalaKutija
+          oznaka={PREUZMI}
+          naziv={PREUZMI_PDF}
+          ikona={ikone.pictureAsPdf}
+          uToku={pdfUToku}
+          onClick={pdfPreuzmi}
+        />
+        <MalaKutija
+          oznaka={PODELI}
+          naziv={PODELI}
+          ikona={ikone.share}
+          uToku={deljenjeUToku}
+          onClick={_podeli}
+        />
       </div>
     ) : null;
 
@@ -366,37 +405,19 @@ export function PrikazPojedinacnogPredvidjanja({
               <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
               <span>{NAZAD}</span>
             </button>
-            {pdfPreuzmi ? (
-              <button
-                type="button"
-                className="stavka-trake"
-                disabled={pdfUToku}
-                onClick={pdfPreuzmi}
-              >
-                {pdfUToku ? (
-                  <IonSpinner />
-                ) : (
-                  <IonIcon icon={ikone.pictureAsPdf} aria-hidden="true" />
-                )}
-                <span>{PREUZMI_PDF}</span>
-              </button>
-            ) : (
-              <span className="prazno-mesto" />
-            )}
+            <StavkaTrake
+              tekst={PREUZMI_PDF}
+              ikona={ikone.pictureAsPdf}
+              uToku={pdfUToku}
+              onClick={pdfPreuzmi}
+            />
             <span className="prazno-mesto" />
-            {_podeli ? (
-              <button
-                type="button"
-                className="stavka-trake"
-                disabled={deljenjeUToku}
-                onClick={_podeli}
-              >
-                {deljenjeUToku ? <IonSpinner /> : <IonIcon icon={ikone.share} aria-hidden="true" />}
-                <span>{PODELI}</span>
-              </button>
-            ) : (
-              <span className="prazno-mesto" />
-            )}
+            <StavkaTrake
+              tekst={PODELI}
+              ikona={ikone.share}
+              uToku={deljenjeUToku}
+              onClick={_podeli}
+            />
             {stanje.postojiListaPredvidjanja ? (
               <button type="button" className="stavka-trake" onClick={() => setIzborOtvoren(true)}>
                 <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
