@@ -27,6 +27,7 @@ import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
+import type { StavkaRadnjeProps } from '@/ui/radnja';
 
 import {
   type AkcijeKarte,
@@ -188,28 +189,26 @@ function wgtPlaneteUKucama(lista: PlaneteUKucama[]) {
 }
 
 function MalaAkcija({
-  busy,
-  icon,
+  uToku,
+  ikona,
   tekst,
   onClick,
   disabled,
   className,
-}: {
-  busy: boolean;
-  icon: string;
-  tekst: string;
-  onClick: () => void;
-  disabled: boolean;
-  className: string;
-}) {
-  return busy ? (
+}: StavkaRadnjeProps & { disabled: boolean; className: string }) {
+  return uToku ? (
     <span className={`${className} akcija-u-toku`} role="status" aria-label={`${tekst} u toku`}>
       <IonSpinner name="crescent" />
     </span>
   ) : (
-    <IonButton fill="clear" className={className} disabled={disabled} onClick={onClick}>
+    <IonButton
+      fill="clear"
+      className={className}
+      disabled={disabled}
+      onClick={onClick ?? undefined}
+    >
       <span className="akcija-sadrzaj">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <IonIcon icon={ikona} aria-hidden="true" />
         <span>{tekst}</span>
       </span>
     </IonButton>
@@ -294,27 +293,18 @@ export function PrikazKarteDrugi({
   const k = prikazana?.karta;
   const bezPodele = !akcije.podeli || !prikazana;
   const bezPdf = !akcije.pdfPreuzmi || !prikazana;
-  // The same two runs stand under the person and in the bottom bar.
-  const akcijaPdf = (tekst: string, className: string) => (
-    <MalaAkcija
-      busy={pdfUToku}
-      icon={documentTextOutline}
-      tekst={tekst}
-      onClick={pdfPreuzmi}
-      disabled={bezPdf}
-      className={className}
-    />
-  );
-  const akcijaPodeli = (className: string) => (
-    <MalaAkcija
-      busy={deljenjeUToku}
-      icon={shareSocialOutline}
-      tekst={PODELI}
-      onClick={podeli}
-      disabled={bezPodele}
-      className={className}
-    />
-  );
+  const radnjaPdf = {
+    ikona: documentTextOutline,
+    uToku: pdfUToku,
+    onClick: pdfPreuzmi,
+    disabled: bezPdf,
+  };
+  const radnjaDeljenja = {
+    ikona: shareSocialOutline,
+    uToku: deljenjeUToku,
+    onClick: podeli,
+    disabled: bezPodele,
+  };
 
   return (
     <DrawerOnly>
@@ -361,8 +351,8 @@ export function PrikazKarteDrugi({
               </div>
             </div>
             <div className="karta-akcije">
-              {akcijaPdf(PREUZMI, 'akcija-pdf')}
-              {akcijaPodeli('akcija-podeli')}
+              <MalaAkcija tekst={PREUZMI} className="akcija-pdf" {...radnjaPdf} />
+              <MalaAkcija tekst={PODELI} className="akcija-podeli" {...radnjaDeljenja} />
             </div>
             <div className="karta-podaci">
               <div>
@@ -429,9 +419,9 @@ export function PrikazKarteDrugi({
               <span>{NAZAD}</span>
             </span>
           </IonButton>
-          {akcijaPdf(PREUZMI_PDF, 'dno-dugme dno-pdf')}
+          <MalaAkcija tekst={PREUZMI_PDF} className="dno-dugme dno-pdf" {...radnjaPdf} />
           <span className="dno-razmak" />
-          {akcijaPodeli('dno-dugme dno-podeli')}
+          <MalaAkcija tekst={PODELI} className="dno-dugme dno-podeli" {...radnjaDeljenja} />
           <IonButton
             fill="clear"
             className="dno-dugme"

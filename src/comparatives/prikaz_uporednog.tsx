@@ -37,6 +37,7 @@ import { IonFooter } from '@/ui/ionic/footer';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { PORUKA_DELJENJE_NEUSPELO, PORUKA_PDF_NEUSPEO } from '@/ui/poruke_deljenja';
 import { PrstenOcene } from '@/ui/prsten_ocene';
+import type { MalaRadnjaProps, Radnja, StavkaRadnjeProps } from '@/ui/radnja';
 import { useZastavica, type Zastavica } from '@/ui/zastavica';
 
 import {
@@ -159,19 +160,7 @@ function Koordinate(p: {
 }
 
 /** One run under the persons: its label over its button, a spinner while it runs. */
-function MalaAkcija({
-  oznaka,
-  naziv,
-  ikona,
-  uToku,
-  onClick,
-}: {
-  oznaka: string;
-  naziv: string;
-  ikona: string;
-  uToku: boolean;
-  onClick: (() => void) | null;
-}) {
+function MalaAkcija({ oznaka, naziv, ikona, uToku, onClick }: MalaRadnjaProps) {
   if (!onClick) return null;
   return (
     <div className="uporedni-mala-akcija">
@@ -194,13 +183,7 @@ function MestoUTraci({
   ikona,
   uToku,
   onClick,
-}: {
-  className: string;
-  tekst: string;
-  ikona: string;
-  uToku: boolean;
-  onClick: (() => void) | null;
-}) {
+}: StavkaRadnjeProps & { className: string }) {
   let sadrzaj = null;
   if (onClick && uToku) sadrzaj = <IonSpinner name="crescent" className="uporedni-spiner" />;
   else if (onClick) {
@@ -342,6 +325,13 @@ export function PrikazUporednog() {
     ? () => pokreni(akcijeUporednog.pdfPreuzmi, zastavicaPdf, PORUKA_PDF_NEUSPEO)
     : null;
 
+  const radnjaPdf: Radnja = {
+    ikona: pictureAsPdf,
+    uToku: preuzimanjePdfUToku,
+    onClick: pdfPreuzmi,
+  };
+  const radnjaDeljenja: Radnja = { ikona: shareSocial, uToku: deljenjeUToku, onClick: _podeli };
+
   function _izborKarte(kod: string) {
     setIzborOtvoren(false);
     navigator.replaceWithScreen('/prikaz_uporednog', { ...args, kodUporednog: kod });
@@ -389,20 +379,8 @@ export function PrikazUporednog() {
         </div>
         {pdfPreuzmi || _podeli ? (
           <div className="uporedni-male-akcije">
-            <MalaAkcija
-              oznaka={PREUZMI}
-              naziv={DUGME_PDF}
-              ikona={pictureAsPdf}
-              uToku={preuzimanjePdfUToku}
-              onClick={pdfPreuzmi}
-            />
-            <MalaAkcija
-              oznaka={PODELI}
-              naziv={PODELI}
-              ikona={shareSocial}
-              uToku={deljenjeUToku}
-              onClick={_podeli}
-            />
+            <MalaAkcija oznaka={PREUZMI} naziv={DUGME_PDF} {...radnjaPdf} />
+            <MalaAkcija oznaka={PODELI} naziv={PODELI} {...radnjaDeljenja} />
           </div>
         ) : null}
         <section className="uporedni-kutija">
@@ -489,21 +467,9 @@ export function PrikazUporednog() {
               <IonIcon icon={arrowBack} aria-hidden="true" />
               <span>{DUGME_NAZAD}</span>
             </button>
-            <MestoUTraci
-              className="uporedni-slot-pdf"
-              tekst={DUGME_PDF}
-              ikona={pictureAsPdf}
-              uToku={preuzimanjePdfUToku}
-              onClick={pdfPreuzmi}
-            />
+            <MestoUTraci className="uporedni-slot-pdf" tekst={DUGME_PDF} {...radnjaPdf} />
             <span className="uporedni-razmak" />
-            <MestoUTraci
-              className="uporedni-slot-deljenje"
-              tekst={PODELI}
-              ikona={shareSocial}
-              uToku={deljenjeUToku}
-              onClick={_podeli}
-            />
+            <MestoUTraci className="uporedni-slot-deljenje" tekst={PODELI} {...radnjaDeljenja} />
             <button type="button" className="uporedni-stavka" onClick={() => setIzborOtvoren(true)}>
               <IonIcon icon={arrowDropDownCircle} aria-hidden="true" />
               <span>{DUGME_IZABERI}</span>

@@ -23,6 +23,7 @@ import { tekstOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { PORUKA_DELJENJE_NEUSPELO, PORUKA_PDF_NEUSPEO } from '@/ui/poruke_deljenja';
+import type { MalaRadnjaProps, Radnja, StavkaRadnjeProps } from '@/ui/radnja';
 import { useZastavica, type Zastavica } from '@/ui/zastavica';
 
 import {
@@ -78,19 +79,7 @@ function Kartica({ naslov, children }: { naslov: string; children: ReactNode }) 
 }
 
 /** A run's box under the rings: its label over its button, a spinner in it while it runs. */
-function MalaKutija({
-  oznaka,
-  naziv,
-  ikona,
-  uToku,
-  onClick,
-}: {
-  oznaka: string;
-  naziv: string;
-  ikona: string;
-  uToku: boolean;
-  onClick: (() => void) | null;
-}) {
+function MalaKutija({ oznaka, naziv, ikona, uToku, onClick }: MalaRadnjaProps) {
   if (!onClick) return null;
   return (
     <div className="mala-kutija">
@@ -103,17 +92,7 @@ function MalaKutija({
 }
 
 /** A run in the bottom bar; a run not offered keeps its place empty. */
-function StavkaTrake({
-  tekst,
-  ikona,
-  uToku,
-  onClick,
-}: {
-  tekst: string;
-  ikona: string;
-  uToku: boolean;
-  onClick: (() => void) | null;
-}) {
+function StavkaTrake({ tekst, ikona, uToku, onClick }: StavkaRadnjeProps) {
   if (!onClick) return <span className="prazno-mesto" />;
   return (
     <button type="button" className="stavka-trake" disabled={uToku} onClick={onClick}>
@@ -337,6 +316,9 @@ export function PrikazPojedinacnogPredvidjanja({
     ? () => pokreni(podeli, zastavicaDeljenja, PORUKA_DELJENJE_NEUSPELO)
     : null;
 
+  const radnjaPdf: Radnja = { ikona: ikone.pictureAsPdf, uToku: pdfUToku, onClick: pdfPreuzmi };
+  const radnjaDeljenja: Radnja = { ikona: ikone.share, uToku: deljenjeUToku, onClick: _podeli };
+
   function _izborKarte(
     idPredvidjanja: number,
     hashVlasnika: string,
@@ -359,20 +341,8 @@ export function PrikazPojedinacnogPredvidjanja({
   const akcije =
     pdfPreuzmi || _podeli ? (
       <div className="red-akcija">
-        <MalaKutija
-          oznaka={PREUZMI}
-          naziv={PREUZMI_PDF}
-          ikona={ikone.pictureAsPdf}
-          uToku={pdfUToku}
-          onClick={pdfPreuzmi}
-        />
-        <MalaKutija
-          oznaka={PODELI}
-          naziv={PODELI}
-          ikona={ikone.share}
-          uToku={deljenjeUToku}
-          onClick={_podeli}
-        />
+        <MalaKutija oznaka={PREUZMI} naziv={PREUZMI_PDF} {...radnjaPdf} />
+        <MalaKutija oznaka={PODELI} naziv={PODELI} {...radnjaDeljenja} />
       </div>
     ) : null;
 
@@ -405,19 +375,9 @@ export function PrikazPojedinacnogPredvidjanja({
               <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
               <span>{NAZAD}</span>
             </button>
-            <StavkaTrake
-              tekst={PREUZMI_PDF}
-              ikona={ikone.pictureAsPdf}
-              uToku={pdfUToku}
-              onClick={pdfPreuzmi}
-            />
+            <StavkaTrake tekst={PREUZMI_PDF} {...radnjaPdf} />
             <span className="prazno-mesto" />
-            <StavkaTrake
-              tekst={PODELI}
-              ikona={ikone.share}
-              uToku={deljenjeUToku}
-              onClick={_podeli}
-            />
+            <StavkaTrake tekst={PODELI} {...radnjaDeljenja} />
             {stanje.postojiListaPredvidjanja ? (
               <button type="button" className="stavka-trake" onClick={() => setIzborOtvoren(true)}>
                 <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
