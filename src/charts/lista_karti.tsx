@@ -28,7 +28,7 @@ import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
 import { Dijalog } from './dijalog';
-import { FotoOsobe } from './foto_osobe';
+import { RedKarte } from './foto_osobe';
 import type { Karte } from './karte';
 import { bezKarte, tumaciBrisanje, tumaciListu } from './lista_karti.logic';
 import { zahtevBrisanja, zahtevListe } from './zahtevi';
@@ -249,19 +249,10 @@ export function ListaKarti({ samostalnaStrana }: { samostalnaStrana: boolean }) 
         {karteNiz.map((k, i) => (
           <li key={`${k.kod}-${String(i)}`} className="karta-kartica">
             <button type="button" className="karta-red" onClick={() => _izborKarte(k.kod)}>
-              <FotoOsobe adresa={k.slika} velicina={40} className="karta-red-foto" />
-              <span className="karta-red-tekst">
-                <span className="karta-red-ime">{k.ime}</span>
-                <span className="karta-red-detalj">{k.mestoRo}</span>
-                <span className="karta-red-detalj">
-                  {DATUM_RODJENJA}
-                  {k.datumRodjenja}
-                </span>
-                <span className="karta-red-detalj">
-                  {KREIRANA}
-                  {k.kreirana}
-                </span>
-              </span>
+              <RedKarte
+                karta={k}
+                detalji={[k.mestoRo, DATUM_RODJENJA + k.datumRodjenja, KREIRANA + k.kreirana]}
+              />
             </button>
             {parametri && k.kod === parametri.hashKorisnika ? (
               <IonButton
