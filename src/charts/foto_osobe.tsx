@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { adresaZaPrikaz } from '@/accounts/foto.logic';
 import { asset } from '@/shell/asset';
 
+import type { Karte } from './karte';
 import { izvorSlikeOsobe } from './slika_osobe';
 
 /** A person's photo in a circle; a picture that cannot be loaded leaves the circle empty. */
@@ -30,5 +31,22 @@ export function FotoOsobe({
         <img src={src} alt="" width={velicina} height={velicina} onError={() => setNeuspeh(src)} />
       ) : null}
     </span>
+  );
+}
+
+/** A chart's row in the list and in the chooser: the photo, the name and the lines under it. */
+export function RedKarte({ karta, detalji }: { karta: Karte; detalji: readonly ReactNode[] }) {
+  return (
+    <>
+      <FotoOsobe adresa={karta.slika} velicina={40} className="karta-red-foto" />
+      <span className="karta-red-tekst">
+        <span className="karta-red-ime">{karta.ime}</span>
+        {detalji.map((d, i) => (
+          <span key={i} className="karta-red-detalj">
+            {d}
+          </span>
+        ))}
+      </span>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { Dijalog } from './dijalog';
-import { FotoOsobe } from './foto_osobe';
+import { RedKarte } from './foto_osobe';
 import type { Karte } from './karte';
 
 const NASLOV = 'Izaberite osobu';
@@ -23,17 +23,10 @@ export function KarteDialog({
         {karteNiz.map((k, i) => (
           <li key={`${k.kod}-${String(i)}`}>
             <button type="button" className="izbor-red" onClick={() => onIzbor(k.kod)}>
-              <FotoOsobe adresa={k.slika} velicina={40} className="karta-red-foto" />
-              <span className="karta-red-tekst">
-                <span className="karta-red-ime">{k.ime}</span>
-                <span className="karta-red-detalj">
-                  {k.mestoRo} ({k.datumRodjenja})
-                </span>
-                <span className="karta-red-detalj">
-                  {KREIRANA}
-                  {k.kreirana}
-                </span>
-              </span>
+              <RedKarte
+                karta={k}
+                detalji={[`${k.mestoRo} (${k.datumRodjenja})`, KREIRANA + k.kreirana]}
+              />
             </button>
           </li>
         ))}

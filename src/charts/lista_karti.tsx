@@ -6,22 +6,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import {
-  heartOutline,
-  home,
-  personAdd,
-  radioButtonOn,
-  settingsOutline,
-  star,
-  timeOutline,
-  trash,
-  warning,
-} from 'ionicons/icons';
+import { personAdd, settingsOutline, star, trash, warning } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 
 import { DrawerOnly, DugmeMenija } from '@/shell/meni';
@@ -36,10 +25,10 @@ import {
 } from '@/shell/parametri_pristupa';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
-import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
+import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
 import { Dijalog } from './dijalog';
-import { FotoOsobe } from './foto_osobe';
+import { RedKarte } from './foto_osobe';
 import type { Karte } from './karte';
 import { bezKarte, tumaciBrisanje, tumaciListu } from './lista_karti.logic';
 import { zahtevBrisanja, zahtevListe } from './zahtevi';
@@ -57,13 +46,6 @@ const BRISANJE_POSLE =
 const OBRISI_KARTU = ' obriši kartu';
 const OTKAZI = ' otkaži';
 const BRISANJE_U_TOKU = ' brisanje u toku';
-
-const TABOVI = [
-  { icon: home, linije: ['Početna', 'strana'] },
-  { icon: radioButtonOn, linije: ['Natalne', 'karte'] },
-  { icon: timeOutline, linije: ['Astrološka\npredviđanja'] },
-  { icon: heartOutline, linije: ['Uporedne', 'karte'] },
-] as const;
 
 interface ZaBrisanje {
   ime: string;
@@ -97,28 +79,15 @@ function TrakaSopstveneStrane({ navigator }: { navigator: Navigator }) {
           </IonButton>
         </IonButtons>
       </IonToolbar>
-      <IonToolbar className="karte-tabovi">
-        <IonSegment value="1" aria-label={NASLOV}>
-          {TABOVI.map((t, i) => (
-            <IonSegmentButton
-              key={i}
-              value={String(i)}
-              layout="icon-top"
-              onClick={() => {
-                if (i === 0) navigator.pushNamed('/pocetna');
-                else navigator.popUntil('/pocetna');
-              }}
-            >
-              <IonIcon icon={t.icon} aria-hidden="true" />
-              <IonLabel className="karte-tab-tekst">
-                {t.linije.map((l) => (
-                  <span key={l}>{l}</span>
-                ))}
-              </IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      </IonToolbar>
+      <TaboviPocetne
+        izabran={1}
+        klasaTrake="karte-tabovi"
+        klasaTeksta="karte-tab-tekst"
+        onTab={(i) => {
+          if (i === 0) navigator.pushNamed('/pocetna');
+          else navigator.popUntil('/pocetna');
+        }}
+      />
     </IonHeader>
   );
 }
@@ -280,19 +249,10 @@ export function ListaKarti({ samostalnaStrana }: { samostalnaStrana: boolean }) 
         {karteNiz.map((k, i) => (
           <li key={`${k.kod}-${String(i)}`} className="karta-kartica">
             <button type="button" className="karta-red" onClick={() => _izborKarte(k.kod)}>
-              <FotoOsobe adresa={k.slika} velicina={40} className="karta-red-foto" />
-              <span className="karta-red-tekst">
-                <span className="karta-red-ime">{k.ime}</span>
-                <span className="karta-red-detalj">{k.mestoRo}</span>
-                <span className="karta-red-detalj">
-                  {DATUM_RODJENJA}
-                  {k.datumRodjenja}
-                </span>
-                <span className="karta-red-detalj">
-                  {KREIRANA}
-                  {k.kreirana}
-                </span>
-              </span>
+              <RedKarte
+                karta={k}
+                detalji={[k.mestoRo, DATUM_RODJENJA + k.datumRodjenja, KREIRANA + k.kreirana]}
+              />
             </button>
             {parametri && k.kod === parametri.hashKorisnika ? (
               <IonButton

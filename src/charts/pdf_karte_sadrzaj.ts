@@ -37,6 +37,20 @@ export interface SlikePdfKarte {
 
 const t = (value: string | undefined) => value ?? '';
 
+/** A sign's glyph, white in a blue circle, as the sign boxes show it. */
+function glifZnaka(slovo: string): Column {
+  return glifKrug({
+    slovo,
+    font: 'Znakovi',
+    velicina: 23,
+    boja: 'white',
+    pozadina: PLAVA,
+    ivica: 'white',
+    debljinaIvice: 0.7,
+    gore: 7,
+  });
+}
+
 function znakKutija(naslov: string, slovo: string, naziv: string): Column {
   return {
     width: 200,
@@ -49,16 +63,7 @@ function znakKutija(naslov: string, slovo: string, naziv: string): Column {
             fillColor: TAMNO_PLAVA,
             columns: [
               { width: '*', text: '' },
-              glifKrug({
-                slovo,
-                font: 'Znakovi',
-                velicina: 23,
-                boja: 'white',
-                pozadina: PLAVA,
-                ivica: 'white',
-                debljinaIvice: 0.7,
-                gore: 7,
-              }),
+              glifZnaka(slovo),
               { width: 'auto', text: naziv, fontSize: 14, color: 'white', margin: [10, 9, 0, 0] },
               { width: '*', text: '' },
             ],
@@ -224,16 +229,7 @@ export function sadrzajPdfKarte(karta: Karta, hostSajta: string = config.siteHos
                   margin: [0, 0, 0, 0],
                   sadrzaj: {
                     columns: [
-                      glifKrug({
-                        slovo: t(k.slovoPodznaka),
-                        font: 'Znakovi',
-                        velicina: 23,
-                        boja: 'white',
-                        pozadina: PLAVA,
-                        ivica: 'white',
-                        debljinaIvice: 0.7,
-                        gore: 7,
-                      }),
+                      glifZnaka(t(k.slovoPodznaka)),
                       {
                         width: '*',
                         text: t(k.podznak),

@@ -12,6 +12,7 @@ import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_vi
 import { NaslovTrake, Pozadina } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 
+import { podaciFotoKarte, prikazKarteZa } from './foto_karte';
 import { KREIRANJE_SA_PRIKAZA, POSTAVLJANJE_SLIKE } from './kreiranje_karte.logic';
 
 const PODNASLOV = 'Kreiranje natalne karte';
@@ -25,18 +26,9 @@ export function PostavljanjeSlike() {
   const [myProvider] = useState(getConnectivityProvider);
   const [tekstNastavka, setTekstNastavka] = useState(NE_ZELIM);
   // A new chart has no photo of its own yet: the default portrait by gender until one is set.
-  const foto = useFoto(
-    {
-      hashKorisnika: args.hashKorisnika,
-      idKorisnika: String(args.idKorisnika),
-      uuidKorisnika: args.uuidKorisnika,
-      hashKarte: args.kodKarte,
-      polKorisnika: args.pol,
-      adresaSlike: '',
-    },
-    () => setTekstNastavka(POGLEDAJTE),
-    { novaSlikaSkidaOdgovor: true },
-  );
+  const foto = useFoto(podaciFotoKarte(args, ''), () => setTekstNastavka(POGLEDAJTE), {
+    novaSlikaSkidaOdgovor: true,
+  });
 
   useBackHandler(() => {
     try {
@@ -52,13 +44,7 @@ export function PostavljanjeSlike() {
     myProvider.updateData('ponovoUcitajListuKartiPokrenut', false);
   });
 
-  const dalje = () =>
-    navigator.replaceWithScreen('/prikaz_karte', {
-      hashKorisnika: args.hashKorisnika,
-      idKorisnika: args.idKorisnika,
-      uuidKorisnika: args.uuidKorisnika,
-      kodKarte: args.kodKarte,
-    });
+  const dalje = () => navigator.replaceWithScreen('/prikaz_karte', prikazKarteZa(args));
 
   return (
     <>

@@ -27,6 +27,7 @@ import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
+import type { StavkaRadnjeProps } from '@/ui/radnja';
 
 import {
   type AkcijeKarte,
@@ -150,6 +151,15 @@ function Glif({ slovo, font }: { slovo: string | undefined; font: 'znak' | 'plan
   );
 }
 
+function ZnakRed({ slovo, naziv }: { slovo: string | undefined; naziv: string | undefined }) {
+  return (
+    <div className="znak-red">
+      <Glif slovo={slovo} font="znak" />
+      <span>{naziv}</span>
+    </div>
+  );
+}
+
 function wgtPlaneteUZnakovima(lista: PlaneteUZnakovima[]) {
   return lista.map((p, i) => (
     <div key={i} className="planeta-red">
@@ -179,28 +189,26 @@ function wgtPlaneteUKucama(lista: PlaneteUKucama[]) {
 }
 
 function MalaAkcija({
-  busy,
-  icon,
+  uToku,
+  ikona,
   tekst,
   onClick,
   disabled,
   className,
-}: {
-  busy: boolean;
-  icon: string;
-  tekst: string;
-  onClick: () => void;
-  disabled: boolean;
-  className: string;
-}) {
-  return busy ? (
+}: StavkaRadnjeProps & { disabled: boolean; className: string }) {
+  return uToku ? (
     <span className={`${className} akcija-u-toku`} role="status" aria-label={`${tekst} u toku`}>
       <IonSpinner name="crescent" />
     </span>
   ) : (
-    <IonButton fill="clear" className={className} disabled={disabled} onClick={onClick}>
+    <IonButton
+      fill="clear"
+      className={className}
+      disabled={disabled}
+      onClick={onClick ?? undefined}
+    >
       <span className="akcija-sadrzaj">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <IonIcon icon={ikona} aria-hidden="true" />
         <span>{tekst}</span>
       </span>
     </IonButton>
@@ -269,20 +277,34 @@ export function PrikazKarteDrugi({
       adresaSlike: p.slika,
     });
 
-  const greska =
-    stanje.kind === 'greska' ? <GreskaUcitavanja poruka={stanje.poruka} onPonovo={ponovo} /> : null;
+  // A failed load shows its message with a retry, any other wait the spinner.
+  const ucitavanje = (
+    <div className="karta-ucitavanje">
+      {stanje.kind === 'greska' ? (
+        <GreskaUcitavanja poruka={stanje.poruka} onPonovo={ponovo} />
+      ) : (
+        <IonSpinner name="crescent" aria-label="Učitavanje" />
+      )}
+    </div>
+  );
 
-  if (!okvir) {
-    return (
-      <div className="karta-ucitavanje">
-        {greska ?? <IonSpinner name="crescent" aria-label="Učitavanje" />}
-      </div>
-    );
-  }
+  if (!okvir) return ucitavanje;
 
   const k = prikazana?.karta;
   const bezPodele = !akcije.podeli || !prikazana;
   const bezPdf = !akcije.pdfPreuzmi || !prikazana;
+  const radnjaPdf = {
+    ikona: documentTextOutline,
+    uToku: pdfUToku,
+    onClick: pdfPreuzmi,
+    disabled: bezPdf,
+  };
+  const radnjaDeljenja = {
+    ikona: shareSocialOutline,
+    uToku: deljenjeUToku,
+    onClick: podeli,
+    disabled: bezPodele,
+  };
 
   return (
     <DrawerOnly>
@@ -296,9 +318,7 @@ export function PrikazKarteDrugi({
       </IonHeader>
       <IonContent className="providan-sadrzaj">
         {!prikazana || !k ? (
-          <div className="karta-ucitavanje">
-            {greska ?? <IonSpinner name="crescent" aria-label="Učitavanje" />}
-          </div>
+          ucitavanje
         ) : (
           <div className="karta-prikaz">
             <div className="karta-zaglavlje">
@@ -331,22 +351,8 @@ export function PrikazKarteDrugi({
               </div>
             </div>
             <div className="karta-akcije">
-              <MalaAkcija
-                busy={pdfUToku}
-                icon={documentTextOutline}
-                tekst={PREUZMI}
-                onClick={pdfPreuzmi}
-                disabled={bezPdf}
-                className="akcija-pdf"
-              />
-              <MalaAkcija
-                busy={deljenjeUToku}
-                icon={shareSocialOutline}
-                tekst={PODELI}
-                onClick={podeli}
-                disabled={bezPodele}
-                className="akcija-podeli"
-              />
+              <MalaAkcija tekst={PREUZMI} className="akcija-pdf" {...radnjaPdf} />
+              <MalaAkcija tekst={PODELI} className="akcija-podeli" {...radnjaDeljenja} />
             </div>
             <div className="karta-podaci">
               <div>
@@ -368,16 +374,10 @@ export function PrikazKarteDrugi({
               <img className="karta-slika" src={k.tabelaAspekata} alt={KARTICA_ASPEKTI} />
             </Kartica>
             <Kartica naslov={KARTICA_ZNAK}>
-              <div className="znak-red">
-                <Glif slovo={k.slovoGlavnogZnaka} font="znak" />
-                <span>{k.glavniZnak}</span>
-              </div>
+              <ZnakRed slovo={k.slovoGlavnogZnaka} naziv={k.glavniZnak} />
             </Kartica>
             <Kartica naslov={KARTICA_PODZNAK}>
-              <div className="znak-red">
-                <Glif slovo={k.slovoPodznaka} font="znak" />
-                <span>{k.podznak}</span>
-              </div>
+              <ZnakRed slovo={k.slovoPodznaka} naziv={k.podznak} />
             </Kartica>
             <Kartica naslov={KARTICA_TUMACENJE_PODZNAKA}>
               <div className="planeta-okvir">
@@ -419,23 +419,9 @@ export function PrikazKarteDrugi({
               <span>{NAZAD}</span>
             </span>
           </IonButton>
-          <MalaAkcija
-            busy={pdfUToku}
-            icon={documentTextOutline}
-            tekst={PREUZMI_PDF}
-            onClick={pdfPreuzmi}
-            disabled={bezPdf}
-            className="dno-dugme dno-pdf"
-          />
+          <MalaAkcija tekst={PREUZMI_PDF} className="dno-dugme dno-pdf" {...radnjaPdf} />
           <span className="dno-razmak" />
-          <MalaAkcija
-            busy={deljenjeUToku}
-            icon={shareSocialOutline}
-            tekst={PODELI}
-            onClick={podeli}
-            disabled={bezPodele}
-            className="dno-dugme dno-podeli"
-          />
+          <MalaAkcija tekst={PODELI} className="dno-dugme dno-podeli" {...radnjaDeljenja} />
           <IonButton
             fill="clear"
             className="dno-dugme"

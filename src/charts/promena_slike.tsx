@@ -15,6 +15,7 @@ import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_vi
 import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 
+import { podaciFotoKarte, prikazKarteZa } from './foto_karte';
 import {
   jeKartaVlasnika,
   novaSlikaVlasnika,
@@ -53,30 +54,13 @@ export function PromenaSlike() {
     myProvider.updateData('ponovoUcitajListuKartiPokrenut', false);
   }
 
-  const foto = useFoto(
-    {
-      hashKorisnika: args.hashKorisnika,
-      idKorisnika: String(args.idKorisnika),
-      uuidKorisnika: args.uuidKorisnika,
-      hashKarte: args.kodKarte,
-      polKorisnika: args.pol,
-      adresaSlike: args.adresaSlike,
-    },
-    postavljena,
-    {
-      endpoint: 'postavljanje_slike_v86.php',
-      tumaci: tumaciPostavljanjeV86,
-      onObrisana: obrisana,
-    },
-  );
+  const foto = useFoto(podaciFotoKarte(args, args.adresaSlike), postavljena, {
+    endpoint: 'postavljanje_slike_v86.php',
+    tumaci: tumaciPostavljanjeV86,
+    onObrisana: obrisana,
+  });
 
-  const povratak = () =>
-    navigator.replaceWithScreen('/prikaz_karte', {
-      hashKorisnika: args.hashKorisnika,
-      idKorisnika: args.idKorisnika,
-      uuidKorisnika: args.uuidKorisnika,
-      kodKarte: args.kodKarte,
-    });
+  const povratak = () => navigator.replaceWithScreen('/prikaz_karte', prikazKarteZa(args));
   useBackHandler(povratak);
 
   const s = foto.stanje;

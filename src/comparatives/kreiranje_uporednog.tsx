@@ -23,9 +23,9 @@ import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
-import { Dijalog } from '@/ui/dijalog';
 
 import { Portret, PrazanPortret } from './delovi';
+import { DijalogIzbora, StavkaIzbora } from './izbor_uporednog';
 import {
   type GreskeOsoba,
   proveriIzbor,
@@ -275,33 +275,24 @@ export function KreiranjeUporednog() {
             </div>
           )}
         </IonContent>
-        <Dijalog
+        <DijalogIzbora
           otvoren={izborZa !== null}
           onZatvori={() => setIzborZa(null)}
-          className="uporedni-izbor"
           naslov={NASLOV_IZBORA}
         >
-          <h2 className="uporedni-izbor-naslov">{NASLOV_IZBORA}</h2>
-          <ul className="uporedni-izbor-lista">
-            {karteNiz.map((k, i) => (
-              <li key={`${k.kod}-${String(i)}`}>
-                <button
-                  type="button"
-                  className="uporedni-izbor-stavka"
-                  onClick={() => izborZa && _izborKarte(k, izborZa)}
-                >
-                  <Portret adresa={k.slika} velicina={40} />
-                  <span className="uporedni-izbor-tekst">
-                    <strong>{k.ime}</strong>
-                    <span className="uporedni-izbor-mesta">
-                      {`${k.mestoRo} (${k.datumRodjenja})\nNatalna karta kreirana: ${k.kreirana}`}
-                    </span>
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        </Dijalog>
+          {karteNiz.map((k, i) => (
+            <StavkaIzbora
+              key={`${k.kod}-${String(i)}`}
+              slika={<Portret adresa={k.slika} velicina={40} />}
+              onIzbor={() => izborZa && _izborKarte(k, izborZa)}
+            >
+              <strong>{k.ime}</strong>
+              <span className="uporedni-izbor-mesta">
+                {`${k.mestoRo} (${k.datumRodjenja})\nNatalna karta kreirana: ${k.kreirana}`}
+              </span>
+            </StavkaIzbora>
+          ))}
+        </DijalogIzbora>
       </DrawerOnly>
     </OkvirEkrana>
   );

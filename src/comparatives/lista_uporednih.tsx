@@ -7,21 +7,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
 import groupAdd from '@material-design-icons/svg/filled/group_add.svg';
-import {
-  heartOutline,
-  home,
-  play,
-  radioButtonOn,
-  settingsOutline,
-  star,
-  timeOutline,
-  trash,
-} from 'ionicons/icons';
+import { play, settingsOutline, star, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { OPSTA_GRESKA, type Rezultat } from '@/server';
@@ -37,7 +27,7 @@ import {
 } from '@/shell/parametri_pristupa';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
-import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
+import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
 import { DvaPortreta, TrakaOcene } from './delovi';
 import {
@@ -59,13 +49,6 @@ const DUGME_OBRISI = ' obriši kartu';
 const DUGME_OTKAZI = ' otkaži';
 const BRISANJE_U_TOKU = 'brisanje karte u toku';
 const KREIRANA = 'Kreirana: ';
-
-const TABOVI = [
-  { icon: home, linije: ['Početna', 'strana'] },
-  { icon: radioButtonOn, linije: ['Natalne', 'karte'] },
-  { icon: timeOutline, linije: ['Astrološka\npredviđanja'] },
-  { icon: heartOutline, linije: ['Uporedne', 'karte'] },
-] as const;
 
 interface Brisanje {
   potvrdaBrisanja: boolean;
@@ -394,27 +377,14 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
               </IonButtons>
             ) : null}
           </IonToolbar>
-          <IonToolbar className="uporedni-tabovi">
-            <IonSegment value="3" aria-label="Nebeskop">
-              {TABOVI.map((t, i) => (
-                <IonSegmentButton
-                  key={i}
-                  value={String(i)}
-                  layout="icon-top"
-                  onClick={() =>
-                    i === 0 ? navigator.pushNamed('/pocetna') : navigator.popUntil('/pocetna')
-                  }
-                >
-                  <IonIcon icon={t.icon} aria-hidden="true" />
-                  <IonLabel className="uporedni-tab-tekst">
-                    {t.linije.map((l) => (
-                      <span key={l}>{l}</span>
-                    ))}
-                  </IonLabel>
-                </IonSegmentButton>
-              ))}
-            </IonSegment>
-          </IonToolbar>
+          <TaboviPocetne
+            izabran={3}
+            klasaTrake="uporedni-tabovi"
+            klasaTeksta="uporedni-tab-tekst"
+            onTab={(i) =>
+              i === 0 ? navigator.pushNamed('/pocetna') : navigator.popUntil('/pocetna')
+            }
+          />
         </IonHeader>
         <IonContent className="providan-sadrzaj">
           <div className="uporedni-strana">{telo()}</div>

@@ -32,12 +32,12 @@ import {
   bojaOcene,
   tekstOcene,
 } from '@/ui/boje_ocena';
-import { Dijalog } from '@/ui/dijalog';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { PORUKA_DELJENJE_NEUSPELO, PORUKA_PDF_NEUSPEO } from '@/ui/poruke_deljenja';
 import { PrstenOcene } from '@/ui/prsten_ocene';
+import type { MalaRadnjaProps, Radnja, StavkaRadnjeProps } from '@/ui/radnja';
 import { useZastavica, type Zastavica } from '@/ui/zastavica';
 
 import {
@@ -47,6 +47,7 @@ import {
   preuzimanjePdfUToku as zastavicaPdf,
 } from './akcije_uporednog';
 import { DvaPortreta, Portret, TrakaOcene } from './delovi';
+import { DijalogIzbora, StavkaIzbora } from './izbor_uporednog';
 import {
   type Pristup,
   tumaciPrijavu,
@@ -156,6 +157,44 @@ function Koordinate(p: {
       <span>{`${DUZINA}${p.duzinaS}° ${p.duzinaM}′`}</span>
     </div>
   );
+}
+
+/** One run under the persons: its label over its button, a spinner while it runs. */
+function MalaAkcija({ oznaka, naziv, ikona, uToku, onClick }: MalaRadnjaProps) {
+  if (!onClick) return null;
+  return (
+    <div className="uporedni-mala-akcija">
+      <span className="uporedni-oznaka">{oznaka}</span>
+      {uToku ? (
+        <IonSpinner name="crescent" />
+      ) : (
+        <IonButton fill="clear" aria-label={naziv} onClick={onClick}>
+          <IonIcon slot="icon-only" icon={ikona} aria-hidden="true" />
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** One run's place in the bottom bar: kept empty when the run is not offered. */
+function MestoUTraci({
+  className,
+  tekst,
+  ikona,
+  uToku,
+  onClick,
+}: StavkaRadnjeProps & { className: string }) {
+  let sadrzaj = null;
+  if (onClick && uToku) sadrzaj = <IonSpinner name="crescent" className="uporedni-spiner" />;
+  else if (onClick) {
+    sadrzaj = (
+      <button type="button" className="uporedni-stavka" onClick={onClick}>
+        <IonIcon icon={ikona} aria-hidden="true" />
+        <span>{tekst}</span>
+      </button>
+    );
+  }
+  return <span className={`uporedni-stavka ${className}`}>{sadrzaj}</span>;
 }
 
 export function PrikazUporednog() {
@@ -286,6 +325,13 @@ export function PrikazUporednog() {
     ? () => pokreni(akcijeUporednog.pdfPreuzmi, zastavicaPdf, PORUKA_PDF_NEUSPEO)
     : null;
 
+  const radnjaPdf: Radnja = {
+    ikona: pictureAsPdf,
+    uToku: preuzimanjePdfUToku,
+    onClick: pdfPreuzmi,
+  };
+  const radnjaDeljenja: Radnja = { ikona: shareSocial, uToku: deljenjeUToku, onClick: _podeli };
+
   function _izborKarte(kod: string) {
     setIzborOtvoren(false);
     navigator.replaceWithScreen('/prikaz_uporednog', { ...args, kodUporednog: kod });
@@ -333,30 +379,8 @@ export function PrikazUporednog() {
         </div>
         {pdfPreuzmi || _podeli ? (
           <div className="uporedni-male-akcije">
-            {pdfPreuzmi ? (
-              <div className="uporedni-mala-akcija">
-                <span className="uporedni-oznaka">{PREUZMI}</span>
-                {preuzimanjePdfUToku ? (
-                  <IonSpinner name="crescent" />
-                ) : (
-                  <IonButton fill="clear" aria-label={DUGME_PDF} onClick={pdfPreuzmi}>
-                    <IonIcon slot="icon-only" icon={pictureAsPdf} aria-hidden="true" />
-                  </IonButton>
-                )}
-              </div>
-            ) : null}
-            {_podeli ? (
-              <div className="uporedni-mala-akcija">
-                <span className="uporedni-oznaka">{PODELI}</span>
-                {deljenjeUToku ? (
-                  <IonSpinner name="crescent" />
-                ) : (
-                  <IonButton fill="clear" aria-label={PODELI} onClick={_podeli}>
-                    <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
-                  </IonButton>
-                )}
-              </div>
-            ) : null}
+            <MalaAkcija oznaka={PREUZMI} naziv={DUGME_PDF} {...radnjaPdf} />
+            <MalaAkcija oznaka={PODELI} naziv={PODELI} {...radnjaDeljenja} />
           </div>
         ) : null}
         <section className="uporedni-kutija">
@@ -443,31 +467,9 @@ export function PrikazUporednog() {
               <IonIcon icon={arrowBack} aria-hidden="true" />
               <span>{DUGME_NAZAD}</span>
             </button>
-            <span className="uporedni-stavka uporedni-slot-pdf">
-              {pdfPreuzmi ? (
-                preuzimanjePdfUToku ? (
-                  <IonSpinner name="crescent" className="uporedni-spiner" />
-                ) : (
-                  <button type="button" className="uporedni-stavka" onClick={pdfPreuzmi}>
-                    <IonIcon icon={pictureAsPdf} aria-hidden="true" />
-                    <span>{DUGME_PDF}</span>
-                  </button>
-                )
-              ) : null}
-            </span>
+            <MestoUTraci className="uporedni-slot-pdf" tekst={DUGME_PDF} {...radnjaPdf} />
             <span className="uporedni-razmak" />
-            <span className="uporedni-stavka uporedni-slot-deljenje">
-              {_podeli ? (
-                deljenjeUToku ? (
-                  <IonSpinner name="crescent" className="uporedni-spiner" />
-                ) : (
-                  <button type="button" className="uporedni-stavka" onClick={_podeli}>
-                    <IonIcon icon={shareSocial} aria-hidden="true" />
-                    <span>{PODELI}</span>
-                  </button>
-                )
-              ) : null}
-            </span>
+            <MestoUTraci className="uporedni-slot-deljenje" tekst={PODELI} {...radnjaDeljenja} />
             <button type="button" className="uporedni-stavka" onClick={() => setIzborOtvoren(true)}>
               <IonIcon icon={arrowDropDownCircle} aria-hidden="true" />
               <span>{DUGME_IZABERI}</span>
@@ -482,35 +484,26 @@ export function PrikazUporednog() {
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </IonFooter>
-        <Dijalog
+        <DijalogIzbora
           otvoren={izborOtvoren}
           onZatvori={() => setIzborOtvoren(false)}
-          className="uporedni-izbor"
           naslov={NASLOV_IZBORA}
         >
-          <h2 className="uporedni-izbor-naslov">{NASLOV_IZBORA}</h2>
-          <ul className="uporedni-izbor-lista">
-            {definisanaListaPredvidjanja.map((k, i) => (
-              <li key={`${k.kod}-${String(i)}`}>
-                <button
-                  type="button"
-                  className="uporedni-izbor-stavka"
-                  onClick={() => _izborKarte(k.kod)}
-                >
-                  <DvaPortreta prva={k.slikaPrve} druga={k.slikaDruge} />
-                  <span className="uporedni-izbor-tekst">
-                    <strong>{`${k.imePrve} i ${k.imeDruge}`}</strong>
-                    <span className="uporedni-izbor-mesta">
-                      {`${k.prvaMestoR} (${k.prvaDatumR}) \n${k.drugaMestoR}  (${k.drugaDatumR})`}
-                    </span>
-                    <span>{`Kreirana: ${k.datumKreiranja}`}</span>
-                    <TrakaOcene ocena={k.ocena} sirina={77} velicinaTeksta={7} />
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        </Dijalog>
+          {definisanaListaPredvidjanja.map((k, i) => (
+            <StavkaIzbora
+              key={`${k.kod}-${String(i)}`}
+              slika={<DvaPortreta prva={k.slikaPrve} druga={k.slikaDruge} />}
+              onIzbor={() => _izborKarte(k.kod)}
+            >
+              <strong>{`${k.imePrve} i ${k.imeDruge}`}</strong>
+              <span className="uporedni-izbor-mesta">
+                {`${k.prvaMestoR} (${k.prvaDatumR}) \n${k.drugaMestoR}  (${k.drugaDatumR})`}
+              </span>
+              <span>{`Kreirana: ${k.datumKreiranja}`}</span>
+              <TrakaOcene ocena={k.ocena} sirina={77} velicinaTeksta={7} />
+            </StavkaIzbora>
+          ))}
+        </DijalogIzbora>
       </DrawerOnly>
     </OkvirEkrana>
   );

@@ -4,13 +4,13 @@
 
 import { config } from '@/config';
 import { asset } from '@/shell/asset';
-import { bojaOcene, tekstOcene } from '@/ui/boje_ocena';
+import { tekstOcene } from '@/ui/boje_ocena';
 import { link, podeliKarticu } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { PrstenOcene } from '@/ui/prsten_ocene';
 
 import type { PrikazanoPredvidjanje } from './akcije_prikaza';
 import { BEZ_ANIMACIJE, TriOcene } from './kartice_ocena';
+import { PrstenPredvidjanja } from './prsten_predvidjanja';
 import type { PodaciPredvidjanja } from './zapisi';
 
 export const NASLOV_DELJENJA = 'Pogledaj moje astrološko predviđanje!';
@@ -56,17 +56,16 @@ export function KarticaPredvidjanja({ podaci }: { podaci: PodaciPredvidjanja }) 
         <div className="sp-naslov">{PROSECNA_OCENA}</div>
         <div className="sp-slojevi">
           <div className="sp-prsten">
-            <PrstenOcene
-              procenat={podaci.prosecnaOcenaPredvidjanja / 100}
+            <PrstenPredvidjanja
+              ocena={podaci.prosecnaOcenaPredvidjanja}
               radius={109}
               sirinaLinije={32}
-              boja={bojaOcene(podaci.prosecnaOcenaPredvidjanja)}
               trajanjeAnimacije={BEZ_ANIMACIJE}
             >
               <span className="sp-prsten-tekst">
                 {tekstOcene(podaci.prosecnaOcenaPredvidjanja)}
               </span>
-            </PrstenOcene>
+            </PrstenPredvidjanja>
           </div>
           <div className="sp-tumacenje sp-senka">{podaci.glavnoTumacenjeTekst}</div>
           <div className="sp-poziv sp-senka">{POZIV + config.siteLabel}</div>

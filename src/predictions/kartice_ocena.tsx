@@ -4,10 +4,10 @@
 
 import './snimci_predvidjanja.css';
 
-import { bojaOcene, tekstOcene } from '@/ui/boje_ocena';
-import { PrstenOcene } from '@/ui/prsten_ocene';
+import { tekstOcene } from '@/ui/boje_ocena';
 
 import { ikonaUBoji } from './ikone';
+import { PrstenPredvidjanja } from './prsten_predvidjanja';
 import type { PodaciPredvidjanja } from './zapisi';
 
 export const BEZ_ANIMACIJE = 0;
@@ -28,18 +28,17 @@ export function TriOcene({ podaci }: { podaci: PodaciPredvidjanja }) {
           <div key={d.naslov} className="sn-kutija">
             <div className="sn-traka">{d.naslov}</div>
             <div className="sn-prsten-mali">
-              <PrstenOcene
-                procenat={ocena / 100}
+              <PrstenPredvidjanja
+                ocena={ocena}
                 radius={45}
                 sirinaLinije={14}
-                boja={bojaOcene(ocena)}
                 trajanjeAnimacije={BEZ_ANIMACIJE}
               >
                 <span className="sn-centar-malog">
                   <img className="sn-ikona" src={ikonaUBoji(d.ikona, d.boja)} alt="" />
                   <span className="sn-ocena-mala">{tekstOcene(ocena)}</span>
                 </span>
-              </PrstenOcene>
+              </PrstenPredvidjanja>
             </div>
           </div>
         );

@@ -68,6 +68,44 @@ function pustiFokus() {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** A read-only field in its card that opens its chooser on focus or tap, with its error below. */
+function PoljeIzbora({
+  zaglavlje,
+  oznaka,
+  className,
+  ikona,
+  vrednost,
+  onOtvori,
+  greska,
+}: {
+  zaglavlje: string;
+  oznaka: string;
+  className: string;
+  ikona: string;
+  vrednost: string;
+  onOtvori: () => void;
+  greska: string | null;
+}) {
+  return (
+    <section className="kartica-forme">
+      <h2 className="kartica-forme-zaglavlje">{zaglavlje}</h2>
+      <IonInput
+        className={className}
+        label={oznaka}
+        labelPlacement="floating"
+        fill="outline"
+        readonly
+        value={vrednost}
+        onIonFocus={onOtvori}
+        onClick={onOtvori}
+      >
+        <IonIcon slot="start" icon={ikona} aria-hidden="true" />
+      </IonInput>
+      {greska === null ? null : <p className="polje-greska">{greska}</p>}
+    </section>
+  );
+}
+
 /** The one form of both creation screens; the kind decides what differs. */
 export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
   const navigator = useNavigator();
@@ -241,39 +279,25 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
           {opis.zavrsetakUvoda}
         </p>
 
-        <section className="kartica-forme">
-          <h2 className="kartica-forme-zaglavlje">{ZAGLAVLJE_OSOBE}</h2>
-          <IonInput
-            className="polje-izbora"
-            label={POLJE_OSOBE}
-            labelPlacement="floating"
-            fill="outline"
-            readonly
-            value={karteController}
-            onIonFocus={_karteDialog}
-            onClick={_karteDialog}
-          >
-            <IonIcon slot="start" icon={ikone.assignment} aria-hidden="true" />
-          </IonInput>
-          {greskaOsoba ? <p className="polje-greska">{GRESKA_OSOBE}</p> : null}
-        </section>
+        <PoljeIzbora
+          zaglavlje={ZAGLAVLJE_OSOBE}
+          oznaka={POLJE_OSOBE}
+          className="polje-izbora"
+          ikona={ikone.assignment}
+          vrednost={karteController}
+          onOtvori={_karteDialog}
+          greska={greskaOsoba ? GRESKA_OSOBE : null}
+        />
 
-        <section className="kartica-forme">
-          <h2 className="kartica-forme-zaglavlje">{ZAGLAVLJE_DATUMA}</h2>
-          <IonInput
-            className={`polje-izbora polje-datuma-${vrsta}`}
-            label={POLJE_DATUMA}
-            labelPlacement="floating"
-            fill="outline"
-            readonly
-            value={datumController}
-            onIonFocus={_showDatePicker}
-            onClick={_showDatePicker}
-          >
-            <IonIcon slot="start" icon={ikone.dateRange} aria-hidden="true" />
-          </IonInput>
-          {greskaDatum ? <p className="polje-greska">{GRESKA_DATUMA}</p> : null}
-        </section>
+        <PoljeIzbora
+          zaglavlje={ZAGLAVLJE_DATUMA}
+          oznaka={POLJE_DATUMA}
+          className={`polje-izbora polje-datuma-${vrsta}`}
+          ikona={ikone.dateRange}
+          vrednost={datumController}
+          onOtvori={_showDatePicker}
+          greska={greskaDatum ? GRESKA_DATUMA : null}
+        />
 
         {osobaIzabrana ? (
           <p className="kutija-izbora">

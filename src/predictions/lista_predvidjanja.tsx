@@ -13,9 +13,8 @@ import {
   useProveraKorisnika,
 } from '@/shell/parametri_pristupa';
 import { useZahtev } from '@/shell/use_zahtev';
-import { bojaOcene, tekstOcene } from '@/ui/boje_ocena';
+import { tekstOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
-import { PrstenOcene } from '@/ui/prsten_ocene';
 
 import { ikone } from './ikone';
 import {
@@ -27,6 +26,7 @@ import {
   zahtevBrisanja,
   zahtevListe,
 } from './lista_predvidjanja.logic';
+import { PrstenPredvidjanja } from './prsten_predvidjanja';
 import { useSkladiste } from './skladiste';
 import type { KartePredvidjanja } from './zapisi';
 
@@ -206,14 +206,9 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
       <li key={k.id_predvidjanja} className="kartica-predvidjanja">
         <button type="button" className="kartica-dodir" onClick={() => _izborGrada(k)}>
           <span className="kartica-prsten">
-            <PrstenOcene
-              procenat={k.prosecna_ocena / 100}
-              radius={23}
-              sirinaLinije={7.4}
-              boja={bojaOcene(k.prosecna_ocena)}
-            >
+            <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={23} sirinaLinije={7.4}>
               <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
-            </PrstenOcene>
+            </PrstenPredvidjanja>
           </span>
           <span className="kartica-tekst">
             <span className="kartica-ime">{k.imeOsobe}</span>

@@ -3,11 +3,10 @@
 
 import { config } from '@/config';
 import { loadAssetBytes } from '@/platform/asset_bytes';
-import { bojaOcene, tekstOcene } from '@/ui/boje_ocena';
+import { tekstOcene } from '@/ui/boje_ocena';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { napraviPdf } from '@/ui/pdf_okvir';
-import { PrstenOcene } from '@/ui/prsten_ocene';
 import { napraviMerac } from '@/ui/sirina_teksta';
 import { snimiKarticu } from '@/ui/snimak_kartice';
 
@@ -17,6 +16,7 @@ import GrafikonPredvidjanja from './grafikoni_view';
 import { BEZ_ANIMACIJE, TriOcene } from './kartice_ocena';
 import { datumZaPrikaz } from './kreiranje.logic';
 import { proporcijaPng, sadrzajPdfPredvidjanja } from './pdf_predvidjanja_sadrzaj';
+import { PrstenPredvidjanja } from './prsten_predvidjanja';
 import type { PodaciPredvidjanja, PodesavanjaGrafikona } from './zapisi';
 
 /** The print job's name, and so the saved file's. */
@@ -116,15 +116,14 @@ export function SlikaProseka({ podaci }: { podaci: PodaciPredvidjanja }) {
     <div className="pp-slika pp-prosek">
       <div className="pp-period">{podaci.tekstPeriodaTumacenja}</div>
       <div className="pp-naslov-proseka">{PROSECNA_OCENA}</div>
-      <PrstenOcene
-        procenat={ocena / 100}
+      <PrstenPredvidjanja
+        ocena={ocena}
         radius={149}
         sirinaLinije={41}
-        boja={bojaOcene(ocena)}
         trajanjeAnimacije={BEZ_ANIMACIJE}
       >
         <span className="pp-ocena">{tekstOcene(ocena)}</span>
-      </PrstenOcene>
+      </PrstenPredvidjanja>
       <TriOcene podaci={podaci} />
     </div>
   );

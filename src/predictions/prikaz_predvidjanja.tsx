@@ -19,11 +19,11 @@ import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
 import { useZahtev } from '@/shell/use_zahtev';
-import { bojaOcene, tekstOcene } from '@/ui/boje_ocena';
+import { tekstOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { PORUKA_DELJENJE_NEUSPELO, PORUKA_PDF_NEUSPEO } from '@/ui/poruke_deljenja';
-import { PrstenOcene } from '@/ui/prsten_ocene';
+import type { MalaRadnjaProps, Radnja, StavkaRadnjeProps } from '@/ui/radnja';
 import { useZastavica, type Zastavica } from '@/ui/zastavica';
 
 import {
@@ -48,6 +48,7 @@ import {
   tumaciPredvidjanje,
   zahtevPredvidjanja,
 } from './prikaz_predvidjanja.logic';
+import { PrstenPredvidjanja } from './prsten_predvidjanja';
 import { useSkladiste } from './skladiste';
 import type { PodaciPredvidjanja, TumacenjaBitnihDana } from './zapisi';
 
@@ -74,6 +75,30 @@ function Kartica({ naslov, children }: { naslov: string; children: ReactNode }) 
       <h3 className="kartica-prikaza-naslov">{naslov}</h3>
       <div className="kartica-prikaza-telo">{children}</div>
     </section>
+  );
+}
+
+/** A run's box under the rings: its label over its button, a spinner in it while it runs. */
+function MalaKutija({ oznaka, naziv, ikona, uToku, onClick }: MalaRadnjaProps) {
+  if (!onClick) return null;
+  return (
+    <div className="mala-kutija">
+      <span className="oznaka-kutije">{oznaka}</span>
+      <IonButton fill="clear" aria-label={naziv} disabled={uToku} onClick={onClick}>
+        {uToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikona} />}
+      </IonButton>
+    </div>
+  );
+}
+
+/** A run in the bottom bar; a run not offered keeps its place empty. */
+function StavkaTrake({ tekst, ikona, uToku, onClick }: StavkaRadnjeProps) {
+  if (!onClick) return <span className="prazno-mesto" />;
+  return (
+    <button type="button" className="stavka-trake" disabled={uToku} onClick={onClick}>
+      {uToku ? <IonSpinner /> : <IonIcon icon={ikona} aria-hidden="true" />}
+      <span>{tekst}</span>
+    </button>
   );
 }
 
@@ -163,29 +188,19 @@ function Sekcije({ podaci, akcije }: { podaci: PodaciPredvidjanja; akcije: React
       </section>
       <p className="naslov-proseka">{PROSECNA_OCENA}</p>
       <div className="glavni-prsten">
-        <PrstenOcene
-          procenat={podaci.prosecnaOcenaPredvidjanja / 100}
-          radius={149}
-          sirinaLinije={41}
-          boja={bojaOcene(podaci.prosecnaOcenaPredvidjanja)}
-        >
+        <PrstenPredvidjanja ocena={podaci.prosecnaOcenaPredvidjanja} radius={149} sirinaLinije={41}>
           <span className="tekst-glavnog-prstena">
             {tekstOcene(podaci.prosecnaOcenaPredvidjanja)}
           </span>
-        </PrstenOcene>
+        </PrstenPredvidjanja>
       </div>
       <div className="tri-prstena">
         {delovi.map((d) => (
           <Kartica key={d.naslov} naslov={d.naslov}>
-            <PrstenOcene
-              procenat={d.ocena / 100}
-              radius={45}
-              sirinaLinije={14}
-              boja={bojaOcene(d.ocena)}
-            >
+            <PrstenPredvidjanja ocena={d.ocena} radius={45} sirinaLinije={14}>
               <IonIcon icon={d.ikona} className={d.klasa} aria-hidden="true" />
               <span className="tekst-prstena-deo">{tekstOcene(d.ocena)}</span>
-            </PrstenOcene>
+            </PrstenPredvidjanja>
           </Kartica>
         ))}
       </div>
@@ -301,6 +316,9 @@ export function PrikazPojedinacnogPredvidjanja({
     ? () => pokreni(podeli, zastavicaDeljenja, PORUKA_DELJENJE_NEUSPELO)
     : null;
 
+  const radnjaPdf: Radnja = { ikona: ikone.pictureAsPdf, uToku: pdfUToku, onClick: pdfPreuzmi };
+  const radnjaDeljenja: Radnja = { ikona: ikone.share, uToku: deljenjeUToku, onClick: _podeli };
+
   function _izborKarte(
     idPredvidjanja: number,
     hashVlasnika: string,
@@ -323,27 +341,8 @@ export function PrikazPojedinacnogPredvidjanja({
   const akcije =
     pdfPreuzmi || _podeli ? (
       <div className="red-akcija">
-        {pdfPreuzmi ? (
-          <div className="mala-kutija">
-            <span className="oznaka-kutije">{PREUZMI}</span>
-            <IonButton
-              fill="clear"
-              aria-label={PREUZMI_PDF}
-              disabled={pdfUToku}
-              onClick={pdfPreuzmi}
-            >
-              {pdfUToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikone.pictureAsPdf} />}
-            </IonButton>
-          </div>
-        ) : null}
-        {_podeli ? (
-          <div className="mala-kutija">
-            <span className="oznaka-kutije">{PODELI}</span>
-            <IonButton fill="clear" aria-label={PODELI} disabled={deljenjeUToku} onClick={_podeli}>
-              {deljenjeUToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikone.share} />}
-            </IonButton>
-          </div>
-        ) : null}
+        <MalaKutija oznaka={PREUZMI} naziv={PREUZMI_PDF} {...radnjaPdf} />
+        <MalaKutija oznaka={PODELI} naziv={PODELI} {...radnjaDeljenja} />
       </div>
     ) : null;
 
@@ -376,37 +375,9 @@ export function PrikazPojedinacnogPredvidjanja({
               <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
               <span>{NAZAD}</span>
             </button>
-            {pdfPreuzmi ? (
-              <button
-                type="button"
-                className="stavka-trake"
-                disabled={pdfUToku}
-                onClick={pdfPreuzmi}
-              >
-                {pdfUToku ? (
-                  <IonSpinner />
-                ) : (
-                  <IonIcon icon={ikone.pictureAsPdf} aria-hidden="true" />
-                )}
-                <span>{PREUZMI_PDF}</span>
-              </button>
-            ) : (
-              <span className="prazno-mesto" />
-            )}
+            <StavkaTrake tekst={PREUZMI_PDF} {...radnjaPdf} />
             <span className="prazno-mesto" />
-            {_podeli ? (
-              <button
-                type="button"
-                className="stavka-trake"
-                disabled={deljenjeUToku}
-                onClick={_podeli}
-              >
-                {deljenjeUToku ? <IonSpinner /> : <IonIcon icon={ikone.share} aria-hidden="true" />}
-                <span>{PODELI}</span>
-              </button>
-            ) : (
-              <span className="prazno-mesto" />
-            )}
+            <StavkaTrake tekst={PODELI} {...radnjaDeljenja} />
             {stanje.postojiListaPredvidjanja ? (
               <button type="button" className="stavka-trake" onClick={() => setIzborOtvoren(true)}>
                 <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
@@ -435,14 +406,9 @@ export function PrikazPojedinacnogPredvidjanja({
               key={k.id_predvidjanja}
               className="red-predvidjanja"
               vodeci={
-                <PrstenOcene
-                  procenat={k.prosecna_ocena / 100}
-                  radius={19}
-                  sirinaLinije={5.4}
-                  boja={bojaOcene(k.prosecna_ocena)}
-                >
+                <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={19} sirinaLinije={5.4}>
                   <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
-                </PrstenOcene>
+                </PrstenPredvidjanja>
               }
               naslov={k.imeOsobe}
               podnaslov={`${k.mestoRodjenja} (${k.datumRodjenja})\nPeriod predviđanja:\n${k.datum_od} - ${k.datum_do}`}
