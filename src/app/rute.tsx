@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 
 import { Ulaz } from '@/accounts/ulaz';
 import { akcijeKarte } from '@/charts/akcije_karte_ucitavanje';
-import type { TaboviPocetne } from '@/home/pocetna';
+import type { SadrzajTabova } from '@/home/pocetna';
 import { akcijePrikaza } from '@/predictions/akcije_prikaza';
 import { akcijePredvidjanja } from '@/predictions/akcije_prikaza_ucitavanje';
 import type { RouteTable } from '@/shell/navigator';
@@ -39,7 +39,7 @@ const PrikazPredvidjanja = lazy(() =>
   import('@/predictions/lista_predvidjanja').then((m) => ({ default: m.PrikazPredvidjanja })),
 );
 
-const taboviPocetne: TaboviPocetne = {
+const taboviPocetne: SadrzajTabova = {
   // Each its own boundary: the home screen stays on screen while the list's code arrives.
   1: (
     <Suspense fallback={null}>

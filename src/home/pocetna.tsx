@@ -6,20 +6,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import {
-  heartOutline,
-  home,
-  keyOutline,
-  lockClosed,
-  radioButtonOn,
-  settingsOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { keyOutline, lockClosed, settingsOutline } from 'ionicons/icons';
 import {
   type ReactNode,
   useCallback,
@@ -50,7 +41,7 @@ import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
-import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
+import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
 import { AktivacijaNaloga, CustomDialog } from './aktivacija';
 import { IzborDrugeOsobe } from './druga_osoba';
@@ -74,22 +65,15 @@ import { datumDanas, initStateFunkcije } from './pocetna_lanac';
 import { type AkcijeSadrzaja, PocetnaSadrzaj } from './pocetna_sadrzaj';
 import { fajl, pocetnoStanje, slikaAvatara, type StanjePocetne } from './pocetna_vrednosti';
 
-const TABOVI = [
-  { icon: home, linije: ['Početna', 'strana'] },
-  { icon: radioButtonOn, linije: ['Natalne', 'karte'] },
-  { icon: timeOutline, linije: ['Astrološka\npredviđanja'] },
-  { icon: heartOutline, linije: ['Uporedne', 'karte'] },
-] as const;
-
 /** The bodies of tabs 1 to 3 (the chart, prediction and comparative lists), given by the app. */
-export type TaboviPocetne = Partial<Record<1 | 2 | 3, ReactNode>>;
+export type SadrzajTabova = Partial<Record<1 | 2 | 3, ReactNode>>;
 
 export interface PocetnaStranaProps {
   /** The tab shown first: 0 home, 1 natal charts, 2 predictions, 3 comparative horoscopes. */
   pocetniTab: number;
   /** Show the home data the shared state already holds instead of asking the server. */
   podaciUcitani: boolean;
-  tabovi?: TaboviPocetne;
+  tabovi?: SadrzajTabova;
 }
 
 const USPESNA_VERIFIKACIJA = 'Uspešna verifikacija';
@@ -514,24 +498,12 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
             </IonToolbar>
           )}
           {aktivnaProvera ? null : potvrdjenStatus ? (
-            <IonToolbar className="pocetna-tabovi">
-              <IonSegment
-                value={String(tab)}
-                onIonChange={(e) => promeniTab(Number(e.detail.value ?? 0))}
-                aria-label="Nebeskop"
-              >
-                {TABOVI.map((t, i) => (
-                  <IonSegmentButton key={i} value={String(i)} layout="icon-top">
-                    <IonIcon icon={t.icon} aria-hidden="true" />
-                    <IonLabel className="pocetna-tab-tekst">
-                      {t.linije.map((l) => (
-                        <span key={l}>{l}</span>
-                      ))}
-                    </IonLabel>
-                  </IonSegmentButton>
-                ))}
-              </IonSegment>
-            </IonToolbar>
+            <TaboviPocetne
+              izabran={tab}
+              klasaTrake="pocetna-tabovi"
+              klasaTeksta="pocetna-tab-tekst"
+              onIzbor={promeniTab}
+            />
           ) : (
             <div className="pocetna-crvena-linija" />
           )}

@@ -4,6 +4,7 @@ import { type GdePortret, podrazumevaniPortret } from './podrazumevani_portret';
 
 const SAJT = 'https://nebeskop.example';
 const NA_SAJTU: GdePortret = { sajt: SAJT };
+const NA_HOSTU: GdePortret = { host: 'nebeskop.example' };
 
 describe('podrazumevaniPortret', () => {
   it.each<[string, GdePortret, string | undefined]>([
@@ -21,6 +22,11 @@ describe('podrazumevaniPortret', () => {
     [`${SAJT}/_slike/x_musko_590.png`, 'bilo gde', undefined],
     [`${SAJT}/_slike/k_42_1.jpg`, 'bilo gde', undefined],
     ['', 'bilo gde', undefined],
+    // On the site's host the path decides, whatever the scheme or query.
+    ['http://nebeskop.example/_slike/musko_590.png?v=1', NA_HOSTU, 'slike/musko_590.png'],
+    ['https://drugi.example/_slike/zensko_590.png', NA_HOSTU, undefined],
+    [`${SAJT}/_slike/x_musko_590.png`, NA_HOSTU, undefined],
+    ['nije adresa', NA_HOSTU, undefined],
   ])('%s (%j)', (adresa, gde, slika) => {
     expect(podrazumevaniPortret(adresa, gde)).toBe(slika);
   });

@@ -1,5 +1,6 @@
-// The home screen's four tabs, as a list shows them on its own page: a tap leads to the home
-// screen, whose tabs they are. Each screen gives its own colours through the class names.
+// The home screen's four tabs. The home screen switches its tabs when the choice changes; a list
+// on its own page shows them too, where any tap leads to the home screen. Each screen gives its
+// own colours through the class names.
 
 import { IonIcon, IonLabel, IonToolbar } from '@ionic/react';
 import { heartOutline, home, radioButtonOn, timeOutline } from 'ionicons/icons';
@@ -18,17 +19,30 @@ export function TaboviPocetne({
   klasaTrake,
   klasaTeksta,
   onTab,
+  onIzbor,
 }: {
   izabran: number;
   klasaTrake: string;
   klasaTeksta: string;
-  onTab: (tab: number) => void;
+  /** Any tap on a tab, the chosen one too. */
+  onTab?: (tab: number) => void;
+  /** The chosen tab changed (by a tap, a swipe along the bar or the keyboard). */
+  onIzbor?: (tab: number) => void;
 }) {
   return (
     <IonToolbar className={klasaTrake}>
-      <IonSegment value={String(izabran)} aria-label="Nebeskop">
+      <IonSegment
+        value={String(izabran)}
+        onIonChange={onIzbor && ((e) => onIzbor(Number(e.detail.value ?? 0)))}
+        aria-label="Nebeskop"
+      >
         {TABOVI.map((t, i) => (
-          <IonSegmentButton key={i} value={String(i)} layout="icon-top" onClick={() => onTab(i)}>
+          <IonSegmentButton
+            key={i}
+            value={String(i)}
+            layout="icon-top"
+            onClick={onTab && (() => onTab(i))}
+          >
             <IonIcon icon={t.icon} aria-hidden="true" />
             <IonLabel className={klasaTeksta}>
               {t.linije.map((l) => (
