@@ -17,7 +17,7 @@ import {
 import { type PozadinaEkrana, proveriPozadinu } from '@/shell/pozadina_ekrana';
 
 import { adresaPitanja } from './adrese';
-import { akcijaNazad, type NazadIzvor, vrstaIzArgumenata } from './podesavanje.logic';
+import { akcijaNazad, jeSekcija, type NazadIzvor, vrstaIzArgumenata } from './podesavanje.logic';
 import { PodesavanjeIzgleda } from './podesavanje_izgled';
 import { PodesavanjeMeni, type StavkaAkcija } from './podesavanje_meni';
 import { PodesavanjeMreza } from './podesavanje_mreze';
@@ -36,18 +36,6 @@ import { setVrstaPrikaza, useVrstaPrikaza } from './podesavanje_stanje';
 import type { PodesavanjeKontekst, SekcijaProps, StanjeObavestenja } from './sekcije';
 
 const PODNASLOV = 'Podešavanje naloga';
-
-/** The sections that this build has, by `vrstaPrikaza`; each is a component of its own. */
-const SEKCIJE = new Set([
-  'promenaNaloga',
-  'promenaNotifikacija',
-  'promenaNotifikacijaPocetna',
-  'promenaPodatakaZaPristup',
-  'promenaIzgleda',
-  'pratiMreze',
-  'oceniteNas',
-  'oceniteNasPocetna',
-]);
 
 function Sekcija({ vrsta, kontekst }: SekcijaProps & { vrsta: string }) {
   switch (vrsta) {
@@ -183,7 +171,7 @@ export function Podesavanje() {
   useBackHandler(() => void nazad('sistem'));
 
   function dostupna(akcija: StavkaAkcija): boolean {
-    if (akcija.kind === 'sekcija') return SEKCIJE.has(akcija.vrsta);
+    if (akcija.kind === 'sekcija') return jeSekcija(akcija.vrsta);
     if (akcija.kind === 'oNebeskopu') return navigator.hasRoute('/o_nebeskopu');
     return true;
   }
@@ -236,7 +224,7 @@ export function Podesavanje() {
         </IonHeader>
         <IonContent className="providan-sadrzaj">
           <div className="podesavanje-telo">
-            {SEKCIJE.has(vrstaPrikaza) ? (
+            {jeSekcija(vrstaPrikaza) ? (
               <Sekcija key={vrstaPrikaza} vrsta={vrstaPrikaza} kontekst={kontekst} />
             ) : (
               <PodesavanjeMeni dostupna={dostupna} onIzbor={onIzbor} />

@@ -5,6 +5,7 @@ import { drustveneMreze } from '@/config_mreze';
 import { getLinkovi } from '@/platform/linkovi';
 import { asset } from '@/shell/asset';
 
+import { OkvirSekcije } from './okvir_sekcije';
 import { _launchSocial, mreze } from './podesavanje_mreze.logic';
 
 const ZAGLAVLJE = 'Pratite nas na društvenim mrežama';
@@ -14,12 +15,7 @@ const UVOD =
 /** The maker's four social networks, each opened in its own app or the browser. */
 export function PodesavanjeMreza() {
   return (
-    <section className="sekcija-podesavanja">
-      <h2 className="podesavanje-zaglavlje">
-        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-        {ZAGLAVLJE}
-      </h2>
-      <p className="sitan-tekst">{UVOD}</p>
+    <OkvirSekcije ikona={shareSocialOutline} naslov={ZAGLAVLJE} uvod={UVOD}>
       <ul className="lista-mreza">
         {mreze(drustveneMreze()).map((m) => (
           <li key={m.naslov}>
@@ -38,6 +34,6 @@ export function PodesavanjeMreza() {
           </li>
         ))}
       </ul>
-    </section>
+    </OkvirSekcije>
   );
 }
