@@ -1,25 +1,17 @@
 import './podesavanje.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import adjustIcon from '@material-design-icons/svg/outlined/adjust.svg';
 import favoriteIcon from '@material-design-icons/svg/outlined/favorite_border.svg';
 import historyIcon from '@material-design-icons/svg/outlined/history.svg';
 import homeIcon from '@material-design-icons/svg/outlined/home.svg';
-import { arrowBack, settingsOutline } from 'ionicons/icons';
+import { settingsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { getWebStrane } from '@/platform/web_strana';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { DrawerOnly } from '@/shell/meni';
 import { useNavigator } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { ImeRute } from '@/shell/rute_mapa';
@@ -28,6 +20,7 @@ import { IonToast } from '@/ui/ionic/toast';
 
 import { ADRESA_PRODAVNICE } from './adrese';
 import { istekao, type Obavestenja, procitajObavestenja } from './notifikacija_obavestenje.logic';
+import { DugmeNazad, TrakaSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Sve astrološke informacije na jednom mestu';
 const ZAGLAVLJE = 'Nebeskop obaveštenja';
@@ -90,27 +83,21 @@ export function NotifikacijeObavestenje({
   return (
     <OkvirEkrana pozadina={pozadina}>
       <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            <IonButtons slot="end">
-              {otvorenoIzObavestenja ? (
-                <IonButton
-                  aria-label="Podešavanje"
-                  onClick={() => navigator.pushNamed('/podesavanje')}
-                >
-                  <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
-                </IonButton>
-              ) : (
-                <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
-                  <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-                </IonButton>
-              )}
-            </IonButtons>
-          </IonToolbar>
+        <TrakaSaMenijem
+          podnaslov={PODNASLOV}
+          desno={
+            otvorenoIzObavestenja ? (
+              <IonButton
+                aria-label="Podešavanje"
+                onClick={() => navigator.pushNamed('/podesavanje')}
+              >
+                <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+              </IonButton>
+            ) : (
+              <DugmeNazad onClick={() => navigator.pop()} />
+            )
+          }
+        >
           {otvorenoIzObavestenja ? (
             <div className="tabovi-obavestenja" role="tablist">
               {TABOVI.map((tab, index) => (
@@ -130,7 +117,7 @@ export function NotifikacijeObavestenje({
               ))}
             </div>
           ) : null}
-        </IonHeader>
+        </TrakaSaMenijem>
         <IonContent className="providan-sadrzaj">
           {ucitavanje ? (
             <div className="obavestenja-ucitavanje" role="status" aria-label="Učitavanje">

@@ -1,21 +1,17 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import {
-  arrowBack,
-  chatbubblesOutline,
-  checkmarkCircle,
-  informationCircleOutline,
-} from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { chatbubblesOutline, checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { getPreferences } from '@/platform/preferences';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { DrawerOnly } from '@/shell/meni';
 import { useNavigator } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 
 import { FormaPoruke, usePoruka } from './forma_poruke';
 import { type PosiljalacPoruke, procitajPosiljaoca } from './poruka.logic';
+import { DugmeNazad, TrakaSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Sve astrološke informacije na jednom mestu';
 const O_NAMA = 'O nama';
@@ -85,19 +81,10 @@ export function ONebeskopu() {
   return (
     <OkvirEkrana pozadina={pozadina}>
       <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            <IonButtons slot="end">
-              <IonButton aria-label="Nazad" onClick={() => navigator.pushNamed('/podesavanje')}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <TrakaSaMenijem
+          podnaslov={PODNASLOV}
+          desno={<DugmeNazad onClick={() => navigator.pushNamed('/podesavanje')} />}
+        />
         <IonContent ref={sadrzaj} className="providan-sadrzaj">
           <div className="podesavanje-telo o-nebeskopu">
             {porukaFormaOtvorena ? (

@@ -1,14 +1,13 @@
 import './podesavanje.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { getPreferences } from '@/platform/preferences';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { DrawerOnly } from '@/shell/meni';
 import { useBackHandler, useNavigator, useRouteArgs, useScreenId } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import {
   _obrisiKorsinikovHash,
   type ParametriPristupa,
@@ -34,6 +33,7 @@ import {
 import { PodesavanjePristupa } from './podesavanje_pristup';
 import { setVrstaPrikaza, useVrstaPrikaza } from './podesavanje_stanje';
 import type { PodesavanjeKontekst, SekcijaProps, StanjeObavestenja } from './sekcije';
+import { DugmeNazad, TrakaSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Podešavanje naloga';
 
@@ -209,19 +209,10 @@ export function Podesavanje() {
   return (
     <OkvirEkrana pozadina={pozadina}>
       <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            <IonButtons slot="end">
-              <IonButton aria-label="Nazad" onClick={() => void nazad('strelica')}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <TrakaSaMenijem
+          podnaslov={PODNASLOV}
+          desno={<DugmeNazad onClick={() => void nazad('strelica')} />}
+        />
         <IonContent className="providan-sadrzaj">
           <div className="podesavanje-telo">
             {jeSekcija(vrstaPrikaza) ? (
