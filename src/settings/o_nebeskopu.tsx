@@ -3,15 +3,13 @@ import { chatbubblesOutline, checkmarkCircle, informationCircleOutline } from 'i
 import { useEffect, useRef, useState } from 'react';
 
 import { getPreferences } from '@/platform/preferences';
-import { DrawerOnly } from '@/shell/meni';
 import { useNavigator } from '@/shell/navigator_view';
-import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 
 import { FormaPoruke, usePoruka } from './forma_poruke';
 import { type PosiljalacPoruke, procitajPosiljaoca } from './poruka.logic';
-import { DugmeNazad, TrakaSaMenijem } from './traka_podesavanja';
+import { DugmeNazad, EkranSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Sve astrološke informacije na jednom mestu';
 const O_NAMA = 'O nama';
@@ -79,68 +77,66 @@ export function ONebeskopu() {
   }
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <TrakaSaMenijem
-          podnaslov={PODNASLOV}
-          desno={<DugmeNazad onClick={() => navigator.pushNamed('/podesavanje')} />}
-        />
-        <IonContent ref={sadrzaj} className="providan-sadrzaj">
-          <div className="podesavanje-telo o-nebeskopu">
-            {porukaFormaOtvorena ? (
-              <div className="forma-poruke">
-                <FormaPoruke
-                  poruka={poruka}
-                  odgovor={
-                    <>
-                      {FORMA_ODGOVOR}
-                      {posiljalac?.emailKorisnika ?? ''}
-                    </>
-                  }
-                  onPosalji={() => void proveriFormu()}
-                  onOdustani={() => {
-                    setUvodSakriven(false);
-                    setPorukaFormaOtvorena(false);
-                  }}
-                  napomena={<p className="napomena-poruke">{NAPOMENA}</p>}
-                />
-              </div>
-            ) : (
-              <>
-                <h2 className="podesavanje-zaglavlje">{O_NAMA}</h2>
-                {TEKST.map((p) => (
-                  <p key={p} className="sitan-tekst tekst-o-nama">
-                    {p}
-                  </p>
-                ))}
-                <h2 className="podesavanje-zaglavlje">{SUGESTIJE}</h2>
-                {uvodSakriven ? null : (
+    <EkranSaMenijem
+      pozadina={pozadina}
+      podnaslov={PODNASLOV}
+      desno={<DugmeNazad onClick={() => navigator.pushNamed('/podesavanje')} />}
+    >
+      <IonContent ref={sadrzaj} className="providan-sadrzaj">
+        <div className="podesavanje-telo o-nebeskopu">
+          {porukaFormaOtvorena ? (
+            <div className="forma-poruke">
+              <FormaPoruke
+                poruka={poruka}
+                odgovor={
                   <>
-                    <p className="sitan-tekst">{POZIV}</p>
-                    <IonButton className="dugme-plavo" onClick={kontaktirajte}>
-                      <IonIcon slot="start" icon={chatbubblesOutline} aria-hidden="true" />
-                      {KONTAKTIRAJTE}
-                    </IonButton>
+                    {FORMA_ODGOVOR}
+                    {posiljalac?.emailKorisnika ?? ''}
                   </>
-                )}
-                <div role="status">
-                  {prikazanRezultat ? (
-                    <div className="rezultat-poruke">
-                      <IonIcon
-                        icon={porukaPrihvacena ? checkmarkCircle : informationCircleOutline}
-                        className={porukaPrihvacena ? 'ikona-uspeha' : 'ikona-greske'}
-                        aria-hidden="true"
-                      />
-                      <span>{porukaPrihvacena ? POSLATA : NIJE_POSLATA}</span>
-                    </div>
-                  ) : null}
-                </div>
-                {prikazanRezultat ? <div className="prostor-posle-rezultata" /> : null}
-              </>
-            )}
-          </div>
-        </IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+                }
+                onPosalji={() => void proveriFormu()}
+                onOdustani={() => {
+                  setUvodSakriven(false);
+                  setPorukaFormaOtvorena(false);
+                }}
+                napomena={<p className="napomena-poruke">{NAPOMENA}</p>}
+              />
+            </div>
+          ) : (
+            <>
+              <h2 className="podesavanje-zaglavlje">{O_NAMA}</h2>
+              {TEKST.map((p) => (
+                <p key={p} className="sitan-tekst tekst-o-nama">
+                  {p}
+                </p>
+              ))}
+              <h2 className="podesavanje-zaglavlje">{SUGESTIJE}</h2>
+              {uvodSakriven ? null : (
+                <>
+                  <p className="sitan-tekst">{POZIV}</p>
+                  <IonButton className="dugme-plavo" onClick={kontaktirajte}>
+                    <IonIcon slot="start" icon={chatbubblesOutline} aria-hidden="true" />
+                    {KONTAKTIRAJTE}
+                  </IonButton>
+                </>
+              )}
+              <div role="status">
+                {prikazanRezultat ? (
+                  <div className="rezultat-poruke">
+                    <IonIcon
+                      icon={porukaPrihvacena ? checkmarkCircle : informationCircleOutline}
+                      className={porukaPrihvacena ? 'ikona-uspeha' : 'ikona-greske'}
+                      aria-hidden="true"
+                    />
+                    <span>{porukaPrihvacena ? POSLATA : NIJE_POSLATA}</span>
+                  </div>
+                ) : null}
+              </div>
+              {prikazanRezultat ? <div className="prostor-posle-rezultata" /> : null}
+            </>
+          )}
+        </div>
+      </IonContent>
+    </EkranSaMenijem>
   );
 }

@@ -5,9 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { getDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { getPreferences } from '@/platform/preferences';
-import { DrawerOnly } from '@/shell/meni';
 import { useBackHandler, useNavigator, useRouteArgs, useScreenId } from '@/shell/navigator_view';
-import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import {
   _obrisiKorsinikovHash,
   type ParametriPristupa,
@@ -33,7 +31,7 @@ import {
 import { PodesavanjePristupa } from './podesavanje_pristup';
 import { setVrstaPrikaza, useVrstaPrikaza } from './podesavanje_stanje';
 import type { PodesavanjeKontekst, SekcijaProps, StanjeObavestenja } from './sekcije';
-import { DugmeNazad, TrakaSaMenijem } from './traka_podesavanja';
+import { DugmeNazad, EkranSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Podešavanje naloga';
 
@@ -207,22 +205,20 @@ export function Podesavanje() {
   };
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <TrakaSaMenijem
-          podnaslov={PODNASLOV}
-          desno={<DugmeNazad onClick={() => void nazad('strelica')} />}
-        />
-        <IonContent className="providan-sadrzaj">
-          <div className="podesavanje-telo">
-            {jeSekcija(vrstaPrikaza) ? (
-              <Sekcija key={vrstaPrikaza} vrsta={vrstaPrikaza} kontekst={kontekst} />
-            ) : (
-              <PodesavanjeMeni dostupna={dostupna} onIzbor={onIzbor} />
-            )}
-          </div>
-        </IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+    <EkranSaMenijem
+      pozadina={pozadina}
+      podnaslov={PODNASLOV}
+      desno={<DugmeNazad onClick={() => void nazad('strelica')} />}
+    >
+      <IonContent className="providan-sadrzaj">
+        <div className="podesavanje-telo">
+          {jeSekcija(vrstaPrikaza) ? (
+            <Sekcija key={vrstaPrikaza} vrsta={vrstaPrikaza} kontekst={kontekst} />
+          ) : (
+            <PodesavanjeMeni dostupna={dostupna} onIzbor={onIzbor} />
+          )}
+        </div>
+      </IonContent>
+    </EkranSaMenijem>
   );
 }

@@ -117,16 +117,20 @@ export function PodesavanjeNotifikacije({ kontekst }: SekcijaProps) {
     setUpisana(false);
     const { promenaObavestenja, promenaObavestenja23h } = obavestenja;
     const odluka = odlukaSnimanja(obavestenja);
+    // The phone keeps both choices once they count as saved (by the server, where it is asked).
+    async function sacuvajIzbor() {
+      pokaziUspeh();
+      await _sacuvajKorsinikovaFcmObavestenja(
+        getPreferences(),
+        promenaObavestenja,
+        promenaObavestenja23h,
+      );
+    }
     try {
       if (odluka === 'bezPromena') {
         pokaziGresku(BEZ_PROMENA);
       } else if (odluka === 'samoNoc') {
-        pokaziUspeh();
-        await _sacuvajKorsinikovaFcmObavestenja(
-          getPreferences(),
-          promenaObavestenja,
-          promenaObavestenja23h,
-        );
+        await sacuvajIzbor();
       } else {
         setGreska(false);
         await zahtev.posalji(zahtevObavestenja(promenaObavestenja, parametri), 'A', async (r) => {
@@ -134,12 +138,7 @@ export function PodesavanjeNotifikacije({ kontekst }: SekcijaProps) {
             pokaziGresku(GRESKA_PROMENE);
             return;
           }
-          pokaziUspeh();
-          await _sacuvajKorsinikovaFcmObavestenja(
-            getPreferences(),
-            promenaObavestenja,
-            promenaObavestenja23h,
-          );
+          await sacuvajIzbor();
         });
       }
     } catch {

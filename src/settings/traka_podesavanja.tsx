@@ -2,8 +2,9 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { DugmeMenija } from '@/shell/meni';
-import { NaslovTrake } from '@/shell/okvir_ekrana';
+import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import type { PozadinaEkrana } from '@/shell/pozadina_ekrana';
 
 /** The app bar's back arrow; where it leads is the screen's own rule. */
 export function DugmeNazad({ onClick }: { onClick: () => void }) {
@@ -15,29 +16,39 @@ export function DugmeNazad({ onClick }: { onClick: () => void }) {
 }
 
 /**
- * The clear app bar of a screen with the drawer: the menu button, "Nebeskop" over the
- * subtitle, and the screen's buttons at the end; `children` stand under the bar.
+ * A screen with the drawer: the frame, and the clear app bar with the menu button, "Nebeskop"
+ * over the subtitle and the screen's buttons at the end; `podTrakom` stands under the bar,
+ * inside the header.
  */
-export function TrakaSaMenijem({
+export function EkranSaMenijem({
+  pozadina,
   podnaslov,
   desno,
+  podTrakom,
   children,
 }: {
+  pozadina: PozadinaEkrana | undefined;
   podnaslov: string;
   desno: ReactNode;
-  children?: ReactNode;
+  podTrakom?: ReactNode;
+  children: ReactNode;
 }) {
   return (
-    <IonHeader className="ion-no-border providna-traka">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <DugmeMenija />
-        </IonButtons>
-        <NaslovTrake podnaslov={podnaslov} />
-        <IonButtons slot="end">{desno}</IonButtons>
-      </IonToolbar>
-      {children}
-    </IonHeader>
+    <OkvirEkrana pozadina={pozadina}>
+      <DrawerOnly>
+        <IonHeader className="ion-no-border providna-traka">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <DugmeMenija />
+            </IonButtons>
+            <NaslovTrake podnaslov={podnaslov} />
+            <IonButtons slot="end">{desno}</IonButtons>
+          </IonToolbar>
+          {podTrakom}
+        </IonHeader>
+        {children}
+      </DrawerOnly>
+    </OkvirEkrana>
   );
 }
 
