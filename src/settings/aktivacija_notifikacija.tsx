@@ -1,9 +1,8 @@
 import './podesavanje.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import notificationsActiveIcon from '@material-design-icons/svg/outlined/notifications_active.svg';
 import {
-  arrowBack,
   calendarOutline,
   notificationsOutline,
   settingsOutline,
@@ -17,7 +16,7 @@ import { getPreferences } from '@/platform/preferences';
 import { posaljiIZaboravi } from '@/server';
 import { asset } from '@/shell/asset';
 import { useBackHandler, useNavigator, useScreenId } from '@/shell/navigator_view';
-import { NaslovTrake, Pozadina } from '@/shell/okvir_ekrana';
+import { Pozadina } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 
 import {
@@ -27,6 +26,7 @@ import {
   primeniUpise,
 } from './aktivacija_notifikacija.logic';
 import { zahtevObavestenja } from './podesavanje_notifikacije.logic';
+import { TrakaSaNazad } from './traka_podesavanja';
 
 const PODNASLOV = 'Aktivacija astroloških upozorenja';
 const NASLOV = 'Nikada ne propustite astrološki događaj';
@@ -136,16 +136,7 @@ export function AktivacijaNotifikacija() {
   return (
     <>
       <Pozadina pozadina={pozadina} />
-      <IonHeader className="ion-no-border providna-traka">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Nazad" onClick={() => void _sacuvajKorsinikoveNotifPodatke()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <NaslovTrake podnaslov={PODNASLOV} />
-        </IonToolbar>
-      </IonHeader>
+      <TrakaSaNazad podnaslov={PODNASLOV} onNazad={() => void _sacuvajKorsinikoveNotifPodatke()} />
       <IonContent className="providan-sadrzaj">
         <div className="aktivacija-kartica">
           <h2 className="aktivacija-naslov">{NASLOV}</h2>

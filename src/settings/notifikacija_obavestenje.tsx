@@ -1,25 +1,15 @@
 import './podesavanje.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import adjustIcon from '@material-design-icons/svg/outlined/adjust.svg';
 import favoriteIcon from '@material-design-icons/svg/outlined/favorite_border.svg';
 import historyIcon from '@material-design-icons/svg/outlined/history.svg';
 import homeIcon from '@material-design-icons/svg/outlined/home.svg';
-import { arrowBack, settingsOutline } from 'ionicons/icons';
+import { settingsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { getWebStrane } from '@/platform/web_strana';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { useNavigator } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { ImeRute } from '@/shell/rute_mapa';
@@ -28,6 +18,7 @@ import { IonToast } from '@/ui/ionic/toast';
 
 import { ADRESA_PRODAVNICE } from './adrese';
 import { istekao, type Obavestenja, procitajObavestenja } from './notifikacija_obavestenje.logic';
+import { DugmeNazad, EkranSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Sve astrološke informacije na jednom mestu';
 const ZAGLAVLJE = 'Nebeskop obaveštenja';
@@ -88,89 +79,79 @@ export function NotifikacijeObavestenje({
 
   const sada = new Date();
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            <IonButtons slot="end">
-              {otvorenoIzObavestenja ? (
-                <IonButton
-                  aria-label="Podešavanje"
-                  onClick={() => navigator.pushNamed('/podesavanje')}
+    <EkranSaMenijem
+      pozadina={pozadina}
+      podnaslov={PODNASLOV}
+      desno={
+        otvorenoIzObavestenja ? (
+          <IonButton aria-label="Podešavanje" onClick={() => navigator.pushNamed('/podesavanje')}>
+            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+          </IonButton>
+        ) : (
+          <DugmeNazad onClick={() => navigator.pop()} />
+        )
+      }
+      podTrakom={
+        otvorenoIzObavestenja ? (
+          <div className="tabovi-obavestenja" role="tablist">
+            {TABOVI.map((tab, index) => (
+              <button
+                key={tab.ruta}
+                type="button"
+                role="tab"
+                aria-selected={index === 0}
+                className={index === 0 ? 'tab-obavestenja izabran' : 'tab-obavestenja'}
+                disabled={!navigator.hasRoute(tab.ruta)}
+                onClick={() => navigator.pushNamed(tab.ruta)}
+              >
+                <IonIcon icon={tab.ikona} aria-hidden="true" />
+                <span>{tab.gore}</span>
+                <span>{tab.dole}</span>
+              </button>
+            ))}
+          </div>
+        ) : null
+      }
+    >
+      <IonContent className="providan-sadrzaj">
+        {ucitavanje ? (
+          <div className="obavestenja-ucitavanje" role="status" aria-label="Učitavanje">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : (
+          <div className="podesavanje-telo">
+            <h2 className="podesavanje-zaglavlje">{ZAGLAVLJE}</h2>
+            {obavestenja.daLiPostojeObavestenja ? (
+              obavestenja.listaObavestenja.map((o, index) => (
+                <article
+                  key={index}
+                  className={istekao(o, sada) ? 'obavestenje istekao' : 'obavestenje'}
                 >
-                  <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
-                </IonButton>
-              ) : (
-                <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
-                  <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-                </IonButton>
-              )}
-            </IonButtons>
-          </IonToolbar>
-          {otvorenoIzObavestenja ? (
-            <div className="tabovi-obavestenja" role="tablist">
-              {TABOVI.map((tab, index) => (
-                <button
-                  key={tab.ruta}
-                  type="button"
-                  role="tab"
-                  aria-selected={index === 0}
-                  className={index === 0 ? 'tab-obavestenja izabran' : 'tab-obavestenja'}
-                  disabled={!navigator.hasRoute(tab.ruta)}
-                  onClick={() => navigator.pushNamed(tab.ruta)}
-                >
-                  <IonIcon icon={tab.ikona} aria-hidden="true" />
-                  <span>{tab.gore}</span>
-                  <span>{tab.dole}</span>
-                </button>
-              ))}
-            </div>
-          ) : null}
-        </IonHeader>
-        <IonContent className="providan-sadrzaj">
-          {ucitavanje ? (
-            <div className="obavestenja-ucitavanje" role="status" aria-label="Učitavanje">
-              <IonSpinner name="crescent" />
-            </div>
-          ) : (
-            <div className="podesavanje-telo">
-              <h2 className="podesavanje-zaglavlje">{ZAGLAVLJE}</h2>
-              {obavestenja.daLiPostojeObavestenja ? (
-                obavestenja.listaObavestenja.map((o, index) => (
-                  <article
-                    key={index}
-                    className={istekao(o, sada) ? 'obavestenje istekao' : 'obavestenje'}
-                  >
-                    <h3>{o.naslov}</h3>
-                    <hr />
-                    <p>{o.tekst}</p>
-                    {o.tip === 'nova_verzija' ? (
-                      <IonButton className="dugme-pomoci" onClick={() => void pokreniSnackUrl()}>
-                        {NOVA_VERZIJA}
-                      </IonButton>
-                    ) : null}
-                  </article>
-                ))
-              ) : (
-                <section className="obavestenja-prazno">
-                  <h3>{NEMA_NASLOV}</h3>
-                  <p>{NEMA_TEKST}</p>
-                </section>
-              )}
-            </div>
-          )}
-          <IonToast
-            isOpen={snack}
-            message={NIJE_MOGUCE}
-            buttons={[{ text: U_REDU, role: 'cancel' }]}
-            onDidDismiss={() => setSnack(false)}
-          />
-        </IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+                  <h3>{o.naslov}</h3>
+                  <hr />
+                  <p>{o.tekst}</p>
+                  {o.tip === 'nova_verzija' ? (
+                    <IonButton className="dugme-pomoci" onClick={() => void pokreniSnackUrl()}>
+                      {NOVA_VERZIJA}
+                    </IonButton>
+                  ) : null}
+                </article>
+              ))
+            ) : (
+              <section className="obavestenja-prazno">
+                <h3>{NEMA_NASLOV}</h3>
+                <p>{NEMA_TEKST}</p>
+              </section>
+            )}
+          </div>
+        )}
+        <IonToast
+          isOpen={snack}
+          message={NIJE_MOGUCE}
+          buttons={[{ text: U_REDU, role: 'cancel' }]}
+          onDidDismiss={() => setSnack(false)}
+        />
+      </IonContent>
+    </EkranSaMenijem>
   );
 }

@@ -1,28 +1,15 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import {
-  arrowBack,
-  chatbubblesOutline,
-  checkmarkCircle,
-  informationCircleOutline,
-} from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { chatbubblesOutline, checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { getPreferences } from '@/platform/preferences';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { useNavigator } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
-import { useZahtev } from '@/shell/use_zahtev';
 
-import { FormaPoruke } from './forma_poruke';
-import {
-  PORUKA_NE_MOZE,
-  type PosiljalacPoruke,
-  procitajPosiljaoca,
-  proveriFormu as proveraPoruke,
-  tumaciPoruku,
-} from './poruka.logic';
+import { FormaPoruke, usePoruka } from './forma_poruke';
+import { type PosiljalacPoruke, procitajPosiljaoca } from './poruka.logic';
+import { DugmeNazad, EkranSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Sve astrološke informacije na jednom mestu';
 const O_NAMA = 'O nama';
@@ -37,8 +24,6 @@ const POZIV =
 const KONTAKTIRAJTE = 'Kontaktirajte nas';
 const POSLATA = 'Vaša poruka je uspešno poslata';
 const NIJE_POSLATA = 'Došlo je do greške prilikom slanja poruke';
-const FORMA_UVOD =
-  'Pošaljite nam predloge koji bi unapredili Nebeskop aplikaciju ili nam ukažite na eventualne greške ili nedostatke. ';
 const FORMA_ODGOVOR = 'Odgovor će biti dostavljen na vašu email adresu ';
 const NAPOMENA =
   'Molimo vas da nam ne šaljete individualna astrološka pitanja jer nismo u mogućnosti da svakom damo konkretan odgovor na postavljeno pitanje. Takve poruke biće ignorisane.';
@@ -47,16 +32,13 @@ const NAPOMENA =
 export function ONebeskopu() {
   const navigator = useNavigator();
   const pozadina = usePozadinaEkrana();
-  const zahtev = useZahtev();
   const sadrzaj = useRef<HTMLIonContentElement>(null);
   const [posiljalac, setPosiljalac] = useState<PosiljalacPoruke | null>(null);
-  const [poruka, setPoruka] = useState('');
   const [porukaFormaOtvorena, setPorukaFormaOtvorena] = useState(false);
   const [uvodSakriven, setUvodSakriven] = useState(false);
   const [prikazanRezultat, setPrikazanRezultat] = useState(false);
   const [porukaPrihvacena, setPorukaPrihvacena] = useState(false);
-  const [greskaPoruka, setGreskaPoruka] = useState(false);
-  const [greskaPorukaTekst, setGreskaPorukaTekst] = useState('');
+  const poruka = usePoruka(posiljalac);
 
   useEffect(() => {
     let shown = true;
@@ -79,31 +61,14 @@ export function ONebeskopu() {
   }, [navigator]);
 
   function kontaktirajte() {
-    setGreskaPoruka(false);
-    setPoruka('');
+    poruka.sakrijGresku();
+    poruka.setTekst('');
     setUvodSakriven(true);
     setPorukaFormaOtvorena(true);
   }
 
   async function proveriFormu() {
-    const provera = posiljalac
-      ? proveraPoruke(poruka, posiljalac)
-      : { kind: 'greska' as const, tekst: PORUKA_NE_MOZE };
-    if (provera.kind === 'greska') {
-      setGreskaPoruka(true);
-      setGreskaPorukaTekst(provera.tekst);
-      return;
-    }
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-    await zahtev.posalji(provera.zahtev, 'B', (rezultat) => {
-      const ishod = tumaciPoruku(rezultat);
-      if (ishod === 'nista') return;
-      if (ishod === 'greska') {
-        setGreskaPoruka(true);
-        setGreskaPorukaTekst(PORUKA_NE_MOZE);
-        return;
-      }
+    await poruka.posalji((ishod) => {
       void sadrzaj.current?.scrollToPoint(0, window.innerHeight, 1000);
       setPorukaPrihvacena(ishod === 'uspeh');
       setPrikazanRezultat(true);
@@ -112,81 +77,66 @@ export function ONebeskopu() {
   }
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            <IonButtons slot="end">
-              <IonButton aria-label="Nazad" onClick={() => navigator.pushNamed('/podesavanje')}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent ref={sadrzaj} className="providan-sadrzaj">
-          <div className="podesavanje-telo o-nebeskopu">
-            {porukaFormaOtvorena ? (
-              <div className="forma-poruke">
-                <p className="sitan-tekst">
-                  {FORMA_UVOD}
-                  <br />
-                  <br />
-                  {FORMA_ODGOVOR}
-                  {posiljalac?.emailKorisnika ?? ''}
-                </p>
-                <FormaPoruke
-                  poruka={poruka}
-                  setPoruka={setPoruka}
-                  greska={greskaPoruka ? greskaPorukaTekst : null}
-                  onSakrijGresku={() => setGreskaPoruka(false)}
-                  onPosalji={() => void proveriFormu()}
-                  onOdustani={() => {
-                    setUvodSakriven(false);
-                    setPorukaFormaOtvorena(false);
-                  }}
-                  napomena={<p className="napomena-poruke">{NAPOMENA}</p>}
-                />
-              </div>
-            ) : (
-              <>
-                <h2 className="podesavanje-zaglavlje">{O_NAMA}</h2>
-                {TEKST.map((p) => (
-                  <p key={p} className="sitan-tekst tekst-o-nama">
-                    {p}
-                  </p>
-                ))}
-                <h2 className="podesavanje-zaglavlje">{SUGESTIJE}</h2>
-                {uvodSakriven ? null : (
+    <EkranSaMenijem
+      pozadina={pozadina}
+      podnaslov={PODNASLOV}
+      desno={<DugmeNazad onClick={() => navigator.pushNamed('/podesavanje')} />}
+    >
+      <IonContent ref={sadrzaj} className="providan-sadrzaj">
+        <div className="podesavanje-telo o-nebeskopu">
+          {porukaFormaOtvorena ? (
+            <div className="forma-poruke">
+              <FormaPoruke
+                poruka={poruka}
+                odgovor={
                   <>
-                    <p className="sitan-tekst">{POZIV}</p>
-                    <IonButton className="dugme-plavo" onClick={kontaktirajte}>
-                      <IonIcon slot="start" icon={chatbubblesOutline} aria-hidden="true" />
-                      {KONTAKTIRAJTE}
-                    </IonButton>
+                    {FORMA_ODGOVOR}
+                    {posiljalac?.emailKorisnika ?? ''}
                   </>
-                )}
-                <div role="status">
-                  {prikazanRezultat ? (
-                    <div className="rezultat-poruke">
-                      <IonIcon
-                        icon={porukaPrihvacena ? checkmarkCircle : informationCircleOutline}
-                        className={porukaPrihvacena ? 'ikona-uspeha' : 'ikona-greske'}
-                        aria-hidden="true"
-                      />
-                      <span>{porukaPrihvacena ? POSLATA : NIJE_POSLATA}</span>
-                    </div>
-                  ) : null}
-                </div>
-                {prikazanRezultat ? <div className="prostor-posle-rezultata" /> : null}
-              </>
-            )}
-          </div>
-        </IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+                }
+                onPosalji={() => void proveriFormu()}
+                onOdustani={() => {
+                  setUvodSakriven(false);
+                  setPorukaFormaOtvorena(false);
+                }}
+                napomena={<p className="napomena-poruke">{NAPOMENA}</p>}
+              />
+            </div>
+          ) : (
+            <>
+              <h2 className="podesavanje-zaglavlje">{O_NAMA}</h2>
+              {TEKST.map((p) => (
+                <p key={p} className="sitan-tekst tekst-o-nama">
+                  {p}
+                </p>
+              ))}
+              <h2 className="podesavanje-zaglavlje">{SUGESTIJE}</h2>
+              {uvodSakriven ? null : (
+                <>
+                  <p className="sitan-tekst">{POZIV}</p>
+                  <IonButton className="dugme-plavo" onClick={kontaktirajte}>
+                    <IonIcon slot="start" icon={chatbubblesOutline} aria-hidden="true" />
+                    {KONTAKTIRAJTE}
+                  </IonButton>
+                </>
+              )}
+              <div role="status">
+                {prikazanRezultat ? (
+                  <div className="rezultat-poruke">
+                    <IonIcon
+                      icon={porukaPrihvacena ? checkmarkCircle : informationCircleOutline}
+                      className={porukaPrihvacena ? 'ikona-uspeha' : 'ikona-greske'}
+                      aria-hidden="true"
+                    />
+                    <span>{porukaPrihvacena ? POSLATA : NIJE_POSLATA}</span>
+                  </div>
+                ) : null}
+              </div>
+              {prikazanRezultat ? <div className="prostor-posle-rezultata" /> : null}
+            </>
+          )}
+        </div>
+      </IonContent>
+    </EkranSaMenijem>
   );
 }

@@ -1,14 +1,11 @@
 import './podesavanje.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { getPreferences } from '@/platform/preferences';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { useBackHandler, useNavigator, useRouteArgs, useScreenId } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import {
   _obrisiKorsinikovHash,
   type ParametriPristupa,
@@ -17,7 +14,7 @@ import {
 import { type PozadinaEkrana, proveriPozadinu } from '@/shell/pozadina_ekrana';
 
 import { adresaPitanja } from './adrese';
-import { akcijaNazad, type NazadIzvor, vrstaIzArgumenata } from './podesavanje.logic';
+import { akcijaNazad, jeSekcija, type NazadIzvor, vrstaIzArgumenata } from './podesavanje.logic';
 import { PodesavanjeIzgleda } from './podesavanje_izgled';
 import { PodesavanjeMeni, type StavkaAkcija } from './podesavanje_meni';
 import { PodesavanjeMreza } from './podesavanje_mreze';
@@ -34,20 +31,9 @@ import {
 import { PodesavanjePristupa } from './podesavanje_pristup';
 import { setVrstaPrikaza, useVrstaPrikaza } from './podesavanje_stanje';
 import type { PodesavanjeKontekst, SekcijaProps, StanjeObavestenja } from './sekcije';
+import { DugmeNazad, EkranSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Podešavanje naloga';
-
-/** The sections that this build has, by `vrstaPrikaza`; each is a component of its own. */
-const SEKCIJE = new Set([
-  'promenaNaloga',
-  'promenaNotifikacija',
-  'promenaNotifikacijaPocetna',
-  'promenaPodatakaZaPristup',
-  'promenaIzgleda',
-  'pratiMreze',
-  'oceniteNas',
-  'oceniteNasPocetna',
-]);
 
 function Sekcija({ vrsta, kontekst }: SekcijaProps & { vrsta: string }) {
   switch (vrsta) {
@@ -183,7 +169,7 @@ export function Podesavanje() {
   useBackHandler(() => void nazad('sistem'));
 
   function dostupna(akcija: StavkaAkcija): boolean {
-    if (akcija.kind === 'sekcija') return SEKCIJE.has(akcija.vrsta);
+    if (akcija.kind === 'sekcija') return jeSekcija(akcija.vrsta);
     if (akcija.kind === 'oNebeskopu') return navigator.hasRoute('/o_nebeskopu');
     return true;
   }
@@ -219,31 +205,20 @@ export function Podesavanje() {
   };
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            <IonButtons slot="end">
-              <IonButton aria-label="Nazad" onClick={() => void nazad('strelica')}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="providan-sadrzaj">
-          <div className="podesavanje-telo">
-            {SEKCIJE.has(vrstaPrikaza) ? (
-              <Sekcija key={vrstaPrikaza} vrsta={vrstaPrikaza} kontekst={kontekst} />
-            ) : (
-              <PodesavanjeMeni dostupna={dostupna} onIzbor={onIzbor} />
-            )}
-          </div>
-        </IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+    <EkranSaMenijem
+      pozadina={pozadina}
+      podnaslov={PODNASLOV}
+      desno={<DugmeNazad onClick={() => void nazad('strelica')} />}
+    >
+      <IonContent className="providan-sadrzaj">
+        <div className="podesavanje-telo">
+          {jeSekcija(vrstaPrikaza) ? (
+            <Sekcija key={vrstaPrikaza} vrsta={vrstaPrikaza} kontekst={kontekst} />
+          ) : (
+            <PodesavanjeMeni dostupna={dostupna} onIzbor={onIzbor} />
+          )}
+        </div>
+      </IonContent>
+    </EkranSaMenijem>
   );
 }

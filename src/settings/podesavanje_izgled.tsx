@@ -8,6 +8,7 @@ import { getPreferences } from '@/platform/preferences';
 import { Pozadina } from '@/shell/okvir_ekrana';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 
+import { OkvirSekcije } from './okvir_sekcije';
 import {
   _obrisiSlikuPozadine,
   _sacuvajSlikuPozadine,
@@ -51,12 +52,7 @@ export function PodesavanjeIzgleda({ kontekst }: SekcijaProps) {
   }
 
   return (
-    <section className="sekcija-podesavanja">
-      <h2 className="podesavanje-zaglavlje">
-        <IonIcon icon={smartphone} aria-hidden="true" />
-        {ZAGLAVLJE}
-      </h2>
-      <p className="sitan-tekst">{UVOD}</p>
+    <OkvirSekcije ikona={smartphone} naslov={ZAGLAVLJE} uvod={UVOD}>
       <h3 className="podnaslov-sekcije">{IZABERITE_POZADINU}</h3>
       <ul className="slike-pozadine">
         {SLIKE_POZADINE.map((s, i) => {
@@ -112,6 +108,6 @@ export function PodesavanjeIzgleda({ kontekst }: SekcijaProps) {
           {ODUSTANI}
         </IonButton>
       </div>
-    </section>
+    </OkvirSekcije>
   );
 }

@@ -12,6 +12,7 @@ import {
   shareSocialOutline,
   starOutline,
 } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 
 /** What a menu entry does: switch to a section, open a question page, or open the About screen. */
 export type StavkaAkcija =
@@ -93,6 +94,32 @@ export const STAVKE_MENIJA: readonly Stavka[] = [
   },
 ];
 
+/** A menu row: a picture, the title over a line, and the arrow; the social networks' list too. */
+export function StavkaMenija({
+  pocetak,
+  naslov,
+  podnaslov,
+  disabled,
+  onClick,
+}: {
+  pocetak: ReactNode;
+  naslov: string;
+  podnaslov: string;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="stavka-menija" disabled={disabled} onClick={onClick}>
+      {pocetak}
+      <span className="stavka-menija-tekst">
+        <span className="stavka-menija-naslov">{naslov}</span>
+        <span className="stavka-menija-podnaslov">{podnaslov}</span>
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
 /** The settings menu; an entry whose target is not in this build is shown but opens nothing. */
 export function PodesavanjeMeni({
   dostupna,
@@ -110,19 +137,13 @@ export function PodesavanjeMeni({
       <ul>
         {STAVKE_MENIJA.map((stavka) => (
           <li key={stavka.naslov}>
-            <button
-              type="button"
-              className="stavka-menija"
+            <StavkaMenija
+              pocetak={<IonIcon icon={stavka.ikona} aria-hidden="true" />}
+              naslov={stavka.naslov}
+              podnaslov={stavka.podnaslov}
               disabled={!dostupna(stavka.akcija)}
               onClick={() => onIzbor(stavka.akcija)}
-            >
-              <IonIcon icon={stavka.ikona} aria-hidden="true" />
-              <span className="stavka-menija-tekst">
-                <span className="stavka-menija-naslov">{stavka.naslov}</span>
-                <span className="stavka-menija-podnaslov">{stavka.podnaslov}</span>
-              </span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
-            </button>
+            />
           </li>
         ))}
       </ul>

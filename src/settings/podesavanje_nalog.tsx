@@ -13,6 +13,7 @@ import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { useZahtev } from '@/shell/use_zahtev';
 import { KutijaGreske, ProveraUToku } from '@/ui/forma';
 
+import { OkvirSekcije } from './okvir_sekcije';
 import {
   _sacuvajKorsinikovePodatke,
   formaIzPodataka,
@@ -136,12 +137,12 @@ export function PodesavanjeNaloga({ kontekst }: SekcijaProps) {
   }
 
   return (
-    <section className="sekcija-podesavanja">
-      <h2 className="podesavanje-zaglavlje">
-        <IonIcon icon={personOutline} aria-hidden="true" />
-        {ZAGLAVLJE}
-      </h2>
-      <p className="sitan-tekst uvod-sekcije">{UVOD}</p>
+    <OkvirSekcije
+      ikona={personOutline}
+      naslov={ZAGLAVLJE}
+      uvod={UVOD}
+      uvodKlasa="sitan-tekst uvod-sekcije"
+    >
       <PodaciZaKartu forma={forma} promeni={setForma} pravilaTockova={pravila} />
       {uspesnaPromena || proveraUToku ? null : (
         <IonButton
@@ -197,6 +198,6 @@ export function PodesavanjeNaloga({ kontekst }: SekcijaProps) {
           </IonButton>
         )}
       </div>
-    </section>
+    </OkvirSekcije>
   );
 }

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import bedIcon from '@material-design-icons/svg/outlined/hotel.svg';
-import { checkmarkCircle, notificationsOutline, play } from 'ionicons/icons';
+import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { getPreferences } from '@/platform/preferences';
@@ -8,6 +8,7 @@ import { useNavigator } from '@/shell/navigator_view';
 import { useZahtev } from '@/shell/use_zahtev';
 import { IonToggle } from '@/ui/ionic/toggle';
 
+import { OkvirSekcije, SnimanjeIzmena } from './okvir_sekcije';
 import {
   _sacuvajKorsinikovaFcmObavestenja,
   BEZ_PROMENA,
@@ -29,11 +30,55 @@ const PROMENE = 'Obaveštenja o promenama';
 const PROMENE_PODNASLOV = 'Da li želite da primate obaveštenja o trenutnim astrološkim promenama?';
 const NOC = 'Obaveštenja u toku noći';
 const NOC_PODNASLOV = 'Da li želite da primate obaveštenja o promenama od 23h do 09h?';
-const UPIS_U_TOKU = 'Upisivanje podataka u toku ...';
-const UPISANO = 'Podaci su ispravno upisani!';
-const SNIMITE = 'Snimite izmene';
 // Our own: the browser build without Firebase has no push to switch.
 const SAMO_U_APLIKACIJI = 'Obaveštenja su dostupna samo u Nebeskop aplikaciji za Android.';
+
+// The two switches, by the choice each one sets.
+const PREKIDACI = [
+  {
+    kljuc: 'promenaObavestenja',
+    ikona: notificationsOutline,
+    naslov: PROMENE,
+    podnaslov: PROMENE_PODNASLOV,
+  },
+  { kljuc: 'promenaObavestenja23h', ikona: bedIcon, naslov: NOC, podnaslov: NOC_PODNASLOV },
+] as const;
+
+/** One switch with its icon and two lines; greyed while the switches cannot be used. */
+function RedObavestenja({
+  ikona,
+  naslov,
+  podnaslov,
+  checked,
+  dostupno,
+  onPromena,
+}: {
+  ikona: string;
+  naslov: string;
+  podnaslov: string;
+  checked: boolean;
+  dostupno: boolean;
+  onPromena: (checked: boolean) => void;
+}) {
+  return (
+    <div className={dostupno ? 'red-obavestenja' : 'red-obavestenja sivo'}>
+      <IonIcon icon={ikona} aria-hidden="true" />
+      <IonToggle
+        className="red-obavestenja-prekidac"
+        labelPlacement="start"
+        justify="space-between"
+        checked={checked}
+        disabled={!dostupno}
+        onIonChange={(e) => onPromena(e.detail.checked)}
+      >
+        <span className="red-obavestenja-tekst">
+          <span className="red-obavestenja-naslov">{naslov}</span>
+          <span className="sitan-tekst">{podnaslov}</span>
+        </span>
+      </IonToggle>
+    </div>
+  );
+}
 
 /** Notifications on or off, and whether they also come at night. */
 export function PodesavanjeNotifikacije({ kontekst }: SekcijaProps) {
@@ -72,16 +117,20 @@ export function PodesavanjeNotifikacije({ kontekst }: SekcijaProps) {
     setUpisana(false);
     const { promenaObavestenja, promenaObavestenja23h } = obavestenja;
     const odluka = odlukaSnimanja(obavestenja);
+    // The phone keeps both choices once they count as saved (by the server, where it is asked).
+    async function sacuvajIzbor() {
+      pokaziUspeh();
+      await _sacuvajKorsinikovaFcmObavestenja(
+        getPreferences(),
+        promenaObavestenja,
+        promenaObavestenja23h,
+      );
+    }
     try {
       if (odluka === 'bezPromena') {
         pokaziGresku(BEZ_PROMENA);
       } else if (odluka === 'samoNoc') {
-        pokaziUspeh();
-        await _sacuvajKorsinikovaFcmObavestenja(
-          getPreferences(),
-          promenaObavestenja,
-          promenaObavestenja23h,
-        );
+        await sacuvajIzbor();
       } else {
         setGreska(false);
         await zahtev.posalji(zahtevObavestenja(promenaObavestenja, parametri), 'A', async (r) => {
@@ -89,12 +138,7 @@ export function PodesavanjeNotifikacije({ kontekst }: SekcijaProps) {
             pokaziGresku(GRESKA_PROMENE);
             return;
           }
-          pokaziUspeh();
-          await _sacuvajKorsinikovaFcmObavestenja(
-            getPreferences(),
-            promenaObavestenja,
-            promenaObavestenja23h,
-          );
+          await sacuvajIzbor();
         });
       }
     } catch {
@@ -104,14 +148,8 @@ export function PodesavanjeNotifikacije({ kontekst }: SekcijaProps) {
     await kontekst.ucitajPodatke();
   }
 
-  const redKlasa = dostupno ? 'red-obavestenja' : 'red-obavestenja sivo';
   return (
-    <section className="sekcija-podesavanja">
-      <h2 className="podesavanje-zaglavlje">
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
-        {ZAGLAVLJE}
-      </h2>
-      <p className="sitan-tekst">{UVOD}</p>
+    <OkvirSekcije ikona={notificationsOutline} naslov={ZAGLAVLJE} uvod={UVOD}>
       {!kontekst.pushNaUredjaju ? (
         <p className="kutija-iskljucena">{SAMO_U_APLIKACIJI}</p>
       ) : obavestenja.odobreneNotifikacije === false ? (
@@ -127,61 +165,26 @@ export function PodesavanjeNotifikacije({ kontekst }: SekcijaProps) {
           </IonButton>
         </div>
       ) : null}
-      <div className={redKlasa}>
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
-        <IonToggle
-          className="red-obavestenja-prekidac"
-          labelPlacement="start"
-          justify="space-between"
-          checked={obavestenja.promenaObavestenja}
-          disabled={!dostupno}
-          onIonChange={(e) => promeni('promenaObavestenja', e.detail.checked)}
-        >
-          <span className="red-obavestenja-tekst">
-            <span className="red-obavestenja-naslov">{PROMENE}</span>
-            <span className="sitan-tekst">{PROMENE_PODNASLOV}</span>
-          </span>
-        </IonToggle>
-      </div>
-      <div className={redKlasa}>
-        <IonIcon icon={bedIcon} aria-hidden="true" />
-        <IonToggle
-          className="red-obavestenja-prekidac"
-          labelPlacement="start"
-          justify="space-between"
-          checked={obavestenja.promenaObavestenja23h}
-          disabled={!dostupno}
-          onIonChange={(e) => promeni('promenaObavestenja23h', e.detail.checked)}
-        >
-          <span className="red-obavestenja-tekst">
-            <span className="red-obavestenja-naslov">{NOC}</span>
-            <span className="sitan-tekst">{NOC_PODNASLOV}</span>
-          </span>
-        </IonToggle>
-      </div>
+      {PREKIDACI.map((p) => (
+        <RedObavestenja
+          key={p.kljuc}
+          ikona={p.ikona}
+          naslov={p.naslov}
+          podnaslov={p.podnaslov}
+          checked={obavestenja[p.kljuc]}
+          dostupno={dostupno}
+          onPromena={(checked) => promeni(p.kljuc, checked)}
+        />
+      ))}
       <div role="alert" className={greskaFcmObavestenja ? 'greska-obavestenja' : undefined}>
         {greskaFcmObavestenja ? greskaFcmObavestenjaTekst : null}
       </div>
-      {upisObavestenjaUToku ? (
-        <div className="status-upisa" role="status">
-          {obavestenjaUpisana ? (
-            <IonIcon icon={checkmarkCircle} className="upisano" aria-hidden="true" />
-          ) : (
-            <IonSpinner name="crescent" />
-          )}
-          <span>{obavestenjaUpisana ? UPISANO : UPIS_U_TOKU}</span>
-        </div>
-      ) : (
-        <IonButton
-          expand="block"
-          className="dugme-glavno"
-          disabled={!dostupno}
-          onClick={() => void proveraPodatakaZaObavestenja()}
-        >
-          <IonIcon slot="start" icon={play} aria-hidden="true" />
-          {SNIMITE}
-        </IonButton>
-      )}
-    </section>
+      <SnimanjeIzmena
+        uToku={upisObavestenjaUToku}
+        upisano={obavestenjaUpisana}
+        disabled={!dostupno}
+        onSnimi={() => void proveraPodatakaZaObavestenja()}
+      />
+    </OkvirSekcije>
   );
 }

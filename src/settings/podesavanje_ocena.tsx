@@ -10,7 +10,8 @@ import { useZahtev } from '@/shell/use_zahtev';
 import { IonToast } from '@/ui/ionic/toast';
 
 import { ADRESA_PRODAVNICE } from './adrese';
-import { FormaPoruke } from './forma_poruke';
+import { FormaPoruke, usePoruka } from './forma_poruke';
+import { OkvirSekcije } from './okvir_sekcije';
 import {
   datumOcene,
   GRESKA_BRISANJA_OCENE,
@@ -22,13 +23,7 @@ import {
   sacuvajOcenu,
   zahtevOcene,
 } from './podesavanje_ocena.logic';
-import {
-  PORUKA_NE_MOZE,
-  type PosiljalacPoruke,
-  procitajPosiljaoca,
-  proveriFormu as proveraPoruke,
-  tumaciPoruku,
-} from './poruka.logic';
+import { PORUKA_NE_MOZE, type PosiljalacPoruke, procitajPosiljaoca } from './poruka.logic';
 import type { SekcijaProps } from './sekcije';
 
 const ZAGLAVLJE = 'Ocenite nas';
@@ -45,8 +40,6 @@ const HVALA_TEKST =
 const HVALA_MOLBA =
   'Molimo vas da nas ocenite ili ostavite komentar na Google Play strani naše aplikacije.';
 const GOOGLE_PLAY = 'Posetite našu Google Play stranu';
-const FORMA_UVOD =
-  'Pošaljite nam predloge koji bi unapredili Nebeskop aplikaciju ili nam ukažite na eventualne greške ili nedostatke. ';
 const FORMA_ODGOVOR = 'Odgovor će biti dostavljen na strani Vaša pitanja i sugestije.';
 const POSLATA = 'Vaša poruka je poslata';
 const POSLATA_TEKST = 'Hvala. Učekujte uskoro odgovor od nas.';
@@ -101,7 +94,6 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
   const { podaci, parametri } = kontekst;
   const upis = useZahtev();
   const brisanje = useZahtev();
-  const slanje = useZahtev();
   const sacuvana = podaci?.ocenaKorisnika ?? 0;
   const [izabranaOcena, setIzabranaOcena] = useState(sacuvana);
   const [ocenaOdabrana, setOcenaOdabrana] = useState(sacuvana !== 0);
@@ -115,12 +107,10 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
   const [prikazPosleOcene, setPrikazPosleOcene] = useState(false);
   const [porukaFormaOtvorena, setPorukaFormaOtvorena] = useState(false);
   const [porukaPrihvacena, setPorukaPrihvacena] = useState(false);
-  const [poruka, setPoruka] = useState('');
-  const [greskaPoruka, setGreskaPoruka] = useState(false);
-  const [greskaPorukaTekst, setGreskaPorukaTekst] = useState('');
   const [porukaPoslata, setPorukaPoslata] = useState(false);
   const [snack, setSnack] = useState(false);
   const [posiljalac, setPosiljalac] = useState<PosiljalacPoruke | null>(null);
+  const poruka = usePoruka(posiljalac);
 
   useEffect(() => {
     let shown = true;
@@ -165,8 +155,8 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
       setPrikazPosleOcene(true);
       setPorukaFormaOtvorena(true);
       setGreskaOcena(false);
-      setGreskaPoruka(false);
-      setPoruka('');
+      poruka.sakrijGresku();
+      poruka.setTekst('');
     });
   }
 
@@ -207,26 +197,15 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
   }
 
   async function proveriFormu() {
-    const provera = posiljalac
-      ? proveraPoruke(poruka, posiljalac)
-      : { kind: 'greska' as const, tekst: PORUKA_NE_MOZE };
-    if (provera.kind === 'greska') {
-      setGreskaPoruka(true);
-      setGreskaPorukaTekst(provera.tekst);
-      return;
-    }
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-    await slanje.posalji(provera.zahtev, 'B', (rezultat) => {
-      const ishod = tumaciPoruku(rezultat);
+    await poruka.posalji((ishod) => {
       if (ishod === 'uspeh') {
         setPorukaPrihvacena(true);
         setPorukaPoslata(true);
-        setPoruka('');
-      } else if (ishod !== 'nista') {
+        poruka.setTekst('');
+      } else {
+        // A refused message stays in the field, with the general error under it.
         setPorukaPrihvacena(false);
-        setGreskaPoruka(true);
-        setGreskaPorukaTekst(PORUKA_NE_MOZE);
+        poruka.pokaziGresku(PORUKA_NE_MOZE);
       }
     });
   }
@@ -234,12 +213,7 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
   const petica = izabranaOcena === 5;
 
   return (
-    <section className="sekcija-podesavanja">
-      <h2 className="podesavanje-zaglavlje">
-        <IonIcon icon={starOutline} aria-hidden="true" />
-        {ZAGLAVLJE}
-      </h2>
-      <p className="sitan-tekst">{UVOD}</p>
+    <OkvirSekcije ikona={starOutline} naslov={ZAGLAVLJE} uvod={UVOD}>
       <div
         className={greskaOcena ? 'kutija-zvezda greska' : 'kutija-zvezda'}
         role="group"
@@ -359,17 +333,9 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
         </div>
       ) : prikazPosleOcene && porukaFormaOtvorena && !porukaPrihvacena ? (
         <div className="posle-ocene">
-          <p className="sitan-tekst">
-            {FORMA_UVOD}
-            <br />
-            <br />
-            {FORMA_ODGOVOR}
-          </p>
           <FormaPoruke
             poruka={poruka}
-            setPoruka={setPoruka}
-            greska={greskaPoruka ? greskaPorukaTekst : null}
-            onSakrijGresku={() => setGreskaPoruka(false)}
+            odgovor={FORMA_ODGOVOR}
             onPosalji={() => void proveriFormu()}
             onOdustani={() => setPorukaFormaOtvorena(false)}
           />
@@ -392,6 +358,6 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
         onDidDismiss={() => setSnack(false)}
         buttons={[{ text: U_REDU, role: 'cancel' }]}
       />
-    </section>
+    </OkvirSekcije>
   );
 }

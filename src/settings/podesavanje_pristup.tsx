@@ -1,13 +1,14 @@
-import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import login from '@material-design-icons/svg/outlined/login.svg';
 import visibility from '@material-design-icons/svg/outlined/visibility.svg';
 import visibilityOff from '@material-design-icons/svg/outlined/visibility_off.svg';
-import { checkmarkCircle, lockClosedOutline, play } from 'ionicons/icons';
+import { lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { useZahtev } from '@/shell/use_zahtev';
 import { KutijaGreske } from '@/ui/forma';
 
+import { OkvirSekcije, SnimanjeIzmena } from './okvir_sekcije';
 import {
   GRESKA_SIFRE,
   proveraSifri,
@@ -21,9 +22,6 @@ const UVOD =
   'Ovde možete promeniti vaše podatke za pristup. Izaberite novu šifru za pristup i nakon uspešne promene podataka ponovo se ulogujte sa novom šifrom.';
 const SIFRA = 'upišite novu šifru za pristup';
 const SIFRA_DVA = 'ponovite novu šifru za pristup';
-const UPIS_U_TOKU = 'Upisivanje podataka u toku ...';
-const UPISANO = 'Podaci su ispravno upisani!';
-const SNIMITE = 'Snimite izmene';
 const PRISTUPI = 'Pristupi nalogu';
 
 function PoljeSifre({
@@ -110,12 +108,7 @@ export function PodesavanjePristupa({ kontekst }: SekcijaProps) {
   }
 
   return (
-    <section className="sekcija-podesavanja">
-      <h2 className="podesavanje-zaglavlje">
-        <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-        {ZAGLAVLJE}
-      </h2>
-      <p className="sitan-tekst">{UVOD}</p>
+    <OkvirSekcije ikona={lockClosedOutline} naslov={ZAGLAVLJE} uvod={UVOD}>
       {sifraPromenjena ? null : (
         <>
           <PoljeSifre
@@ -133,26 +126,12 @@ export function PodesavanjePristupa({ kontekst }: SekcijaProps) {
         </>
       )}
       <KutijaGreske prikazana={greskaSifra} tekst={greskaSifraTekst} />
-      {upisSifreUToku ? (
-        <div className="status-upisa" role="status">
-          {sifraPromenjena ? (
-            <IonIcon icon={checkmarkCircle} className="upisano" aria-hidden="true" />
-          ) : (
-            <IonSpinner name="crescent" />
-          )}
-          <span>{sifraPromenjena ? UPISANO : UPIS_U_TOKU}</span>
-        </div>
-      ) : (
-        <IonButton
-          expand="block"
-          className="dugme-glavno"
-          disabled={!parametri}
-          onClick={() => void proveraPodatakaZaSifru()}
-        >
-          <IonIcon slot="start" icon={play} aria-hidden="true" />
-          {SNIMITE}
-        </IonButton>
-      )}
+      <SnimanjeIzmena
+        uToku={upisSifreUToku}
+        upisano={sifraPromenjena}
+        disabled={!parametri}
+        onSnimi={() => void proveraPodatakaZaSifru()}
+      />
       {sifraPromenjena ? (
         <IonButton
           expand="block"
@@ -163,6 +142,6 @@ export function PodesavanjePristupa({ kontekst }: SekcijaProps) {
           {PRISTUPI}
         </IonButton>
       ) : null}
-    </section>
+    </OkvirSekcije>
   );
 }

@@ -1,13 +1,13 @@
 import './podesavanje.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent } from '@ionic/react';
 
 import { useNavigator } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 
 import { adresaSajta } from './adrese';
+import { TrakaSaNazad } from './traka_podesavanja';
 
 const PODNASLOV = 'Sve astrološke informacije na jednom mestu';
 const ZAGLAVLJE = 'Nebeskop pomoć';
@@ -46,16 +46,10 @@ export function Pomoc() {
   const pozadina = usePozadinaEkrana();
   return (
     <OkvirEkrana pozadina={pozadina}>
-      <IonHeader className="ion-no-border providna-traka">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Nazad" onClick={() => navigator.pushNamedAndRemoveAll('/ulaz')}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <NaslovTrake podnaslov={PODNASLOV} />
-        </IonToolbar>
-      </IonHeader>
+      <TrakaSaNazad
+        podnaslov={PODNASLOV}
+        onNazad={() => navigator.pushNamedAndRemoveAll('/ulaz')}
+      />
       <IonContent className="providan-sadrzaj">
         <div className="podesavanje-telo">
           <h2 className="podesavanje-zaglavlje">{ZAGLAVLJE}</h2>

@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 
 import { useNavigator } from '@/shell/navigator_view';
+
+import { DugmeNazad } from './traka_podesavanja';
 
 /** The web pages' app bar: a white back arrow, the title over the subtitle. */
 export function TrakaWebStrane({
@@ -19,9 +20,7 @@ export function TrakaWebStrane({
     <IonHeader className="ion-no-border">
       <IonToolbar className={podesavanja ? 'traka-web-strane podesavanja' : 'traka-web-strane'}>
         <IonButtons slot="start">
-          <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
+          <DugmeNazad onClick={() => navigator.pop()} />
         </IonButtons>
         <IonTitle className="naslov-trake">
           <div className="naslov-trake-ime">{naslov}</div>

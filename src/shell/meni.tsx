@@ -185,6 +185,25 @@ async function _proveriKorsinikovePodatke(): Promise<PodaciVlasnika> {
   return { hash: hash ?? '', uuid: uuid ?? '', grad: grad ?? '', ime: ime ?? '' };
 }
 
+/** One tile of the drawer: its icon, the title over a line. */
+function DugmeFioke({
+  plocica,
+  onClick,
+}: {
+  plocica: Pick<Plocica, 'ikona' | 'naslov' | 'podnaslov'>;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" onClick={onClick}>
+      <IonIcon icon={plocica.ikona} aria-hidden="true" />
+      <span className="fioka-tekst">
+        <span className="fioka-naslov">{plocica.naslov}</span>
+        <span className="fioka-podnaslov">{plocica.podnaslov}</span>
+      </span>
+    </button>
+  );
+}
+
 function Fioka({ onZatvori }: { onZatvori: () => void }) {
   const navigator = useNavigator();
   const [podaci, setPodaci] = useState(PRAZNI);
@@ -239,29 +258,17 @@ function Fioka({ onZatvori }: { onZatvori: () => void }) {
         <ul className="fioka-plocice">
           {PLOCICE.map((p) => (
             <li key={p.naslov}>
-              <button
-                type="button"
+              <DugmeFioke
+                plocica={p}
                 onClick={() => {
                   onZatvori();
                   p.akcija(navigator, podaci);
                 }}
-              >
-                <IonIcon icon={p.ikona} aria-hidden="true" />
-                <span className="fioka-tekst">
-                  <span className="fioka-naslov">{p.naslov}</span>
-                  <span className="fioka-podnaslov">{p.podnaslov}</span>
-                </span>
-              </button>
+              />
             </li>
           ))}
           <li>
-            <button type="button" onClick={() => void odjavi()}>
-              <IonIcon icon={ODJAVA.ikona} aria-hidden="true" />
-              <span className="fioka-tekst">
-                <span className="fioka-naslov">{ODJAVA.naslov}</span>
-                <span className="fioka-podnaslov">{ODJAVA.podnaslov}</span>
-              </span>
-            </button>
+            <DugmeFioke plocica={ODJAVA} onClick={() => void odjavi()} />
           </li>
         </ul>
       </nav>
