@@ -263,6 +263,8 @@ async function measureShareOnce(browser, appUrl, ime) {
     await page.addInitScript(() => {
       window.__NEBESKOP_NO_ANIMATIONS__ = true;
       Object.defineProperty(navigator, 'share', { value: undefined });
+      // A settled user: the home screen does not open the notification-permission screen.
+      localStorage.setItem('nebeskop.daLiOdabraoNotifikacije', JSON.stringify({ t: 'b', v: true }));
     });
     await page.goto(appUrl);
     await page.getByLabel('Vaša email adresa ili korisničko ime').fill(DEMO.email);
