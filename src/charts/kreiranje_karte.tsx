@@ -1,17 +1,15 @@
 import './karte.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { type FormEvent, useEffect, useState } from 'react';
 
 import { PodaciZaKartu } from '@/accounts/podaci_za_kartu';
 import { type FormaKarte, novaForma } from '@/accounts/podaci_za_kartu.logic';
 import { CountryPickerUtils } from '@/country_picker/utils/utils';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { useNavigator, useRouteArgs } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { DugmeSlanja, KutijaGreske, ProveraUToku } from '@/ui/forma';
 
@@ -123,31 +121,20 @@ export function KreiranjeKarte() {
   }
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            <IonButtons slot="end">
-              <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="providan-sadrzaj">
-          <form className="kreiranje-karte" noValidate onSubmit={onSubmit}>
-            <h1 className="kreiranje-naslov">{NASLOV}</h1>
-            <p className="kreiranje-uvod">{UVOD}</p>
-            <PodaciZaKartu forma={forma} promeni={setForma} />
-            {kreiranje.busy ? <ProveraUToku /> : <DugmeSlanja tekst={POTVRDITE} />}
-            <KutijaGreske prikazana={forma.greskaPrikazana} tekst={forma.greskaTekst} />
-          </form>
-        </IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+    <EkranSaMenijem
+      pozadina={pozadina}
+      podnaslov={PODNASLOV}
+      desno={<DugmeNazad onClick={() => navigator.pop()} />}
+    >
+      <IonContent className="providan-sadrzaj">
+        <form className="kreiranje-karte" noValidate onSubmit={onSubmit}>
+          <h1 className="kreiranje-naslov">{NASLOV}</h1>
+          <p className="kreiranje-uvod">{UVOD}</p>
+          <PodaciZaKartu forma={forma} promeni={setForma} />
+          {kreiranje.busy ? <ProveraUToku /> : <DugmeSlanja tekst={POTVRDITE} />}
+          <KutijaGreske prikazana={forma.greskaPrikazana} tekst={forma.greskaTekst} />
+        </form>
+      </IonContent>
+    </EkranSaMenijem>
   );
 }

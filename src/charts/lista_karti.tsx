@@ -1,19 +1,10 @@
 import './karte.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { personAdd, settingsOutline, star, trash, warning } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { DrawerOnly } from '@/shell/meni';
 import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
 import type { Navigator } from '@/shell/navigator';
 import { useBackHandler, useNavigator, useScreenId } from '@/shell/navigator_view';
@@ -23,6 +14,7 @@ import {
   type ParametriPristupa,
   procitajParametrePristupa,
 } from '@/shell/parametri_pristupa';
+import { TrakaSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
@@ -33,7 +25,6 @@ import type { Karte } from './karte';
 import { bezKarte, tumaciBrisanje, tumaciListu } from './lista_karti.logic';
 import { zahtevBrisanja, zahtevListe } from './zahtevi';
 
-const NASLOV = 'Nebeskop';
 const SLOGAN = 'Sve astrološke informacije na jednom mestu';
 const PRIKAZ_KARTI = 'Prikaz kreiranih natalnih karti ';
 const NOVA_KARTA = 'napravi novu kartu';
@@ -64,31 +55,25 @@ export function nazadSaListe(navigator: Navigator): void {
 
 function TrakaSopstveneStrane({ navigator }: { navigator: Navigator }) {
   return (
-    <IonHeader className="ion-no-border providna-traka">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <DugmeMenija />
-        </IonButtons>
-        <IonTitle className="naslov-trake">
-          <div className="naslov-trake-ime">{NASLOV}</div>
-          <div className="naslov-trake-podnaslov">{SLOGAN}</div>
-        </IonTitle>
-        <IonButtons slot="end">
-          <IonButton aria-label="Podešavanje" onClick={() => navigator.pushNamed('/podesavanje')}>
-            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
-      <TaboviPocetne
-        izabran={1}
-        klasaTrake="karte-tabovi"
-        klasaTeksta="karte-tab-tekst"
-        onTab={(i) => {
-          if (i === 0) navigator.pushNamed('/pocetna');
-          else navigator.popUntil('/pocetna');
-        }}
-      />
-    </IonHeader>
+    <TrakaSaMenijem
+      podnaslov={SLOGAN}
+      desno={
+        <IonButton aria-label="Podešavanje" onClick={() => navigator.pushNamed('/podesavanje')}>
+          <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+        </IonButton>
+      }
+      podTrakom={
+        <TaboviPocetne
+          izabran={1}
+          klasaTrake="karte-tabovi"
+          klasaTeksta="karte-tab-tekst"
+          onTab={(i) => {
+            if (i === 0) navigator.pushNamed('/pocetna');
+            else navigator.popUntil('/pocetna');
+          }}
+        />
+      }
+    />
   );
 }
 

@@ -2,15 +2,16 @@
 
 import './slike_karte.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useState } from 'react';
 
 import { FotoPanel, useFoto } from '@/accounts/foto';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { DrawerOnly } from '@/shell/meni';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
-import { NaslovTrake, Pozadina } from '@/shell/okvir_ekrana';
+import { Pozadina } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { TrakaSaMenijem } from '@/shell/traka_ekrana';
 
 import { podaciFotoKarte, prikazKarteZa } from './foto_karte';
 import { KREIRANJE_SA_PRIKAZA, POSTAVLJANJE_SLIKE } from './kreiranje_karte.logic';
@@ -50,14 +51,7 @@ export function PostavljanjeSlike() {
     <>
       <Pozadina pozadina={pozadina} />
       <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-          </IonToolbar>
-        </IonHeader>
+        <TrakaSaMenijem podnaslov={PODNASLOV} />
         <IonContent className="providan-sadrzaj">
           <div className="slika-karte">
             <FotoPanel foto={foto} />

@@ -1,14 +1,6 @@
 import './karte.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import {
   add,
   arrowBack,
@@ -19,11 +11,12 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
+import { DrawerOnly } from '@/shell/meni';
 import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { TrakaSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
@@ -308,14 +301,7 @@ export function PrikazKarteDrugi({
 
   return (
     <DrawerOnly>
-      <IonHeader className="ion-no-border providna-traka">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <DugmeMenija />
-          </IonButtons>
-          <NaslovTrake podnaslov={PODNASLOV} />
-        </IonToolbar>
-      </IonHeader>
+      <TrakaSaMenijem podnaslov={PODNASLOV} />
       <IonContent className="providan-sadrzaj">
         {!prikazana || !k ? (
           ucitavanje

@@ -3,7 +3,7 @@
 
 import './promena_lokacija.css';
 
-import { IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import landscape from '@material-design-icons/svg/filled/landscape.svg';
 import { locationOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -14,10 +14,9 @@ import { CountryPickerDialog } from '@/country_picker/country_picker_dialog';
 import { getDefaultFlagImage } from '@/country_picker/flags';
 import { getPreferences } from '@/platform/preferences';
 import { posaljiZahtev } from '@/server';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { DugmeSlanja, PoljeForme } from '@/ui/forma';
 
 import {
@@ -183,68 +182,58 @@ export function PromenaLokacije() {
   }
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <div slot="start">
-              <DugmeMenija />
-            </div>
-            <NaslovTrake podnaslov={PODNASLOV} />
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="providan-sadrzaj">
-          <form className="promena-lokacije" noValidate onSubmit={(e) => void potvrdi(e)}>
-            <div>
-              <PoljeIzbora
-                className="lokacija-drzava"
-                label={POLJE_DRZAVA}
-                value={s.izabranaZemlja?.name ?? ''}
-                oznaceno={s.porukaDrzave !== null}
-                onOpen={_openCountryPickerDialog}
-                start={
-                  s.drzavaIzabrana && s.izabranaZemlja ? (
-                    getDefaultFlagImage(s.izabranaZemlja, 32, 22.4)
-                  ) : (
-                    <IonIcon icon={landscape} aria-hidden="true" />
-                  )
-                }
-              />
-              {s.porukaDrzave ? <p className="lokacija-poruka-polja">{s.porukaDrzave}</p> : null}
-            </div>
-            <PoljeForme
-              label={POLJE_GRAD}
-              value={s.grad}
-              onChange={promenaGrada}
-              icon={locationOutline}
-              poruka={s.porukaGrada ?? undefined}
-              oznaceno={s.greskaGrad}
-              autocomplete="off"
+    <EkranSaMenijem pozadina={pozadina} podnaslov={PODNASLOV} obicniSlotovi>
+      <IonContent className="providan-sadrzaj">
+        <form className="promena-lokacije" noValidate onSubmit={(e) => void potvrdi(e)}>
+          <div>
+            <PoljeIzbora
+              className="lokacija-drzava"
+              label={POLJE_DRZAVA}
+              value={s.izabranaZemlja?.name ?? ''}
+              oznaceno={s.porukaDrzave !== null}
+              onOpen={_openCountryPickerDialog}
+              start={
+                s.drzavaIzabrana && s.izabranaZemlja ? (
+                  getDefaultFlagImage(s.izabranaZemlja, 32, 22.4)
+                ) : (
+                  <IonIcon icon={landscape} aria-hidden="true" />
+                )
+              }
             />
-            <div className="lokacija-greska" aria-live="polite">
-              {s.greskaGrad ? s._greskaGradTekst : null}
-            </div>
-            {s.prikazListeGradova ? null : <DugmeSlanja tekst={POTVRDITE} />}
-            <div className="lokacija-rezultati" aria-live="polite">
-              {s.prikazListeGradova ? <ListaGradova s={s} izbor={izaberiGrad} /> : null}
-            </div>
-          </form>
-          <CountryPickerDialog
-            otvoren={izborZemljeOtvoren}
-            onZatvori={zatvoriIzbor}
-            title={<span className="lokacija-naslov-zemlje">{NASLOV_ZEMLJE}</span>}
-            titlePadding={8}
-            searchHint={PRETRAGA_ZEMLJE}
-            itemBuilder={(country) => (
-              <span className="red-zemlje">
-                {getDefaultFlagImage(country)}
-                <span className="red-zemlje-ime">{country.name}</span>
-              </span>
-            )}
-            onValuePicked={(country) => setS((prev) => izborZemlje(prev, country))}
+            {s.porukaDrzave ? <p className="lokacija-poruka-polja">{s.porukaDrzave}</p> : null}
+          </div>
+          <PoljeForme
+            label={POLJE_GRAD}
+            value={s.grad}
+            onChange={promenaGrada}
+            icon={locationOutline}
+            poruka={s.porukaGrada ?? undefined}
+            oznaceno={s.greskaGrad}
+            autocomplete="off"
           />
-        </IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+          <div className="lokacija-greska" aria-live="polite">
+            {s.greskaGrad ? s._greskaGradTekst : null}
+          </div>
+          {s.prikazListeGradova ? null : <DugmeSlanja tekst={POTVRDITE} />}
+          <div className="lokacija-rezultati" aria-live="polite">
+            {s.prikazListeGradova ? <ListaGradova s={s} izbor={izaberiGrad} /> : null}
+          </div>
+        </form>
+        <CountryPickerDialog
+          otvoren={izborZemljeOtvoren}
+          onZatvori={zatvoriIzbor}
+          title={<span className="lokacija-naslov-zemlje">{NASLOV_ZEMLJE}</span>}
+          titlePadding={8}
+          searchHint={PRETRAGA_ZEMLJE}
+          itemBuilder={(country) => (
+            <span className="red-zemlje">
+              {getDefaultFlagImage(country)}
+              <span className="red-zemlje-ime">{country.name}</span>
+            </span>
+          )}
+          onValuePicked={(country) => setS((prev) => izborZemlje(prev, country))}
+        />
+      </IonContent>
+    </EkranSaMenijem>
   );
 }

@@ -3,17 +3,16 @@
 
 import './slike_karte.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { FotoPanel, type IshodPostavljanja, useFoto } from '@/accounts/foto';
 import { adresaUFolderu, zaboraviSliku } from '@/accounts/foto.logic';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { EkranSaMenijem } from '@/shell/traka_ekrana';
 
 import { podaciFotoKarte, prikazKarteZa } from './foto_karte';
 import {
@@ -67,28 +66,18 @@ export function PromenaSlike() {
   const linkPrikazan = !s.slikaIzabrana || (s.postavljanjePokrenuto && s.postavljanjeZavrseno);
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="providan-sadrzaj">
-          <div className="slika-karte">
-            <FotoPanel foto={foto} />
-            {linkPrikazan ? (
-              <IonButton fill="clear" className="slika-karte-povratak" onClick={povratak}>
-                <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
-                {POVRATAK}
-              </IonButton>
-            ) : null}
-          </div>
-        </IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+    <EkranSaMenijem pozadina={pozadina} podnaslov={PODNASLOV}>
+      <IonContent className="providan-sadrzaj">
+        <div className="slika-karte">
+          <FotoPanel foto={foto} />
+          {linkPrikazan ? (
+            <IonButton fill="clear" className="slika-karte-povratak" onClick={povratak}>
+              <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
+              {POVRATAK}
+            </IonButton>
+          ) : null}
+        </div>
+      </IonContent>
+    </EkranSaMenijem>
   );
 }

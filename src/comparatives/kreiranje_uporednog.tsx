@@ -1,27 +1,18 @@
 // Creating a comparative horoscope from two of the user's natal charts ("/kreiranje_uporednog").
 // A user with a single chart is asked to enter the second person first.
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import looksOne from '@material-design-icons/svg/filled/looks_one.svg';
 import looksTwo from '@material-design-icons/svg/filled/looks_two.svg';
-import { arrowBack, caretDownCircle, informationCircle, personAdd, play } from 'ionicons/icons';
+import { caretDownCircle, informationCircle, personAdd, play } from 'ionicons/icons';
 import { useState } from 'react';
 
 import type { Karte } from '@/charts/karte';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useNavigator } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 
 import { Portret, PrazanPortret } from './delovi';
@@ -246,54 +237,43 @@ export function KreiranjeUporednog() {
   }
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            <IonButtons slot="end">
-              <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="providan-sadrzaj">
-          {ucitavanje ? (
-            <div className="uporedni-ucitavanje">
-              <IonSpinner name="crescent" />
-            </div>
-          ) : (
-            <div className="uporedni-strana">
-              <h2 className="uporedni-naslov">{NASLOV}</h2>
-              <hr className="uporedni-delitelj" />
-              <p className="uporedni-opis-kreiranja">{OPIS}</p>
-              {izbor()}
-            </div>
-          )}
-        </IonContent>
-        <DijalogIzbora
-          otvoren={izborZa !== null}
-          onZatvori={() => setIzborZa(null)}
-          naslov={NASLOV_IZBORA}
-        >
-          {karteNiz.map((k, i) => (
-            <StavkaIzbora
-              key={`${k.kod}-${String(i)}`}
-              slika={<Portret adresa={k.slika} velicina={40} />}
-              onIzbor={() => izborZa && _izborKarte(k, izborZa)}
-            >
-              <strong>{k.ime}</strong>
-              <span className="uporedni-izbor-mesta">
-                {`${k.mestoRo} (${k.datumRodjenja})\nNatalna karta kreirana: ${k.kreirana}`}
-              </span>
-            </StavkaIzbora>
-          ))}
-        </DijalogIzbora>
-      </DrawerOnly>
-    </OkvirEkrana>
+    <EkranSaMenijem
+      pozadina={pozadina}
+      podnaslov={PODNASLOV}
+      desno={<DugmeNazad onClick={() => navigator.pop()} />}
+    >
+      <IonContent className="providan-sadrzaj">
+        {ucitavanje ? (
+          <div className="uporedni-ucitavanje">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : (
+          <div className="uporedni-strana">
+            <h2 className="uporedni-naslov">{NASLOV}</h2>
+            <hr className="uporedni-delitelj" />
+            <p className="uporedni-opis-kreiranja">{OPIS}</p>
+            {izbor()}
+          </div>
+        )}
+      </IonContent>
+      <DijalogIzbora
+        otvoren={izborZa !== null}
+        onZatvori={() => setIzborZa(null)}
+        naslov={NASLOV_IZBORA}
+      >
+        {karteNiz.map((k, i) => (
+          <StavkaIzbora
+            key={`${k.kod}-${String(i)}`}
+            slika={<Portret adresa={k.slika} velicina={40} />}
+            onIzbor={() => izborZa && _izborKarte(k, izborZa)}
+          >
+            <strong>{k.ime}</strong>
+            <span className="uporedni-izbor-mesta">
+              {`${k.mestoRo} (${k.datumRodjenja})\nNatalna karta kreirana: ${k.kreirana}`}
+            </span>
+          </StavkaIzbora>
+        ))}
+      </DijalogIzbora>
+    </EkranSaMenijem>
   );
 }

@@ -1,30 +1,21 @@
 // The list of the user's comparative horoscopes: its own page ("/lista_uporednih") and the
 // body of the home screen's tab 3. Opens one, deletes one after a confirmation in place.
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import groupAdd from '@material-design-icons/svg/filled/group_add.svg';
 import { play, settingsOutline, star, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { OPSTA_GRESKA, type Rezultat } from '@/server';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useScreenId } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import {
   _obrisiKorsinikovHash,
   type ParametriPristupa,
   procitajParametrePristupa,
   useProveraKorisnika,
 } from '@/shell/parametri_pristupa';
+import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
@@ -358,38 +349,29 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
   if (!samostalnaStrana) return <div className="uporedni-strana">{telo()}</div>;
 
   return (
-    <OkvirEkrana>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            {navigator.hasRoute('/podesavanje') ? (
-              <IonButtons slot="end">
-                <IonButton
-                  aria-label="Podešavanja"
-                  onClick={() => navigator.pushNamed('/podesavanje')}
-                >
-                  <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
-                </IonButton>
-              </IonButtons>
-            ) : null}
-          </IonToolbar>
-          <TaboviPocetne
-            izabran={3}
-            klasaTrake="uporedni-tabovi"
-            klasaTeksta="uporedni-tab-tekst"
-            onTab={(i) =>
-              i === 0 ? navigator.pushNamed('/pocetna') : navigator.popUntil('/pocetna')
-            }
-          />
-        </IonHeader>
-        <IonContent className="providan-sadrzaj">
-          <div className="uporedni-strana">{telo()}</div>
-        </IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+    <EkranSaMenijem
+      podnaslov={PODNASLOV}
+      desno={
+        navigator.hasRoute('/podesavanje') ? (
+          <IonButton aria-label="Podešavanja" onClick={() => navigator.pushNamed('/podesavanje')}>
+            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+          </IonButton>
+        ) : undefined
+      }
+      podTrakom={
+        <TaboviPocetne
+          izabran={3}
+          klasaTrake="uporedni-tabovi"
+          klasaTeksta="uporedni-tab-tekst"
+          onTab={(i) =>
+            i === 0 ? navigator.pushNamed('/pocetna') : navigator.popUntil('/pocetna')
+          }
+        />
+      }
+    >
+      <IonContent className="providan-sadrzaj">
+        <div className="uporedni-strana">{telo()}</div>
+      </IonContent>
+    </EkranSaMenijem>
   );
 }

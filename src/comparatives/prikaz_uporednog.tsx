@@ -3,26 +3,18 @@
 // report of a faulty one. Every value belongs to this page, so a covered display page never
 // changes what the page on top shows or sends.
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import arrowDropDownCircle from '@material-design-icons/svg/filled/arrow_drop_down_circle.svg';
 import pictureAsPdf from '@material-design-icons/svg/filled/picture_as_pdf.svg';
 import { add, alertCircleOutline, arrowBack, shareSocial } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 
 import { OPSTA_GRESKA } from '@/server';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { useConnectivityProvider } from '@/shell/moj_provider';
 import { useNavigator, useRouteArgs } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import {
   ASP_PALETA_UPOREDNIH,
@@ -450,61 +442,51 @@ export function PrikazUporednog() {
   }
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={PODNASLOV} />
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="providan-sadrzaj">{telo()}</IonContent>
-        <IonFooter className="uporedni-traka">
-          <nav className="uporedni-traka-red" aria-label={PODNASLOV}>
-            <button type="button" className="uporedni-stavka" onClick={() => navigator.pop()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-              <span>{DUGME_NAZAD}</span>
-            </button>
-            <MestoUTraci className="uporedni-slot-pdf" tekst={DUGME_PDF} {...radnjaPdf} />
-            <span className="uporedni-razmak" />
-            <MestoUTraci className="uporedni-slot-deljenje" tekst={PODELI} {...radnjaDeljenja} />
-            <button type="button" className="uporedni-stavka" onClick={() => setIzborOtvoren(true)}>
-              <IonIcon icon={arrowDropDownCircle} aria-hidden="true" />
-              <span>{DUGME_IZABERI}</span>
-            </button>
-          </nav>
-          <button
-            type="button"
-            className="uporedni-plus"
-            aria-label="Kreiranje uporednog horoskopa"
-            onClick={() => navigator.pushNamed('/kreiranje_uporednog')}
-          >
-            <IonIcon icon={add} aria-hidden="true" />
+    <EkranSaMenijem pozadina={pozadina} podnaslov={PODNASLOV}>
+      <IonContent className="providan-sadrzaj">{telo()}</IonContent>
+      <IonFooter className="uporedni-traka">
+        <nav className="uporedni-traka-red" aria-label={PODNASLOV}>
+          <button type="button" className="uporedni-stavka" onClick={() => navigator.pop()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <span>{DUGME_NAZAD}</span>
           </button>
-        </IonFooter>
-        <DijalogIzbora
-          otvoren={izborOtvoren}
-          onZatvori={() => setIzborOtvoren(false)}
-          naslov={NASLOV_IZBORA}
+          <MestoUTraci className="uporedni-slot-pdf" tekst={DUGME_PDF} {...radnjaPdf} />
+          <span className="uporedni-razmak" />
+          <MestoUTraci className="uporedni-slot-deljenje" tekst={PODELI} {...radnjaDeljenja} />
+          <button type="button" className="uporedni-stavka" onClick={() => setIzborOtvoren(true)}>
+            <IonIcon icon={arrowDropDownCircle} aria-hidden="true" />
+            <span>{DUGME_IZABERI}</span>
+          </button>
+        </nav>
+        <button
+          type="button"
+          className="uporedni-plus"
+          aria-label="Kreiranje uporednog horoskopa"
+          onClick={() => navigator.pushNamed('/kreiranje_uporednog')}
         >
-          {definisanaListaPredvidjanja.map((k, i) => (
-            <StavkaIzbora
-              key={`${k.kod}-${String(i)}`}
-              slika={<DvaPortreta prva={k.slikaPrve} druga={k.slikaDruge} />}
-              onIzbor={() => _izborKarte(k.kod)}
-            >
-              <strong>{`${k.imePrve} i ${k.imeDruge}`}</strong>
-              <span className="uporedni-izbor-mesta">
-                {`${k.prvaMestoR} (${k.prvaDatumR}) \n${k.drugaMestoR}  (${k.drugaDatumR})`}
-              </span>
-              <span>{`Kreirana: ${k.datumKreiranja}`}</span>
-              <TrakaOcene ocena={k.ocena} sirina={77} velicinaTeksta={7} />
-            </StavkaIzbora>
-          ))}
-        </DijalogIzbora>
-      </DrawerOnly>
-    </OkvirEkrana>
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+      </IonFooter>
+      <DijalogIzbora
+        otvoren={izborOtvoren}
+        onZatvori={() => setIzborOtvoren(false)}
+        naslov={NASLOV_IZBORA}
+      >
+        {definisanaListaPredvidjanja.map((k, i) => (
+          <StavkaIzbora
+            key={`${k.kod}-${String(i)}`}
+            slika={<DvaPortreta prva={k.slikaPrve} druga={k.slikaDruge} />}
+            onIzbor={() => _izborKarte(k.kod)}
+          >
+            <strong>{`${k.imePrve} i ${k.imeDruge}`}</strong>
+            <span className="uporedni-izbor-mesta">
+              {`${k.prvaMestoR} (${k.prvaDatumR}) \n${k.drugaMestoR}  (${k.drugaDatumR})`}
+            </span>
+            <span>{`Kreirana: ${k.datumKreiranja}`}</span>
+            <TrakaOcene ocena={k.ocena} sirina={77} velicinaTeksta={7} />
+          </StavkaIzbora>
+        ))}
+      </DijalogIzbora>
+    </EkranSaMenijem>
   );
 }

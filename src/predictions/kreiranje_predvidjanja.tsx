@@ -1,22 +1,13 @@
 import './predvidjanja.css';
 
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 
 import type { Karte } from '@/charts/karte';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 
@@ -363,37 +354,31 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
   }
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <div slot="start">
-              <DugmeMenija />
-            </div>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            <div slot="end">
-              <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
-                <IonIcon slot="icon-only" icon={ikone.arrowBack} aria-hidden="true" />
-              </IonButton>
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="providan-sadrzaj">
-          {stanje.kind === 'gotovo' ? (
-            forma(stanje.brojDana, stanje.karteNiz)
-          ) : stanje.kind === 'greska' ? (
-            <GreskaUcitavanja
-              poruka={stanje.tekst}
-              onPonovo={() => parametri && pokreniFatch(parametri)}
-            />
-          ) : (
-            <div className="ucitavanje-forme" role="status" aria-label="Učitavanje">
-              <IonSpinner name="crescent" />
-            </div>
-          )}
-        </IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+    <EkranSaMenijem
+      pozadina={pozadina}
+      podnaslov={PODNASLOV}
+      obicniSlotovi
+      desno={
+        <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
+          <IonIcon slot="icon-only" icon={ikone.arrowBack} aria-hidden="true" />
+        </IonButton>
+      }
+    >
+      <IonContent className="providan-sadrzaj">
+        {stanje.kind === 'gotovo' ? (
+          forma(stanje.brojDana, stanje.karteNiz)
+        ) : stanje.kind === 'greska' ? (
+          <GreskaUcitavanja
+            poruka={stanje.tekst}
+            onPonovo={() => parametri && pokreniFatch(parametri)}
+          />
+        ) : (
+          <div className="ucitavanje-forme" role="status" aria-label="Učitavanje">
+            <IonSpinner name="crescent" />
+          </div>
+        )}
+      </IonContent>
+    </EkranSaMenijem>
   );
 }
 

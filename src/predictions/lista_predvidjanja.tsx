@@ -1,17 +1,17 @@
 import './predvidjanja.css';
 
-import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useScreenId } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
+import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import {
   _obrisiKorsinikovHash,
   procitajParametrePristupa,
   useProveraKorisnika,
 } from '@/shell/parametri_pristupa';
+import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { tekstOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
@@ -351,48 +351,43 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
   if (!samostalnaStrana) return sadrzaj;
 
   return (
-    <OkvirEkrana>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <div slot="start">
-              <DugmeMenija />
-            </div>
-            <NaslovTrake podnaslov={PODNASLOV} />
-            <div slot="end">
-              <IonButton
-                aria-label="Podešavanja"
-                disabled={!navigator.hasRoute('/podesavanje')}
-                onClick={() => navigator.pushNamed('/podesavanje')}
+    <EkranSaMenijem
+      podnaslov={PODNASLOV}
+      obicniSlotovi
+      desno={
+        <IonButton
+          aria-label="Podešavanja"
+          disabled={!navigator.hasRoute('/podesavanje')}
+          onClick={() => navigator.pushNamed('/podesavanje')}
+        >
+          <IonIcon slot="icon-only" icon={ikone.settings} aria-hidden="true" />
+        </IonButton>
+      }
+      podTrakom={
+        <IonToolbar className="tabovi-liste">
+          <div role="tablist" className="tabovi" aria-label="Nebeskop">
+            {TABOVI.map((t, i) => (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={i === 2}
+                className={i === 2 ? 'tab izabran' : 'tab'}
+                onClick={() =>
+                  i === 0 ? navigator.pushNamed('/pocetna') : navigator.popUntil('/pocetna')
+                }
               >
-                <IonIcon slot="icon-only" icon={ikone.settings} aria-hidden="true" />
-              </IonButton>
-            </div>
-          </IonToolbar>
-          <IonToolbar className="tabovi-liste">
-            <div role="tablist" className="tabovi" aria-label="Nebeskop">
-              {TABOVI.map((t, i) => (
-                <button
-                  key={i}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === 2}
-                  className={i === 2 ? 'tab izabran' : 'tab'}
-                  onClick={() =>
-                    i === 0 ? navigator.pushNamed('/pocetna') : navigator.popUntil('/pocetna')
-                  }
-                >
-                  <IonIcon icon={t.icon} aria-hidden="true" />
-                  {t.linije.map((l) => (
-                    <span key={l}>{l}</span>
-                  ))}
-                </button>
-              ))}
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="providan-sadrzaj">{sadrzaj}</IonContent>
-      </DrawerOnly>
-    </OkvirEkrana>
+                <IonIcon icon={t.icon} aria-hidden="true" />
+                {t.linije.map((l) => (
+                  <span key={l}>{l}</span>
+                ))}
+              </button>
+            ))}
+          </div>
+        </IonToolbar>
+      }
+    >
+      <IonContent className="providan-sadrzaj">{sadrzaj}</IonContent>
+    </EkranSaMenijem>
   );
 }

@@ -1,6 +1,6 @@
 import './predvidjanja.css';
 
-import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import {
   lazy,
   type ReactNode,
@@ -12,12 +12,11 @@ import {
 } from 'react';
 
 import { OPSTA_GRESKA } from '@/server';
-import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
-import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
+import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { tekstOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
@@ -358,73 +357,63 @@ export function PrikazPojedinacnogPredvidjanja({
     );
 
   return (
-    <OkvirEkrana pozadina={pozadina}>
-      <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <div slot="start">
-              <DugmeMenija />
-            </div>
-            <NaslovTrake podnaslov={PODNASLOV} />
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="providan-sadrzaj sadrzaj-prikaza">{telo}</IonContent>
-        <footer className="traka-prikaza">
-          <nav className="donja-traka">
-            <button type="button" className="stavka-trake" onClick={nazad}>
-              <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
-              <span>{NAZAD}</span>
-            </button>
-            <StavkaTrake tekst={PREUZMI_PDF} {...radnjaPdf} />
-            <span className="prazno-mesto" />
-            <StavkaTrake tekst={PODELI} {...radnjaDeljenja} />
-            {stanje.postojiListaPredvidjanja ? (
-              <button type="button" className="stavka-trake" onClick={() => setIzborOtvoren(true)}>
-                <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
-                <span>{IZABERI}</span>
-              </button>
-            ) : (
-              <span className="prazno-mesto" />
-            )}
-          </nav>
-          <button
-            type="button"
-            className="dugme-plus"
-            aria-label="Kreirajte novo predviđanje"
-            onClick={() => navigator.pushNamed('/kreiranje_predvidjanja')}
-          >
-            <IonIcon icon={ikone.add} aria-hidden="true" />
+    <EkranSaMenijem pozadina={pozadina} podnaslov={PODNASLOV} obicniSlotovi>
+      <IonContent className="providan-sadrzaj sadrzaj-prikaza">{telo}</IonContent>
+      <footer className="traka-prikaza">
+        <nav className="donja-traka">
+          <button type="button" className="stavka-trake" onClick={nazad}>
+            <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
+            <span>{NAZAD}</span>
           </button>
-        </footer>
-        <DijalogIzbora
-          naslov={NASLOV_IZBORA}
-          otvoren={izborOtvoren}
-          onZatvori={() => setIzborOtvoren(false)}
+          <StavkaTrake tekst={PREUZMI_PDF} {...radnjaPdf} />
+          <span className="prazno-mesto" />
+          <StavkaTrake tekst={PODELI} {...radnjaDeljenja} />
+          {stanje.postojiListaPredvidjanja ? (
+            <button type="button" className="stavka-trake" onClick={() => setIzborOtvoren(true)}>
+              <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
+              <span>{IZABERI}</span>
+            </button>
+          ) : (
+            <span className="prazno-mesto" />
+          )}
+        </nav>
+        <button
+          type="button"
+          className="dugme-plus"
+          aria-label="Kreirajte novo predviđanje"
+          onClick={() => navigator.pushNamed('/kreiranje_predvidjanja')}
         >
-          {redovi.map((k) => (
-            <RedIzbora
-              key={k.id_predvidjanja}
-              className="red-predvidjanja"
-              vodeci={
-                <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={19} sirinaLinije={5.4}>
-                  <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
-                </PrstenPredvidjanja>
-              }
-              naslov={k.imeOsobe}
-              podnaslov={`${k.mestoRodjenja} (${k.datumRodjenja})\nPeriod predviđanja:\n${k.datum_od} - ${k.datum_do}`}
-              onIzbor={() =>
-                _izborKarte(
-                  k.id_predvidjanja,
-                  stanje.konacnoHashVlasnika,
-                  k.hash_karte,
-                  stanje.potvrdjenaListaPredvidjanja,
-                )
-              }
-            />
-          ))}
-        </DijalogIzbora>
-      </DrawerOnly>
-    </OkvirEkrana>
+          <IonIcon icon={ikone.add} aria-hidden="true" />
+        </button>
+      </footer>
+      <DijalogIzbora
+        naslov={NASLOV_IZBORA}
+        otvoren={izborOtvoren}
+        onZatvori={() => setIzborOtvoren(false)}
+      >
+        {redovi.map((k) => (
+          <RedIzbora
+            key={k.id_predvidjanja}
+            className="red-predvidjanja"
+            vodeci={
+              <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={19} sirinaLinije={5.4}>
+                <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
+              </PrstenPredvidjanja>
+            }
+            naslov={k.imeOsobe}
+            podnaslov={`${k.mestoRodjenja} (${k.datumRodjenja})\nPeriod predviđanja:\n${k.datum_od} - ${k.datum_do}`}
+            onIzbor={() =>
+              _izborKarte(
+                k.id_predvidjanja,
+                stanje.konacnoHashVlasnika,
+                k.hash_karte,
+                stanje.potvrdjenaListaPredvidjanja,
+              )
+            }
+          />
+        ))}
+      </DijalogIzbora>
+    </EkranSaMenijem>
   );
 }
 

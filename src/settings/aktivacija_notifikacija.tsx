@@ -18,6 +18,7 @@ import { asset } from '@/shell/asset';
 import { useBackHandler, useNavigator, useScreenId } from '@/shell/navigator_view';
 import { Pozadina } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { TrakaSaNazad } from '@/shell/traka_ekrana';
 
 import {
   androidDo13,
@@ -26,7 +27,6 @@ import {
   primeniUpise,
 } from './aktivacija_notifikacija.logic';
 import { zahtevObavestenja } from './podesavanje_notifikacije.logic';
-import { TrakaSaNazad } from './traka_podesavanja';
 
 const PODNASLOV = 'Aktivacija astroloških upozorenja';
 const NASLOV = 'Nikada ne propustite astrološki događaj';

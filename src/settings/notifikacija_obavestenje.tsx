@@ -13,12 +13,12 @@ import { useNavigator } from '@/shell/navigator_view';
 import { useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { ImeRute } from '@/shell/rute_mapa';
+import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { IonToast } from '@/ui/ionic/toast';
 
 import { ADRESA_PRODAVNICE } from './adrese';
 import { istekao, type Obavestenja, procitajObavestenja } from './notifikacija_obavestenje.logic';
-import { DugmeNazad, EkranSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Sve astrološke informacije na jednom mestu';
 const ZAGLAVLJE = 'Nebeskop obaveštenja';

@@ -6,10 +6,10 @@ import { getPreferences } from '@/platform/preferences';
 import { useNavigator } from '@/shell/navigator_view';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
 
 import { FormaPoruke, usePoruka } from './forma_poruke';
 import { type PosiljalacPoruke, procitajPosiljaoca } from './poruka.logic';
-import { DugmeNazad, EkranSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Sve astrološke informacije na jednom mestu';
 const O_NAMA = 'O nama';

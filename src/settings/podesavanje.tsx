@@ -12,6 +12,7 @@ import {
   procitajParametrePristupa,
 } from '@/shell/parametri_pristupa';
 import { type PozadinaEkrana, proveriPozadinu } from '@/shell/pozadina_ekrana';
+import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
 
 import { adresaPitanja } from './adrese';
 import { akcijaNazad, jeSekcija, type NazadIzvor, vrstaIzArgumenata } from './podesavanje.logic';
@@ -31,7 +32,6 @@ import {
 import { PodesavanjePristupa } from './podesavanje_pristup';
 import { setVrstaPrikaza, useVrstaPrikaza } from './podesavanje_stanje';
 import type { PodesavanjeKontekst, SekcijaProps, StanjeObavestenja } from './sekcije';
-import { DugmeNazad, EkranSaMenijem } from './traka_podesavanja';
 
 const PODNASLOV = 'Podešavanje naloga';
 

@@ -5,9 +5,9 @@ import { IonButton, IonContent } from '@ionic/react';
 import { useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { TrakaSaNazad } from '@/shell/traka_ekrana';
 
 import { adresaSajta } from './adrese';
-import { TrakaSaNazad } from './traka_podesavanja';
 
 const PODNASLOV = 'Sve astrološke informacije na jednom mestu';
 const ZAGLAVLJE = 'Nebeskop pomoć';

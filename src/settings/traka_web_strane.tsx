@@ -1,8 +1,7 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 
 import { useNavigator } from '@/shell/navigator_view';
-
-import { DugmeNazad } from './traka_podesavanja';
+import { DugmeNazad } from '@/shell/traka_ekrana';
 
 /** The web pages' app bar: a white back arrow, the title over the subtitle. */
 export function TrakaWebStrane({

@@ -15,37 +15,51 @@ export function DugmeNazad({ onClick }: { onClick: () => void }) {
   );
 }
 
+type TrakaSaMenijemProps = {
+  podnaslov: string;
+  /** The screen's buttons at the end; without them the bar has no end slot. */
+  desno?: ReactNode;
+  /** Stands under the bar, inside the header. */
+  podTrakom?: ReactNode;
+  /** Plain divs hold the slots instead of ion-buttons, as the prediction screens keep them. */
+  obicniSlotovi?: boolean;
+};
+
 /**
- * A screen with the drawer: the frame, and the clear app bar with the menu button, "Nebeskop"
- * over the subtitle and the screen's buttons at the end; `podTrakom` stands under the bar,
- * inside the header.
+ * The clear app bar of a screen with the drawer: the menu button, "Nebeskop" over the
+ * subtitle and the screen's buttons at the end.
  */
-export function EkranSaMenijem({
-  pozadina,
+export function TrakaSaMenijem({
   podnaslov,
   desno,
   podTrakom,
+  obicniSlotovi,
+}: TrakaSaMenijemProps) {
+  const Slot = obicniSlotovi ? 'div' : IonButtons;
+  return (
+    <IonHeader className="ion-no-border providna-traka">
+      <IonToolbar>
+        <Slot slot="start">
+          <DugmeMenija />
+        </Slot>
+        <NaslovTrake podnaslov={podnaslov} />
+        {desno === undefined ? null : <Slot slot="end">{desno}</Slot>}
+      </IonToolbar>
+      {podTrakom}
+    </IonHeader>
+  );
+}
+
+/** A screen with the drawer: the frame, the app bar and the screen's content under it. */
+export function EkranSaMenijem({
+  pozadina,
   children,
-}: {
-  pozadina: PozadinaEkrana | undefined;
-  podnaslov: string;
-  desno: ReactNode;
-  podTrakom?: ReactNode;
-  children: ReactNode;
-}) {
+  ...traka
+}: TrakaSaMenijemProps & { pozadina?: PozadinaEkrana; children: ReactNode }) {
   return (
     <OkvirEkrana pozadina={pozadina}>
       <DrawerOnly>
-        <IonHeader className="ion-no-border providna-traka">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DugmeMenija />
-            </IonButtons>
-            <NaslovTrake podnaslov={podnaslov} />
-            <IonButtons slot="end">{desno}</IonButtons>
-          </IonToolbar>
-          {podTrakom}
-        </IonHeader>
+        <TrakaSaMenijem {...traka} />
         {children}
       </DrawerOnly>
     </OkvirEkrana>
