@@ -27,7 +27,7 @@ export interface StoredPrediction {
   days: number;
 }
 
-interface SeedPrediction {
+interface FixturePrediction {
   id: number;
   accountId: number;
   chartCode: string;
@@ -38,7 +38,7 @@ interface SeedPrediction {
 
 interface PredictionTexts {
   periodLength: Record<Tip, number>;
-  predictions: SeedPrediction[];
+  predictions: FixturePrediction[];
   glavnaTumacenja: string[];
   tumacenjaPerioda: string[];
   tumacenjaBitnihDana: string[];
@@ -91,7 +91,7 @@ function readTexts(value: unknown): PredictionTexts {
   const r = record(value, 'the file');
   const lengths = record(r.periodLength, '"periodLength"');
   const list = Array.isArray(r.predictions) ? r.predictions : fail('"predictions" missing');
-  const predictions = list.map((item: unknown, i: number): SeedPrediction => {
+  const predictions = list.map((item: unknown, i: number): FixturePrediction => {
     const where = `predictions[${String(i)}]`;
     const s = record(item, where);
     const days = whole(s, 'days', where, 1);

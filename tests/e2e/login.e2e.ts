@@ -124,8 +124,8 @@ test('after clear-and-leave a second login of the same run lands on the home scr
   // A stored hash without its id: the start goes to home, whose strict check clears the store
   // and leaves for the login, in this same run.
   await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
+    if (sessionStorage.getItem('e2e-stored')) return;
+    sessionStorage.setItem('e2e-stored', '1');
     localStorage.setItem('nebeskop.hash_korisnika', JSON.stringify({ t: 's', v: 'stari-hash' }));
   });
   await page.goto('/');

@@ -51,9 +51,9 @@ export async function startWith(page: Page, stored: Record<string, Stored>): Pro
   await page.addInitScript((vrednosti) => {
     if (window.top !== window) return;
     (window as Window & { __NEBESKOP_NO_ANIMATIONS__?: boolean }).__NEBESKOP_NO_ANIMATIONS__ = true;
-    if (sessionStorage.getItem('e2e-seeded')) return;
+    if (sessionStorage.getItem('e2e-stored')) return;
     for (const [key, value] of vrednosti) localStorage.setItem(key, value);
-    sessionStorage.setItem('e2e-seeded', '1');
+    sessionStorage.setItem('e2e-stored', '1');
   }, entries);
   await page.goto('/');
   await page.waitForFunction(() => (window as WithHook).__NEBESKOP_TEST__ !== undefined);
@@ -128,7 +128,7 @@ export async function openSection(
   account: Record<string, Stored> = STORED_ACCOUNT,
 ) {
   // The home screen below would store the server's data over what a test stores, and leave for
-  // the login screen when the seeded account is unknown: its load fails in such tests.
+  // the login screen when the stored account is unknown: its load fails in such tests.
   if (Object.keys(extra).length > 0) {
     await page.route('**/_pocetna_v86.php**', (route) => route.abort());
   }
