@@ -28,7 +28,7 @@ import {
 
 import type { Country } from '@/country_picker/country';
 import { CountryPickerDialog } from '@/country_picker/country_picker_dialog';
-import { getDefaultFlagImage } from '@/country_picker/flags';
+import { getDefaultFlagImage, redZemlje } from '@/country_picker/flags';
 import { posaljiZahtev } from '@/server';
 import { asset } from '@/shell/asset';
 import type { Gradovi } from '@/shell/moj_provider';
@@ -436,12 +436,7 @@ export function PodaciZaKartu({
         title={<span className="izbor-zemlje-tekst-naslova">{naslovZemlje}</span>}
         titlePadding={8}
         searchHint={PRETRAGA_ZEMLJE}
-        itemBuilder={(country) => (
-          <span className="red-zemlje">
-            {getDefaultFlagImage(country)}
-            <span className="red-zemlje-ime">{country.name}</span>
-          </span>
-        )}
+        itemBuilder={redZemlje}
         onValuePicked={(country) => {
           promeni((f) => izaberiZemlju(f, country));
           onZemlja?.(country);

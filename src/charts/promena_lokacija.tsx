@@ -11,7 +11,7 @@ import { type FormEvent, useEffect, useLayoutEffect, useRef, useState } from 're
 import { zahtevGradova } from '@/accounts/grad_pretraga.logic';
 import { PoljeIzbora, RedGrada } from '@/accounts/podaci_za_kartu';
 import { CountryPickerDialog } from '@/country_picker/country_picker_dialog';
-import { getDefaultFlagImage } from '@/country_picker/flags';
+import { getDefaultFlagImage, redZemlje } from '@/country_picker/flags';
 import { getPreferences } from '@/platform/preferences';
 import { posaljiZahtev } from '@/server';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
@@ -225,12 +225,7 @@ export function PromenaLokacije() {
           title={<span className="lokacija-naslov-zemlje">{NASLOV_ZEMLJE}</span>}
           titlePadding={8}
           searchHint={PRETRAGA_ZEMLJE}
-          itemBuilder={(country) => (
-            <span className="red-zemlje">
-              {getDefaultFlagImage(country)}
-              <span className="red-zemlje-ime">{country.name}</span>
-            </span>
-          )}
+          itemBuilder={redZemlje}
           onValuePicked={(country) => setS((prev) => izborZemlje(prev, country))}
         />
       </IonContent>

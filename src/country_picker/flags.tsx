@@ -30,3 +30,13 @@ export function getDefaultFlagImage(country: Country, width = 30, height = 20) {
     />
   );
 }
+
+/** A row of the country list: the flag, then the name. */
+export function redZemlje(country: Country) {
+  return (
+    <span className="red-zemlje">
+      {getDefaultFlagImage(country)}
+      <span className="red-zemlje-ime">{country.name}</span>
+    </span>
+  );
+}
