@@ -182,7 +182,7 @@ export function PromenaLokacije() {
   }
 
   return (
-    <EkranSaMenijem pozadina={pozadina} podnaslov={PODNASLOV} obicniSlotovi>
+    <EkranSaMenijem pozadina={pozadina} podnaslov={PODNASLOV}>
       <IonContent className="providan-sadrzaj">
         <form className="promena-lokacije" noValidate onSubmit={(e) => void potvrdi(e)}>
           <div>

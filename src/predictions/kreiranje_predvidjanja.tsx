@@ -357,7 +357,6 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
     <EkranSaMenijem
       pozadina={pozadina}
       podnaslov={PODNASLOV}
-      obicniSlotovi
       desno={
         <IonButton aria-label="Nazad" onClick={() => navigator.pop()}>
           <IonIcon slot="icon-only" icon={ikone.arrowBack} aria-hidden="true" />

@@ -353,7 +353,6 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
   return (
     <EkranSaMenijem
       podnaslov={PODNASLOV}
-      obicniSlotovi
       desno={
         <IonButton
           aria-label="Podešavanja"

@@ -357,7 +357,7 @@ export function PrikazPojedinacnogPredvidjanja({
     );
 
   return (
-    <EkranSaMenijem pozadina={pozadina} podnaslov={PODNASLOV} obicniSlotovi>
+    <EkranSaMenijem pozadina={pozadina} podnaslov={PODNASLOV}>
       <IonContent className="providan-sadrzaj sadrzaj-prikaza">{telo}</IonContent>
       <footer className="traka-prikaza">
         <nav className="donja-traka">

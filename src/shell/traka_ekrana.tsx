@@ -21,29 +21,21 @@ type TrakaSaMenijemProps = {
   desno?: ReactNode;
   /** Stands under the bar, inside the header. */
   podTrakom?: ReactNode;
-  /** Plain divs hold the slots instead of ion-buttons, as the prediction screens keep them. */
-  obicniSlotovi?: boolean;
 };
 
 /**
  * The clear app bar of a screen with the drawer: the menu button, "Nebeskop" over the
  * subtitle and the screen's buttons at the end.
  */
-export function TrakaSaMenijem({
-  podnaslov,
-  desno,
-  podTrakom,
-  obicniSlotovi,
-}: TrakaSaMenijemProps) {
-  const Slot = obicniSlotovi ? 'div' : IonButtons;
+export function TrakaSaMenijem({ podnaslov, desno, podTrakom }: TrakaSaMenijemProps) {
   return (
     <IonHeader className="ion-no-border providna-traka">
       <IonToolbar>
-        <Slot slot="start">
+        <IonButtons slot="start">
           <DugmeMenija />
-        </Slot>
+        </IonButtons>
         <NaslovTrake podnaslov={podnaslov} />
-        {desno === undefined ? null : <Slot slot="end">{desno}</Slot>}
+        {desno === undefined ? null : <IonButtons slot="end">{desno}</IonButtons>}
       </IonToolbar>
       {podTrakom}
     </IonHeader>
