@@ -2,6 +2,7 @@
 
 import type { Account } from '../fixtures';
 import { izaberiDan, type NalogPocetne, type ProfilPocetne } from '../pocetna_fixtures';
+import { newestPrediction } from './predvidjanja';
 import type { AnswerItem, EndpointHandler, JsonValue } from './types';
 import { statusWord, textOrNull } from './types';
 
@@ -18,6 +19,8 @@ function profilNaloga(account: Account): ProfilPocetne {
 
 export const KOD_NOVOG_NALOGA = '482913';
 
+const OPIS_PREDVIDJANJA = 'Za naredni dan očekuje vas nekoliko promena u astrološkim aspektima.';
+
 function noviNalog(account: Account, dan: string): NalogPocetne {
   return {
     accountId: account.id,
@@ -28,7 +31,7 @@ function noviNalog(account: Account, dan: string): NalogPocetne {
     geonameid: '792680',
     slikaVlasnika: account.gender === '2' ? '/_slike/zensko_590.png' : '/_slike/musko_590.png',
     dani: [dan],
-    predvidjanje: { datumNovogPredvidjanja: 'nema_predvidjanja' },
+    opisPredvidjanja: null,
     aktivacioniKod: KOD_NOVOG_NALOGA,
     azuriranjeApp: false,
   };
@@ -75,9 +78,14 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
   const novih = aspekti.filter(
     (a) => typeof a === 'object' && a !== null && !Array.isArray(a) && a.novi === 1,
   ).length;
-  const predvidjanje = Object.fromEntries(
-    Object.entries(nalog.predvidjanje).map(([k, v]) => [k, adresa(siteUrl, v)]),
-  );
+  // The newest prediction is the one the prediction list shows first, so the card opens it.
+  const predvidjanje: AnswerItem = account
+    ? Object.fromEntries(
+        Object.entries(
+          newestPrediction(state.fixtures, account, nalog.opisPredvidjanja ?? OPIS_PREDVIDJANJA),
+        ).map(([k, v]) => [k, adresa(siteUrl, v)]),
+      )
+    : { datumNovogPredvidjanja: 'nema_predvidjanja' };
   const odgovor: AnswerItem = {
     status: nalog.status,
     ime: profil.name,

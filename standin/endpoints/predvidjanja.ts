@@ -315,15 +315,46 @@ function listItem(fixtures: Fixtures, account: Account, p: StoredPrediction): An
   };
 }
 
+/** The account's predictions in this run, the newest (highest id) first. */
+function predictionsOf(fixtures: Fixtures, account: Account): StoredPrediction[] {
+  return dbOf(fixtures)
+    .predictions.filter((p) => p.accountId === account.id)
+    .sort((a, b) => b.id - a.id);
+}
+
+/** The home answer's newest-prediction keys, from the same store the list and the display read. */
+export function newestPrediction(
+  fixtures: Fixtures,
+  account: Account,
+  opisRazlike: string,
+): AnswerItem {
+  const newest = predictionsOf(fixtures, account).find(
+    (p) => chartOf(fixtures, account, p.chartCode) !== undefined,
+  );
+  const chart = newest && chartOf(fixtures, account, newest.chartCode);
+  if (!newest || !chart) return { datumNovogPredvidjanja: 'nema_predvidjanja' };
+  const end = addDays(newest.start, newest.days - 1);
+  if (end < today()) return { datumNovogPredvidjanja: 'predvidjanje_zavrseno' };
+  return {
+    datumNovogPredvidjanja: `${dmy(newest.start)} - ${dmy(end)}`,
+    prosecnaOcenaNovogPredvidjanja: text1(avg(daysOf(newest).map((d) => d.ocena))),
+    idNovogPredvidjanja: String(newest.id),
+    hashKarteNovogPredvidjanja: chart.kod,
+    hashVlasnikaNovogPredvidjanja: account.hash,
+    opisRazlikeNovogPredvidjanja: opisRazlike,
+    imePredvidjanje: chart.name,
+    datumRPredvidjanje: ymdToDmy(chart.birthDate),
+    // A path under the site; the home answer writes it out as a full address.
+    slikaPredvidjanje: chart.photo,
+    osobaMestoRodjenja: chart.birthPlace,
+  };
+}
+
 // x=2: the owner's predictions, the newest first.
 export const listaPredvidjanja: EndpointHandler = (body, state) => {
   const hash = textOrNull(body.vlasnik_hash);
   const account = state.fixtures.accounts.find((a) => a.hash === hash);
-  const mine = account
-    ? dbOf(state.fixtures)
-        .predictions.filter((p) => p.accountId === account.id)
-        .sort((a, b) => b.id - a.id)
-    : [];
+  const mine = account ? predictionsOf(state.fixtures, account) : [];
   const items = account
     ? mine
         .map((p) => listItem(state.fixtures, account, p))
