@@ -2,7 +2,7 @@
 // prediction and a cycle of days; the day shown follows the calendar date. A few accounts
 // live here only (not in accounts.json): a test stores their credentials itself.
 
-import type { JsonValue } from './endpoints/types';
+import type { JsonValue } from './endpoint';
 
 export interface ProfilPocetne {
   name: string;

@@ -7,8 +7,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findHandler, findRawHandler } from './endpoints';
-import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endpoints/types';
+import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endpoint';
+import { findHandler, findRawHandler, loadEndpoints } from './endpoint_table';
 import { type Fault, FaultQueue, readFaultRequest } from './faults';
 import { type Fixtures, loadFixtures, PICTURE_NAME } from './fixtures';
 import { sitePage } from './site_pages';
@@ -213,6 +213,7 @@ function newState(fixtures: Fixtures): StandinState {
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
   const picturesDir = join(fixturesDir, 'slike');
+  const endpoints = await loadEndpoints();
   let state = newState(await loadFixtures(fixturesDir));
   const recorded: RecordedRequest[] = [];
   const faults = new FaultQueue();
@@ -355,7 +356,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (answerFault(res, fault)) return;
       if (fault.kind === 'delay') await wait(fault.ms);
     }
-    const rawHandler = req.method === 'POST' ? findRawHandler(file, x) : null;
+    const rawHandler = req.method === 'POST' ? findRawHandler(endpoints, file, x) : null;
     if (rawHandler) {
       const answer = await rawHandler(
         { contentType: req.headers['content-type'] ?? null, body: raw },
@@ -364,7 +365,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       send(res, answer.status, answer.contentType, Buffer.from(answer.body, 'utf8'));
       return;
     }
-    const handler = req.method === 'POST' ? findHandler(file, x) : null;
+    const handler = req.method === 'POST' ? findHandler(endpoints, file, x) : null;
     if (!handler) {
       sendJson(res, 404, UNKNOWN_OPERATION);
       return;

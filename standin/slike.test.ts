@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { type Standin, startStandin } from '../server';
 import { jpeg } from './proba_jpeg';
+import { type Standin, startStandin } from './server';
 
 const MILICA = { id: 42, hash: 'c1cee651433deffa6a9a50b35dd15464' };
 // Stefan, a chart of another person in Milica's account.

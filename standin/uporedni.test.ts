@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { type Standin, startStandin } from '../server';
-import { readUporedniFixtures } from './comparatives';
+import { type Standin, startStandin } from './server';
+import { readUporedniFixtures } from './uporedni';
 
 const MILICA = {
   idKorisnika: 42,
@@ -105,7 +105,7 @@ describe('comparatives of the stand-in', () => {
 
   it('checks its fixture file', async () => {
     const file: unknown = JSON.parse(
-      await readFile(new URL('../fixtures/comparatives.json', import.meta.url), 'utf8'),
+      await readFile(new URL('./fixtures/comparatives.json', import.meta.url), 'utf8'),
     );
     expect(readUporedniFixtures(file).uporedni.length).toBeGreaterThan(0);
     expect(() => readUporedniFixtures({ mesta: {}, parovi: [], uporedni: [] })).toThrow(/parovi/);

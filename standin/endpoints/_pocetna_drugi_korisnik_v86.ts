@@ -1,10 +1,10 @@
 // "_pocetna_drugi_korisnik_v86.php": the home page's other persons. x=3 the account's chart
 // list for the chooser; x=2 one chart's person with the day's data, as the home answer gives it.
 
+import { type AnswerItem, endpoint, type EndpointHandler, type StandinState } from '../endpoint';
+import { statusWord, textOrNull } from '../endpoint';
 import type { ChartRecord } from '../fixtures';
 import { izaberiDan } from '../pocetna_fixtures';
-import type { AnswerItem, EndpointHandler, StandinState } from './types';
-import { statusWord, textOrNull } from './types';
 
 function chartsOf(body: Readonly<Record<string, unknown>>, state: StandinState) {
   const hash = textOrNull(body.hash_korisnika);
@@ -71,3 +71,5 @@ export const drugaOsoba: EndpointHandler = (body, state, { siteUrl }) => {
   };
   return statusWord('pristup_korisnik_ok', '', odgovor);
 };
+
+export default endpoint({ '2': drugaOsoba, '3': listaDrugihOsoba });

@@ -1,6 +1,6 @@
-// What an endpoint handler of the stand-in sees and gives back.
+// What an endpoint handler of the stand-in sees and gives back, and what an endpoint module offers.
 
-import type { Fixtures } from '../fixtures';
+import type { Fixtures } from './fixtures';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -74,4 +74,21 @@ export function statusWord(
 
 export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+/**
+ * What one module of endpoints/ answers: the module is named after its endpoint file
+ * ("_login.ts" answers "/_android_app_php/_login.php"), and its default export maps each
+ * operation "x" to its handler. Multipart uploads, whose request is no JSON object, are raw.
+ */
+export interface Endpoint {
+  operations: Readonly<Record<string, EndpointHandler>>;
+  raw: Readonly<Record<string, RawEndpointHandler>>;
+}
+
+export function endpoint(
+  operations: Readonly<Record<string, EndpointHandler>>,
+  raw: Readonly<Record<string, RawEndpointHandler>> = {},
+): Endpoint {
+  return { operations, raw };
 }

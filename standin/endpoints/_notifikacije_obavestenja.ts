@@ -3,8 +3,8 @@
 
 import { readFileSync } from 'node:fs';
 
-import type { AnswerItem, EndpointHandler } from './types';
-import { textOrNull } from './types';
+import { type AnswerItem, endpoint, type EndpointHandler } from '../endpoint';
+import { textOrNull } from '../endpoint';
 
 const NEMA: AnswerItem[] = [{ naziv: 'nepostoje_obavestenja' }];
 export const OBAVESTENJA_CONTENT_TYPE = 'application/json';
@@ -23,14 +23,15 @@ function isNoticeList(value: unknown): value is AnswerItem[] {
 function load(): Notices {
   if (notices) return notices;
   const raw: unknown = JSON.parse(
-    readFileSync(new URL('../fixtures/obavestenja.json', import.meta.url), 'utf8'),
+    readFileSync(new URL('./_notifikacije_obavestenja.json', import.meta.url), 'utf8'),
   );
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-    throw new Error('obavestenja.json: expected an object of account ids');
+    throw new Error('_notifikacije_obavestenja.json: expected an object of account ids');
   }
   const checked: Record<string, AnswerItem[]> = {};
   for (const [id, list] of Object.entries(raw)) {
-    if (!isNoticeList(list)) throw new Error(`obavestenja.json: ${id} is not a list of notices`);
+    if (!isNoticeList(list))
+      throw new Error(`_notifikacije_obavestenja.json: ${id} is not a list of notices`);
     checked[id] = list;
   }
   notices = checked;
@@ -48,3 +49,5 @@ export const obavestenja: EndpointHandler = (body, state) => {
     contentType: OBAVESTENJA_CONTENT_TYPE,
   };
 };
+
+export default endpoint({ '2': obavestenja });

@@ -3,9 +3,15 @@
 
 import { randomBytes } from 'node:crypto';
 
+import {
+  endpoint,
+  type EndpointHandler,
+  type RequestBody,
+  statusWord,
+  textOrNull,
+} from '../endpoint';
 import type { Account } from '../fixtures';
-import { gradovi } from './gradovi';
-import { type EndpointHandler, type RequestBody, statusWord, textOrNull } from './types';
+import { gradovi } from '../gradovi';
 
 const EMAIL = /^[^\s@]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -166,3 +172,5 @@ export const brisanjeNaloga: EndpointHandler = (body, state) => {
   state.fixtures.charts = charts.filter((c) => c.accountId !== id);
   return statusWord('bris_OK', PORUKA_OBRISANO);
 };
+
+export default endpoint({ '2': proveraNaloga, '3': upisNaloga, '43': brisanjeNaloga });

@@ -2,9 +2,6 @@
 // status word as text) and the deletion of a chart's photo (x=3, the common JSON form);
 // "postavljanje_slike_v86.php" x=2: the same upload answered with a JSON object.
 
-import type { Account } from '../fixtures';
-import { kartaURadu } from './karte';
-import { parseMultipart } from './multipart';
 import {
   type EndpointHandler,
   type RawEndpointHandler,
@@ -12,7 +9,10 @@ import {
   type StandinState,
   statusWord,
   textOrNull,
-} from './types';
+} from './endpoint';
+import type { Account } from './fixtures';
+import { kartaURadu } from './karte';
+import { parseMultipart } from './multipart';
 
 const MAX_BYTES = 8 * 1024 * 1024;
 const MIN_SIDE = 100;

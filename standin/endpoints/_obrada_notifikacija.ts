@@ -1,7 +1,7 @@
 // "_obrada_notifikacija.php": the app reports a push message that the user opened (x=2).
 // The app does not read the answer; the report is kept for tests and later endpoints.
 
-import { type EndpointHandler, statusWord, textOrNull } from './types';
+import { endpoint, type EndpointHandler, statusWord, textOrNull } from '../endpoint';
 
 export const reportOpened: EndpointHandler = (body, state) => {
   state.notificationReports.push({
@@ -12,3 +12,5 @@ export const reportOpened: EndpointHandler = (body, state) => {
   });
   return statusWord('notifikacija_ok', '');
 };
+
+export default endpoint({ '2': reportOpened });

@@ -1,10 +1,10 @@
 // "_pocetna_v86.php" x=2: the day's data of the account's owner for the home screen.
 
+import { type AnswerItem, endpoint, type EndpointHandler, type JsonValue } from '../endpoint';
+import { statusWord, textOrNull } from '../endpoint';
 import type { Account } from '../fixtures';
 import { izaberiDan, type NalogPocetne, type ProfilPocetne } from '../pocetna_fixtures';
-import { newestPrediction } from './predvidjanja';
-import type { AnswerItem, EndpointHandler, JsonValue } from './types';
-import { statusWord, textOrNull } from './types';
+import { newestPrediction } from '../predvidjanja';
 
 function profilNaloga(account: Account): ProfilPocetne {
   return {
@@ -120,3 +120,5 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
   };
   return statusWord('pristup_korisnik_ok', '', odgovor);
 };
+
+export default endpoint({ '2': pocetna });

@@ -1,7 +1,13 @@
 // "_login.php": login (x=2) and the request for forgotten access data (x=3).
 
+import {
+  endpoint,
+  type EndpointHandler,
+  type RequestBody,
+  statusWord,
+  textOrNull,
+} from '../endpoint';
 import type { Account } from '../fixtures';
-import { type EndpointHandler, type RequestBody, statusWord, textOrNull } from './types';
 
 const PORUKA_NEPOTPUNO = 'Nepotpuni podaci za prijavu.';
 const PORUKA_NEMA_NALOGA = 'Ne postoji nalog sa unetom email adresom ili korisničkim imenom.';
@@ -47,3 +53,5 @@ export const forgottenData: EndpointHandler = (body, state) => {
     ? statusWord('podaci_ok', PORUKA_PODACI_POSLATI)
     : statusWord('greska_podaci', PORUKA_NEMA_EMAILA);
 };
+
+export default endpoint({ '2': login, '3': forgottenData });

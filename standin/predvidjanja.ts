@@ -4,8 +4,6 @@
 // running one always holds today; their scores follow from the id and the day, so that a
 // test sees the same numbers on every run.
 
-import type { Account, ChartRecord, Fixtures } from '../fixtures';
-import raw from '../fixtures/predictions.json' with { type: 'json' };
 import {
   type AnswerItem,
   type EndpointAnswer,
@@ -13,7 +11,9 @@ import {
   type JsonValue,
   statusWord,
   textOrNull,
-} from './types';
+} from './endpoint';
+import type { Account, ChartRecord, Fixtures } from './fixtures';
+import raw from './fixtures/predictions.json' with { type: 'json' };
 
 export type Tip = 'besplatno' | 'placeno';
 

@@ -1,6 +1,7 @@
 // "_pitanja_korisnika.php" x=2: a contact message from the About screen or the rating page.
 
-import { type EndpointHandler, statusWord, textOrNull } from './types';
+import { endpoint, type EndpointHandler, statusWord, textOrNull } from '../endpoint';
+import { prijavaUporednog } from '../uporedni';
 
 const TEKSTOVI = [
   'hashKorisnika',
@@ -18,3 +19,5 @@ export const porukaKorisnika: EndpointHandler = (body, state) => {
   if (!known || !whole || body.pitanjeKorisnika === '') return statusWord('porukaGreska', '');
   return statusWord('porukaOK', '');
 };
+
+export default endpoint({ '2': porukaKorisnika, '3': prijavaUporednog });

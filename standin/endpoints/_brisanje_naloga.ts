@@ -1,6 +1,6 @@
 // "_brisanje_naloga.php" x=2: the owner deletes the whole account with its charts.
 
-import { type EndpointHandler, statusWord, textOrNull } from './types';
+import { endpoint, type EndpointHandler, statusWord, textOrNull } from '../endpoint';
 
 export const obrisiNalog: EndpointHandler = (body, state) => {
   const hash = textOrNull(body.VlsHash);
@@ -12,3 +12,5 @@ export const obrisiNalog: EndpointHandler = (body, state) => {
   state.fixtures.charts = charts.filter((c) => c.accountId !== body.VlsId);
   return statusWord('bn_ok', '');
 };
+
+export default endpoint({ '2': obrisiNalog });

@@ -1,8 +1,7 @@
-// "_lista_gradova.php" x=2: the places of one country whose name starts with the typed text.
+// The places the city searches know: those of "_lista_gradova.php", and the places a chart or
+// the settings are given by geonames id.
 
 import { readFileSync } from 'node:fs';
-
-import type { AnswerItem, EndpointHandler } from './types';
 
 export interface Grad {
   geonameid: number;
@@ -31,7 +30,7 @@ let cached: Grad[] | null = null;
 export function gradovi(): Grad[] {
   if (cached) return cached;
   const parsed: unknown = JSON.parse(
-    readFileSync(new URL('../fixtures/gradovi.json', import.meta.url), 'utf8'),
+    readFileSync(new URL('./fixtures/gradovi.json', import.meta.url), 'utf8'),
   );
   if (!Array.isArray(parsed) || !parsed.every(isGrad)) {
     throw new Error(
@@ -57,24 +56,3 @@ export function nadjiGradove(tekst: string, drzava: string): Grad[] {
     .filter((g) => g.drzava === drzava.toUpperCase() && fold(g.grad).startsWith(prefix))
     .slice(0, MAX_RESULTS);
 }
-
-export const listaGradova: EndpointHandler = (body) => {
-  const tekst = body.RegGrad;
-  const drzava = body.RegDrzava;
-  if (typeof tekst !== 'string' || typeof drzava !== 'string' || tekst === '') {
-    return { status: 400, items: [{ grad: NEMA_GRADA }] };
-  }
-  const found = nadjiGradove(tekst, drzava);
-  const items: AnswerItem[] =
-    found.length === 0
-      ? [{ grad: NEMA_GRADA }]
-      : found.map((g) => ({
-          geonameid: g.geonameid,
-          grad: g.grad,
-          longitude: g.longitude,
-          latitude: g.latitude,
-          zemlja: g.zemlja,
-        }));
-  // The server's script names JSON but no character set; the bytes are UTF-8.
-  return { status: 200, items, contentType: 'application/json' };
-};

@@ -2,15 +2,16 @@
 // password (x=4), and the app rating stored (x=5) and withdrawn (x=7). The settings screen
 // reads the answers; the permission and home screens send x=3 and forget it.
 
-import type { Account } from '../fixtures';
-import { gradovi } from './gradovi';
 import {
+  endpoint,
   type EndpointHandler,
   type RequestBody,
   type StandinState,
   statusWord,
   textOrNull,
-} from './types';
+} from '../endpoint';
+import type { Account } from '../fixtures';
+import { gradovi } from '../gradovi';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -119,3 +120,11 @@ export const brisanjeOcene: EndpointHandler = (body, state) => {
   delete account.ocena;
   return statusWord('ocena_br_OK', '');
 };
+
+export default endpoint({
+  '2': promenaPodataka,
+  '3': promenaObavestenja,
+  '4': promenaSifre,
+  '5': upisOcene,
+  '7': brisanjeOcene,
+});

@@ -6,7 +6,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import type { Account, ChartRecord } from '../fixtures';
 import {
   type AnswerItem,
   type EndpointAnswer,
@@ -15,7 +14,8 @@ import {
   type StandinState,
   statusWord,
   textOrNull,
-} from './types';
+} from './endpoint';
+import type { Account, ChartRecord } from './fixtures';
 
 interface Mesto {
   zona: string;
@@ -64,7 +64,7 @@ interface Stanje {
   sledeci: number;
 }
 
-const FIXTURE = fileURLToPath(new URL('../fixtures/comparatives.json', import.meta.url));
+const FIXTURE = fileURLToPath(new URL('./fixtures/comparatives.json', import.meta.url));
 
 function fail(what: string): never {
   throw new Error(`comparatives.json: ${what}`);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { jpeg } from '../proba_jpeg';
 import { type Standin, startStandin } from '../server';
-import { jpeg } from './proba_jpeg';
 
 let standin: Standin;
 

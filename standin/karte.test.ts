@@ -3,13 +3,13 @@ import { join } from 'node:path';
 
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { PLANETE, ZNAKOVI } from '../../src/charts/glifovi';
-import { type Karta, procitajKartu } from '../../src/charts/karta';
-import { karteNizFromJson } from '../../src/charts/karte';
-import { loadFixtures } from '../fixtures';
-import { DEFAULT_FIXTURES_DIR } from '../server';
+import { PLANETE, ZNAKOVI } from '../src/charts/glifovi';
+import { type Karta, procitajKartu } from '../src/charts/karta';
+import { karteNizFromJson } from '../src/charts/karte';
+import type { EndpointAnswer, StandinState } from './endpoint';
+import { loadFixtures } from './fixtures';
 import { brisanjeKarte, kreiranjeKarte, listaKarti, prikazKarte } from './karte';
-import type { EndpointAnswer, StandinState } from './types';
+import { DEFAULT_FIXTURES_DIR } from './server';
 
 const MILICA = { id: 42, hash: 'c1cee651433deffa6a9a50b35dd15464' };
 const UUID = 'uuid-1';

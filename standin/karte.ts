@@ -4,8 +4,17 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { slovoZnaka } from '../../src/charts/glifovi';
-import type { Account, City, Fixtures } from '../fixtures';
+import { slovoZnaka } from '../src/charts/glifovi';
+import {
+  type EndpointAnswer,
+  type EndpointHandler,
+  type JsonValue,
+  type RequestBody,
+  statusWord,
+  textOrNull,
+} from './endpoint';
+import type { Account, City, Fixtures } from './fixtures';
+import { gradovi } from './gradovi';
 import {
   glavniZnak,
   horoskop,
@@ -15,16 +24,7 @@ import {
   redoviUZnakovima,
   stepeniIMinuti,
   tumacenjePodznaka,
-} from '../natalne_karte';
-import { gradovi } from './gradovi';
-import {
-  type EndpointAnswer,
-  type EndpointHandler,
-  type JsonValue,
-  type RequestBody,
-  statusWord,
-  textOrNull,
-} from './types';
+} from './natalne_karte';
 
 export interface StoredChart {
   kod: string;

@@ -1,8 +1,8 @@
 // "_validacija_naloga.php": the account activation. x=2 checks the e-mailed code (the key is
 // "hashKorisnika" here), x=3 sends the code's e-mail again (the key is "hash_korisnika").
 
-import type { EndpointHandler, StandinState } from './types';
-import { statusWord, textOrNull } from './types';
+import { endpoint, type EndpointHandler, type StandinState } from '../endpoint';
+import { statusWord, textOrNull } from '../endpoint';
 
 export const PORUKA_POGRESAN_KOD =
   'Upisani aktivacioni kod nije ispravan. Proverite kod u vašem emailu.';
@@ -38,3 +38,5 @@ export const ponovnoSlanje: EndpointHandler = (body, state) => {
     `Aktivacioni kod je ponovo poslat na adresu ${nadjen.account.email}.`,
   );
 };
+
+export default endpoint({ '2': aktivacija, '3': ponovnoSlanje });
