@@ -340,8 +340,9 @@ describe('recorded requests', () => {
         query: 'x=2',
         referer: null,
         contentType: JSON_UTF8,
-        rawBody: '{"email":"Milica Petrović","sifra":"šifra čćžđ"}',
-        body: { email: 'Milica Petrović', sifra: 'šifra čćžđ' },
+        // The password is masked unless a test asks for the raw body (below).
+        rawBody: '{"email":"Milica Petrović","sifra":"***"}',
+        body: { email: 'Milica Petrović', sifra: '***' },
       },
       {
         method: 'POST',
@@ -415,9 +416,7 @@ describe('recorded requests', () => {
     expect(entry).toMatchObject({ body: null });
     const rawBody = entry && typeof entry === 'object' && 'rawBody' in entry ? entry.rawBody : '';
     expect(Buffer.byteLength(String(rawBody))).toBeLessThanOrEqual(64 * 1024 + 2);
-    expect(
-      String(rawBody).startsWith('{"email":"milica","sifra":"Zvezdica2024","padding":"đđ'),
-    ).toBe(true);
+    expect(String(rawBody).startsWith('{"email":"milica","sifra":"***","padding":"đđ')).toBe(true);
   });
 
   it.each([
