@@ -3,41 +3,20 @@
 
 import { readFileSync } from 'node:fs';
 
-export interface Grad {
-  geonameid: number;
-  grad: string;
-  longitude: string;
-  latitude: string;
-  zemlja: string;
-  /** ISO 3166-1 alpha-2, as the app sends it in "RegDrzava". */
-  drzava: string;
-}
+import { type Grad, readGradovi } from './fixtures';
+
+export type { Grad };
 
 const MAX_RESULTS = 20;
 export const NEMA_GRADA = 'gradovi_greska';
-
-function isGrad(value: unknown): value is Grad {
-  if (typeof value !== 'object' || value === null) return false;
-  const r = Object.fromEntries(Object.entries(value));
-  return (
-    typeof r.geonameid === 'number' &&
-    ['grad', 'longitude', 'latitude', 'zemlja', 'drzava'].every((k) => typeof r[k] === 'string')
-  );
-}
 
 let cached: Grad[] | null = null;
 
 export function gradovi(): Grad[] {
   if (cached) return cached;
-  const parsed: unknown = JSON.parse(
-    readFileSync(new URL('./fixtures/gradovi.json', import.meta.url), 'utf8'),
+  cached = readGradovi(
+    JSON.parse(readFileSync(new URL('./fixtures/gradovi.json', import.meta.url), 'utf8')),
   );
-  if (!Array.isArray(parsed) || !parsed.every(isGrad)) {
-    throw new Error(
-      'gradovi.json: every row needs geonameid, grad, longitude, latitude, zemlja, drzava',
-    );
-  }
-  cached = parsed;
   return cached;
 }
 

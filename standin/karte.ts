@@ -13,7 +13,7 @@ import {
   statusWord,
   textOrNull,
 } from './endpoint';
-import type { Account, City, Fixtures } from './fixtures';
+import type { Account, Fixtures, Grad } from './fixtures';
 import { gradovi } from './gradovi';
 import {
   glavniZnak,
@@ -35,7 +35,7 @@ export interface StoredChart {
   datum: string;
   /** HH:mm */
   vreme: string;
-  grad: City | undefined;
+  grad: Grad | undefined;
   mesto: string;
   /** Path under the site, "/_slike/...". */
   slika: string;
@@ -62,9 +62,9 @@ export function adresaSajta(): string {
 // Charts live per stand-in run: a reset loads new fixtures and so starts a fresh store.
 const stores = new WeakMap<Fixtures, Map<number, StoredChart[]>>();
 
-function cityOf(fixtures: Fixtures, place: string): City | undefined {
+function cityOf(fixtures: Fixtures, place: string): Grad | undefined {
   const name = place.split(',')[0]?.trim();
-  return fixtures.cities.find((c) => c.grad === name);
+  return fixtures.gradovi.find((c) => c.grad === name);
 }
 
 function genderOfPhoto(photo: string): string {
@@ -221,7 +221,7 @@ export const kreiranjeKarte: EndpointHandler = (body, state) => {
   // Any place the city search can give, or one of the fixture cities.
   const grad =
     gradovi().find((c) => c.geonameid === geonameid) ??
-    state.fixtures.cities.find((c) => c.geonameid === geonameid);
+    state.fixtures.gradovi.find((c) => c.geonameid === geonameid);
   if (!grad) return statusWord('reg_greska_geoid', PORUKA_GRAD);
   const kod = randomBytes(6).toString('hex');
   setChartsOfRun(state.fixtures, account, [

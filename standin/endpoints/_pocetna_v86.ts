@@ -48,7 +48,7 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
   const hash = textOrNull(body.hash_korisnika);
   const id = body.id_korisnika;
   if (hash === null || typeof id !== 'number') return statusWord('pristup_greska', '');
-  const { accounts, pocetna: fixtures, cities } = state.fixtures;
+  const { accounts, pocetna: fixtures, gradovi } = state.fixtures;
   const account = accounts.find((a) => a.hash === hash && a.id === id);
   let nalog: NalogPocetne | undefined = fixtures.nalozi.find(
     (n) => n.accountId === id && (account !== undefined || n.hash === hash),
@@ -65,7 +65,7 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
   // A location chosen for the planetary hours names its city there.
   const mesto =
     body.hash_korisnika_geoname === hash
-      ? cities.find((c) => c.geonameid === body.id_geoname)?.grad
+      ? gradovi.find((c) => c.geonameid === body.id_geoname)?.grad
       : undefined;
   const sati = Array.isArray(dan.planetarniSati)
     ? dan.planetarniSati.map((s, i) =>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type Standin, startStandin } from './server';
+import { type Standin, startStandin } from '../server';
 
 const MILICA = { id: 42, hash: 'c1cee651433deffa6a9a50b35dd15464' };
 
