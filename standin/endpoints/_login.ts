@@ -46,7 +46,7 @@ export const login: EndpointHandler = (body, state) => {
   });
 };
 
-export const forgottenData: EndpointHandler = (body, state) => {
+export const zaboravljeniPodaci: EndpointHandler = (body, state) => {
   const email = nonEmptyText(body, 'email');
   const known = email !== null && state.fixtures.accounts.some((a) => sameName(a.email, email));
   return known
@@ -54,4 +54,4 @@ export const forgottenData: EndpointHandler = (body, state) => {
     : statusWord('greska_podaci', PORUKA_NEMA_EMAILA);
 };
 
-export default endpoint({ '2': login, '3': forgottenData });
+export default endpoint({ '2': login, '3': zaboravljeniPodaci });

@@ -3,7 +3,7 @@
 
 import { endpoint, type EndpointHandler, statusWord, textOrNull } from '../endpoint';
 
-export const reportOpened: EndpointHandler = (body, state) => {
+export const obradaNotifikacije: EndpointHandler = (body, state) => {
   state.notificationReports.push({
     idNotifikacije: textOrNull(body.idNotifikacijeN),
     hashKorisnika: textOrNull(body.hashKorisnikaN),
@@ -13,4 +13,4 @@ export const reportOpened: EndpointHandler = (body, state) => {
   return statusWord('notifikacija_ok', '');
 };
 
-export default endpoint({ '2': reportOpened });
+export default endpoint({ '2': obradaNotifikacije });
