@@ -4,7 +4,7 @@
 
 import { briefcase, heart, medkit } from 'ionicons/icons';
 
-import { adresaZaPrikaz } from '@/accounts/foto.logic';
+import { adresaZaPrikaz } from '@/photo/foto.logic';
 import { asset } from '@/shell/asset';
 import type { PoljaPoKljucu } from '@/shell/moj_provider';
 import { podrazumevaniPortret } from '@/shell/podrazumevani_portret';

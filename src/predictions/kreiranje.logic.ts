@@ -1,7 +1,7 @@
 // The creation form's rules: the two kinds, their requests, what each answer means, and the
 // date texts and period ends of the start-date picker.
 
-import { type Karte, karteNizFromJson } from '@/charts/karte';
+import { type Karte, karteNizFromJson } from '@/charts';
 import {
   celiBrojIzTeksta,
   OPSTA_GRESKA,

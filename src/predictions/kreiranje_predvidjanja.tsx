@@ -3,7 +3,7 @@ import './predvidjanja.css';
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 
-import type { Karte } from '@/charts/karte';
+import type { Karte } from '@/charts';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';

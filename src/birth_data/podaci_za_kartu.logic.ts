@@ -221,3 +221,39 @@ export function fokusImena(forma: FormaKarte): FormaKarte {
   if (forma.ime === '' || !forma.oznake.ime) return forma;
   return { ...forma, oznake: { ...forma.oznake, ime: false }, greskaPrikazana: false };
 }
+
+/** What step 2 sends beside the form: the device data and step 1's account data. */
+export interface PodaciNaloga {
+  uredjaj: string;
+  android: string;
+  uuid: string;
+  email: string;
+  sifra: string;
+}
+
+export interface NeuspelaProvera {
+  poruka: string;
+  oznaka: keyof OznakeForme | null;
+}
+
+/** The form's checks in their order; the first that fails, or null. Nothing is trimmed. */
+export function proveriPodatkeKarte(
+  forma: FormaKarte,
+  nalog: PodaciNaloga,
+): NeuspelaProvera | null {
+  if (forma.ime === '') return { poruka: 'Molimo vas da upišete ime!', oznaka: 'ime' };
+  if (forma.polOdabran === '') return { poruka: 'Molimo vas da izaberete pol!', oznaka: 'pol' };
+  if (forma.zemljaTekst === '')
+    return { poruka: 'Molimo vas da izaberete državu!', oznaka: 'zemlja' };
+  if (forma.izabraniGeonameid === null)
+    return { poruka: 'Molimo vas da upišete ispravan grad rođenja!', oznaka: 'grad' };
+  if (forma.izabraniDatum === '' || forma.datumTekst === '')
+    return { poruka: 'Molimo vas da izaberete datum rođenja!', oznaka: 'datum' };
+  if (forma.vremeTekst === '')
+    return { poruka: 'Molimo vas da izaberete vreme rođenja!', oznaka: 'vreme' };
+  const { uredjaj, android, uuid, email, sifra } = nalog;
+  if ([uredjaj, android, uuid, email, sifra].some((v) => v === '')) {
+    return { poruka: 'Molimo Vas da upišete sve podatke!', oznaka: null };
+  }
+  return null;
+}

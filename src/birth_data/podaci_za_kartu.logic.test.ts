@@ -4,10 +4,15 @@ import {
   datumSaTockova,
   datumZaPrikaz,
   datumZaServer,
+  type FormaKarte,
   graniceDatuma,
   graniceVremena,
+  novaForma,
+  otkazanDatum,
+  proveriPodatkeKarte,
   vremeZaPrikaz,
 } from './podaci_za_kartu.logic';
+import { nalog, punaForma, srbija } from './podaci_za_kartu.testing';
 
 describe('date texts', () => {
   it.each<[Date, string, string, string]>([
@@ -44,4 +49,44 @@ describe('picker limits', () => {
     const granice = graniceDatuma(new Date(2025, 5, 2, 12, 0));
     expect(datumZaServer(datumSaTockova(y, m, d, granice))).toBe(expected);
   });
+});
+
+describe('birth-data checks, first failing one wins', () => {
+  it.each<[string, (f: FormaKarte) => FormaKarte, string, string | null]>([
+    ['untouched form', () => novaForma(srbija), 'Molimo vas da upišete ime!', 'ime'],
+    ['no gender', (f) => ({ ...f, polOdabran: '' }), 'Molimo vas da izaberete pol!', 'pol'],
+    ['no country', (f) => ({ ...f, zemljaTekst: '' }), 'Molimo vas da izaberete državu!', 'zemlja'],
+    [
+      'city typed, not chosen',
+      (f) => ({ ...f, izabraniGeonameid: null }),
+      'Molimo vas da upišete ispravan grad rođenja!',
+      'grad',
+    ],
+    [
+      'date confirmed, then "Otkaži"',
+      (f) => otkazanDatum(f),
+      'Molimo vas da izaberete datum rođenja!',
+      'datum',
+    ],
+    [
+      'no time',
+      (f) => ({ ...f, vremeTekst: '' }),
+      'Molimo vas da izaberete vreme rođenja!',
+      'vreme',
+    ],
+    ['a name of one space passes', (f) => ({ ...f, ime: ' ' }), '', null],
+  ])('%s', (_label, change, poruka, oznaka) => {
+    const result = proveriPodatkeKarte(change(punaForma()), nalog);
+    expect(result).toEqual(poruka === '' ? null : { poruka, oznaka });
+  });
+
+  it.each(['uredjaj', 'android', 'uuid', 'email', 'sifra'] as const)(
+    'an empty %s asks for all data without a mark',
+    (key) => {
+      expect(proveriPodatkeKarte(punaForma(), { ...nalog, [key]: '' })).toEqual({
+        poruka: 'Molimo Vas da upišete sve podatke!',
+        oznaka: null,
+      });
+    },
+  );
 });
