@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { datumSaTockova } from '@/ui/tockovi.logic';
+
 import {
-  datumSaTockova,
   datumZaPrikaz,
   datumZaServer,
   type FormaKarte,
