@@ -2,13 +2,25 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { endpointModules, findHandler, findRawHandler, loadEndpoints } from './endpoint_table';
+import {
+  endpointModules,
+  type EndpointTable,
+  findHandler,
+  findRawHandler,
+  loadEndpoints,
+} from './endpoint_table';
+
+// Loaded once, in a hook: the modules' first load takes a while on a busy machine.
+let table: EndpointTable;
+
+beforeAll(async () => {
+  table = await loadEndpoints();
+});
 
 describe('the endpoint table', () => {
-  it('takes every module of endpoints/ as the endpoint file of its name', async () => {
-    const table = await loadEndpoints();
+  it('takes every module of endpoints/ as the endpoint file of its name', () => {
     expect(findHandler(table, '_login.php', '2')).toBeTypeOf('function');
     expect(findHandler(table, '_kreiranje_uporednog.php', '5')).toBeTypeOf('function');
     expect(findRawHandler(table, 'postavljanje_slike_v86.php', '2')).toBeTypeOf('function');
@@ -22,8 +34,8 @@ describe('the endpoint table', () => {
     ['_login.php', 'constructor'],
     ['_login.php', '__proto__'],
     ['constructor', '2'],
-  ])('finds no handler for %s x=%s', async (file, x) => {
-    expect(findHandler(await loadEndpoints(), file, x)).toBeNull();
+  ])('finds no handler for %s x=%s', (file, x) => {
+    expect(findHandler(table, file, x)).toBeNull();
   });
 
   it('skips tests and fixtures beside the modules', () => {

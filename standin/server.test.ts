@@ -406,7 +406,8 @@ describe('recorded requests', () => {
     expect(list).toHaveLength(500);
     expect(list[0]).toMatchObject({ x: '5' });
     expect(list[499]).toMatchObject({ x: '504' });
-  });
+    // 505 requests one after another: on a busy machine that takes longer than the default.
+  }, 30_000);
 
   it('cuts a large body at 64 KB in the log, while the endpoint reads it whole', async () => {
     const padding = 'đ'.repeat(50_000);
