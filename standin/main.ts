@@ -25,7 +25,9 @@ async function main(): Promise<void> {
     // A made-up account from the fixtures, printed so that a demo can log in at once.
     console.log(`Demo login: e-mail ${demo.email}, password ${demo.password}`);
   }
-  console.log('Test control: POST /__standin/reset, GET /__standin/requests, POST /__standin/fail');
+  console.log(
+    'Test control: POST /__standin/reset, GET /__standin/requests (?raw=1: passwords unmasked), POST /__standin/fail',
+  );
 
   let closing = false;
   const stop = (): void => {
