@@ -142,6 +142,9 @@ describe.each(ACCOUNTS.map((a) => [a.username, a] as const))('demo account %s', 
       });
       expect(shown.naziv, `chart ${String(c.kod)}`).not.toBe('karta_ne_postoji');
       pictures(shown, seen);
+      // The display's own chooser switches to these.
+      const offered = list(shown.karteNiz).map((k) => k.kod);
+      expect(new Set(offered)).toEqual(new Set(list(charts.podatak).map((k) => k.kod)));
     }
     const persons = await first('_pocetna_drugi_korisnik_v86.php', '3', {
       hash_korisnika: hash,
@@ -177,6 +180,31 @@ describe.each(ACCOUNTS.map((a) => [a.username, a] as const))('demo account %s', 
         broken.has(String(u.kod)) ? 'uporedni_prikaz_greska' : 'uporedni_prikaz_OK',
       );
       pictures(shown, seen);
+    }
+  });
+
+  it('every person the prediction form offers can be given a prediction', async () => {
+    const form = await first('_kreiranje_predvidjanja.php', '3', {
+      idKorisnika: id,
+      hashKorisnika: hash,
+      uuidKorisnika: UUID,
+      tip: 'placeno',
+    });
+    const d = new Date();
+    const today = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    for (const person of list(form.podatak)) {
+      const made = await first('_kreiranje_predvidjanja.php', '2', {
+        RegDatumServer: today,
+        vlasnik_hash: hash,
+        karta_hash: person.kod,
+        id_korisnika: id,
+        uuidKorisnika: UUID,
+        brojDanaZaProracun: Number(form.android_placeno_predvidjanje_br_dana),
+        tip: 'placeno',
+      });
+      expect(made.naziv, `person ${String(person.kod)}`).toBe('predvidjanje_OK');
     }
   });
 
