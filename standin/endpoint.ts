@@ -92,3 +92,11 @@ export function endpoint(
 ): Endpoint {
   return { operations, raw };
 }
+
+/**
+ * The site's address as the app's build is told it: the stand-in serves the pictures itself.
+ * For the answers that write picture addresses outside a request's own context.
+ */
+export function adresaSajta(): string {
+  return process.env.STANDIN_SITE_URL ?? `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
+}

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import { slovoZnaka } from '../src/charts/glifovi';
 import {
+  adresaSajta,
   type EndpointAnswer,
   type EndpointHandler,
   type JsonValue,
@@ -53,11 +54,6 @@ const PORUKA_OBRISANA = 'Natalna karta je obrisana.';
 const PORUKA_SVOJA = 'Ne možete obrisati svoju natalnu kartu.';
 const PORUKA_NEMA_KARTE = 'Tražena natalna karta ne postoji.';
 const PORUKA_NEMA_KARTI = 'Nemate kreiranih natalnih karti!';
-
-/** The site's address as the app sees it; the stand-in is its own picture site. */
-export function adresaSajta(): string {
-  return process.env.STANDIN_SITE_URL ?? `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
-}
 
 // Charts live per stand-in run: a reset loads new fixtures and so starts a fresh store.
 const stores = new WeakMap<Fixtures, Map<number, StoredChart[]>>();

@@ -5,6 +5,7 @@
 // test sees the same numbers on every run.
 
 import {
+  adresaSajta,
   type AnswerItem,
   type EndpointAnswer,
   type EndpointHandler,
@@ -120,11 +121,6 @@ function readTexts(value: unknown): PredictionTexts {
 
 export const TEXTS = readTexts(raw);
 
-/** The site's address as the app sees it; the stand-in serves the pictures itself. */
-function siteUrl(): string {
-  return process.env.STANDIN_SITE_URL ?? `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
-}
-
 function today(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -208,7 +204,7 @@ export const ucitavanjeKreiranja: EndpointHandler = (body, state) => {
     pol: c.photo.endsWith('musko_590.png') ? '1' : '2',
     datumRodjenja: ymdToDmy(c.birthDate),
     mesto_r: c.birthPlace,
-    slika: `${siteUrl()}${c.photo}`,
+    slika: `${adresaSajta()}${c.photo}`,
     kreirana: ymdToDmy(c.createdAt),
     kod: c.kod,
   }));

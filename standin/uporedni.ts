@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import {
+  adresaSajta,
   type AnswerItem,
   type EndpointAnswer,
   type EndpointHandler,
@@ -171,13 +172,8 @@ export function primljenePrijave(state: StandinState): readonly PrijavaGreske[] 
   return stanje(state).prijave;
 }
 
-// The site the pictures are served from: the stand-in itself, as the app's build is told.
-function site(): string {
-  return process.env.STANDIN_SITE_URL ?? `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
-}
-
 function slika(path: string): string {
-  return `${site()}${path}`;
+  return `${adresaSajta()}${path}`;
 }
 
 /** y-MM-dd as the server writes it on screen: dd/MM/yyyy. */
