@@ -14,7 +14,7 @@ import {
   textOrNull,
 } from './endpoint';
 import type { Account, ChartRecord, Fixtures } from './fixtures';
-import raw from './fixtures/predictions.json' with { type: 'json' };
+import raw from './fixtures/predvidjanja.json' with { type: 'json' };
 
 export type Tip = 'besplatno' | 'placeno';
 
@@ -64,7 +64,7 @@ function isTip(value: unknown): value is Tip {
 }
 
 function fail(what: string): never {
-  throw new Error(`predictions.json: ${what}`);
+  throw new Error(`predvidjanja.json: ${what}`);
 }
 
 function record(value: unknown, where: string): Record<string, unknown> {

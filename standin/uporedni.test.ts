@@ -105,7 +105,7 @@ describe('comparatives of the stand-in', () => {
 
   it('checks its fixture file', async () => {
     const file: unknown = JSON.parse(
-      await readFile(new URL('./fixtures/comparatives.json', import.meta.url), 'utf8'),
+      await readFile(new URL('./fixtures/uporedni.json', import.meta.url), 'utf8'),
     );
     expect(readUporedniFixtures(file).uporedni.length).toBeGreaterThan(0);
     expect(() => readUporedniFixtures({ mesta: {}, parovi: [], uporedni: [] })).toThrow(/parovi/);

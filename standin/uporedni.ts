@@ -65,10 +65,10 @@ interface Stanje {
   sledeci: number;
 }
 
-const FIXTURE = fileURLToPath(new URL('./fixtures/comparatives.json', import.meta.url));
+const FIXTURE = fileURLToPath(new URL('./fixtures/uporedni.json', import.meta.url));
 
 function fail(what: string): never {
-  throw new Error(`comparatives.json: ${what}`);
+  throw new Error(`uporedni.json: ${what}`);
 }
 
 function obj(value: unknown, where: string): Record<string, unknown> {
