@@ -4,10 +4,11 @@
 import './pdf_karte.css';
 
 import { config } from '@/config';
-import { loadAssetBytes } from '@/platform/asset_bytes';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { napraviPdf, type PdfFontovi } from '@/ui/pdf_okvir';
+import { izmeri } from '@/ui/merenje';
+import { napraviPdfVanStrane, pripremiPdf, resursPdf } from '@/ui/pdf_izrada';
+import type { PdfFontovi } from '@/ui/pdf_okvir';
 import { snimiKarticu } from '@/ui/snimak_kartice';
 
 import type { PrikazanaKarta } from './akcije_karte';
@@ -57,7 +58,7 @@ export interface ResursiPdfKarte {
 }
 
 export function napraviPdfKarte(karta: Karta, resursi: ResursiPdfKarte): Promise<Uint8Array> {
-  return napraviPdf({
+  return napraviPdfVanStrane({
     oznakaSajta: config.siteLabel,
     pozadina: resursi.pozadina,
     fontovi: resursi.fontovi,
@@ -66,24 +67,44 @@ export function napraviPdfKarte(karta: Karta, resursi: ResursiPdfKarte): Promise
   });
 }
 
+const FAJLOVI = {
+  roboto: 'fonts/Roboto-Regular.ttf',
+  znakovi: 'fonts/horoskop_znakovi.ttf',
+  planete: 'fonts/horoskop_planete.ttf',
+  pozadina: 'slike/pdf_bcg_a4.jpg',
+  bedz: 'slike/google_play.png',
+} as const;
+
+/** Reads the fonts and pictures and starts pdfmake ahead, when the display opens. */
+export function pripremi(): void {
+  pripremiPdf(Object.values(FAJLOVI));
+}
+
 async function ucitajResurse(karta: Karta): Promise<ResursiPdfKarte> {
-  const [roboto, znakovi, planete, pozadina, bedz] = await Promise.all([
-    loadAssetBytes('fonts/Roboto-Regular.ttf'),
-    loadAssetBytes('fonts/horoskop_znakovi.ttf'),
-    loadAssetBytes('fonts/horoskop_planete.ttf'),
-    loadAssetBytes('slike/pdf_bcg_a4.jpg'),
-    loadAssetBytes('slike/google_play.png'),
-  ]);
-  // One capture after another, as each takes its own renders.
-  const aspekti = await snimiKarticu(<KarticaAspekataPdf adresa={t(karta.tabelaAspekata)} />, {
-    velicina: 'svoja',
-  });
-  const osoba = await snimiKarticu(<BedzOsobePdf adresa={adresaSlikeOsobe(karta.slikaOsobe)} />, {
-    velicina: 'svoja',
-  });
-  const slikaKarte = await snimiKarticu(<KarticaKartePdf adresa={t(karta.slikaKarte)} />, {
-    velicina: 'svoja',
-  });
+  const svoja = { velicina: 'svoja' } as const;
+  // The files and the three captures side by side: a capture mostly waits (for its pictures, for
+  // the check that the card stood still), and the waits overlap.
+  const [[roboto, znakovi, planete, pozadina, bedz], aspekti, osoba, slikaKarte] =
+    await Promise.all([
+      izmeri('fontovi i slike', () =>
+        Promise.all([
+          resursPdf(FAJLOVI.roboto),
+          resursPdf(FAJLOVI.znakovi),
+          resursPdf(FAJLOVI.planete),
+          resursPdf(FAJLOVI.pozadina),
+          resursPdf(FAJLOVI.bedz),
+        ]),
+      ),
+      izmeri('snimak aspekata', () =>
+        snimiKarticu(<KarticaAspekataPdf adresa={t(karta.tabelaAspekata)} />, svoja),
+      ),
+      izmeri('snimak osobe', () =>
+        snimiKarticu(<BedzOsobePdf adresa={adresaSlikeOsobe(karta.slikaOsobe)} />, svoja),
+      ),
+      izmeri('snimak karte', () =>
+        snimiKarticu(<KarticaKartePdf adresa={t(karta.slikaKarte)} />, svoja),
+      ),
+    ]);
   return {
     fontovi: { Roboto: roboto, Znakovi: znakovi, Planete: planete },
     pozadina,
@@ -94,8 +115,9 @@ async function ucitajResurse(karta: Karta): Promise<ResursiPdfKarte> {
 /** The PDF run of the chart display; the display keeps its busy flag. */
 export async function pdfPreuzmi(prikazana: PrikazanaKarta): Promise<void> {
   const karta = prikazana.karta;
-  const poruka = await sacuvajPdf(IME_DOKUMENTA, async () =>
-    napraviPdfKarte(karta, await ucitajResurse(karta)),
-  );
+  const poruka = await sacuvajPdf(IME_DOKUMENTA, async () => {
+    const resursi = await ucitajResurse(karta);
+    return izmeri('dokument', () => napraviPdfKarte(karta, resursi));
+  });
   if (poruka !== null) prikaziKratkuPoruku(poruka);
 }

@@ -54,17 +54,42 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-async function htmlToImageRenderer(card: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
-  const { toBlob } = await import('html-to-image');
-  const blob = await toBlob(card, {
-    pixelRatio,
-    width: card.offsetWidth,
-    height: card.offsetHeight,
-    // Every picture is a data URL by now; a cache-busting query would only break them.
-    cacheBust: false,
-  });
-  if (!blob) throw new Error('the card gave no picture');
-  return new Uint8Array(await blob.arrayBuffer());
+/** The font families a card's elements name, as one key. */
+function familiesOf(card: HTMLElement): string {
+  const families = new Set<string>();
+  for (const element of [card, ...card.querySelectorAll('*')]) {
+    families.add(getComputedStyle(element).fontFamily);
+  }
+  return [...families].sort().join('|');
+}
+
+/**
+ * html-to-image, with the web fonts a card uses turned into CSS once: left to itself, the library
+ * reads every style sheet of the page and inlines every face again on each render.
+ */
+function htmlToImage(): Renderer {
+  const fontCss = new Map<string, Promise<string>>();
+  return async (card, pixelRatio) => {
+    const { getFontEmbedCSS, toBlob } = await import('html-to-image');
+    const families = familiesOf(card);
+    let css = fontCss.get(families);
+    if (!css) {
+      css = getFontEmbedCSS(card);
+      fontCss.set(families, css);
+      // A failed read is tried again with the next card.
+      void css.catch(() => fontCss.delete(families));
+    }
+    const blob = await toBlob(card, {
+      pixelRatio,
+      width: card.offsetWidth,
+      height: card.offsetHeight,
+      // Every picture is a data URL by now; a cache-busting query would only break them.
+      cacheBust: false,
+      fontEmbedCSS: await css,
+    });
+    if (!blob) throw new Error('the card gave no picture');
+    return new Uint8Array(await blob.arrayBuffer());
+  };
 }
 
 export interface CaptureParts {
@@ -78,7 +103,7 @@ export interface CaptureParts {
 
 export function createCapture(parts: CaptureParts): Capture {
   const own = parts.ownPictures ?? fetchPicture;
-  const render = parts.render ?? htmlToImageRenderer;
+  const render = parts.render ?? htmlToImage();
   const ratio = parts.devicePixelRatio ?? (() => window.devicePixelRatio || 1);
   // Pictures already captured once come back at once (the page showed them a moment ago).
   const cache = new Map<string, Promise<string | null>>();
