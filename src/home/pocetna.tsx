@@ -44,6 +44,7 @@ import { useZahtev } from '@/shell/use_zahtev';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
 import { AktivacijaNaloga, CustomDialog } from './aktivacija';
+import { deljenjePocetne } from './deljenje_pocetne_akcija';
 import { IzborDrugeOsobe } from './druga_osoba';
 import {
   procitajDruguOsobu,
@@ -322,32 +323,29 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
     setAktivnoDeljenje(true);
     const s = stanjeRef.current;
     const polja = myProvider.polja;
-    void import('./deljenje_pocetne')
-      .then((m) =>
-        m.podeliPocetnu({
-          proverenoIme: fajl.proverenoIme,
-          proverenGrad: fajl.proverenGrad,
-          proverenHash: fajl.proverenHash,
-          datumDanas: s.datumDanas,
-          procenatAspekti: s.procenatAspekti,
-          procenatAspektiPosao: s.procenatAspektiPosao,
-          procenatAspektiZdravlje: s.procenatAspektiZdravlje,
-          procenatAspektiLjubav: s.procenatAspektiLjubav,
-          procenatAspektiText: s.procenatAspektiText,
-          procenatAspektiPosaoText: s.procenatAspektiPosaoText,
-          procenatAspektiZdravljeText: s.procenatAspektiZdravljeText,
-          procenatAspektiLjubavText: s.procenatAspektiLjubavText,
-          procenatAspektiBoja: s.procenatAspektiBoja,
-          procenatAspektiPosaoBoja: s.procenatAspektiPosaoBoja,
-          procenatAspektiZdravljeBoja: s.procenatAspektiZdravljeBoja,
-          procenatAspektiLjubavBoja: s.procenatAspektiLjubavBoja,
-          tumacenjeDnevneProsecneOceneText: s.tumacenjeDnevneProsecneOceneText,
-          odabranOpisAspektaText: s.odabranOpisAspektaText,
-          httpImaLiTumacenjeDnevneProsecneOcene: polja.httpImaLiTumacenjeDnevneProsecneOcene,
-          httpImaLiOdabranOpisAspekta: polja.httpImaLiOdabranOpisAspekta,
-        }),
-      )
-      .catch(() => undefined)
+    void deljenjePocetne
+      .pokreni({
+        proverenoIme: fajl.proverenoIme,
+        proverenGrad: fajl.proverenGrad,
+        proverenHash: fajl.proverenHash,
+        datumDanas: s.datumDanas,
+        procenatAspekti: s.procenatAspekti,
+        procenatAspektiPosao: s.procenatAspektiPosao,
+        procenatAspektiZdravlje: s.procenatAspektiZdravlje,
+        procenatAspektiLjubav: s.procenatAspektiLjubav,
+        procenatAspektiText: s.procenatAspektiText,
+        procenatAspektiPosaoText: s.procenatAspektiPosaoText,
+        procenatAspektiZdravljeText: s.procenatAspektiZdravljeText,
+        procenatAspektiLjubavText: s.procenatAspektiLjubavText,
+        procenatAspektiBoja: s.procenatAspektiBoja,
+        procenatAspektiPosaoBoja: s.procenatAspektiPosaoBoja,
+        procenatAspektiZdravljeBoja: s.procenatAspektiZdravljeBoja,
+        procenatAspektiLjubavBoja: s.procenatAspektiLjubavBoja,
+        tumacenjeDnevneProsecneOceneText: s.tumacenjeDnevneProsecneOceneText,
+        odabranOpisAspektaText: s.odabranOpisAspektaText,
+        httpImaLiTumacenjeDnevneProsecneOcene: polja.httpImaLiTumacenjeDnevneProsecneOcene,
+        httpImaLiOdabranOpisAspekta: polja.httpImaLiOdabranOpisAspekta,
+      })
       .finally(() => {
         // Whatever happened, the control comes back.
         podeliRef.current = false;
