@@ -54,6 +54,24 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * Whether a node draws nothing: it is not displayed, or it is text for a screen reader clipped
+ * to a pixel (a chart's table of values). Left out of the picture, it costs the renderer nothing,
+ * where it would otherwise copy each of its hundreds of styles.
+ */
+export function drawsNothing(node: Node): boolean {
+  if (!(node instanceof Element)) return false;
+  const style = getComputedStyle(node);
+  if (style.display === 'none') return true;
+  // Clipped to nothing: the box's halves cut away from every side.
+  if (style.clipPath === 'inset(50%)') return true;
+  if (style.position !== 'absolute' && style.position !== 'fixed') return false;
+  if (style.clip === 'rect(0px, 0px, 0px, 0px)') return true;
+  if (!/hidden|clip/.test(style.overflow)) return false;
+  const box = node.getBoundingClientRect();
+  return box.width <= 1 && box.height <= 1;
+}
+
 /** The font families a card's elements name, as one key. */
 function familiesOf(card: HTMLElement): string {
   const families = new Set<string>();
@@ -86,6 +104,7 @@ function htmlToImage(): Renderer {
       // Every picture is a data URL by now; a cache-busting query would only break them.
       cacheBust: false,
       fontEmbedCSS: await css,
+      filter: (node) => !drawsNothing(node),
     });
     if (!blob) throw new Error('the card gave no picture');
     return new Uint8Array(await blob.arrayBuffer());
