@@ -7,11 +7,11 @@ import { config } from '@/config';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { izmeri } from '@/ui/merenje';
-import { napraviPdfVanStrane, pripremiPdf, resursPdf } from '@/ui/pdf_izrada';
+import { napraviPdfVanStrane, resursPdf } from '@/ui/pdf_izrada';
 import type { PdfFontovi } from '@/ui/pdf_okvir';
 import { snimiKarticu } from '@/ui/snimak_kartice';
 
-import type { PrikazanaKarta } from './akcije_karte';
+import { FAJLOVI_PDF_KARTE, type PrikazanaKarta } from './akcije_karte';
 import { adresaSlikeOsobe } from './deljenje_karte';
 import type { Karta } from './karta';
 import { sadrzajPdfKarte, type SlikePdfKarte } from './pdf_karte_sadrzaj';
@@ -67,18 +67,7 @@ export function napraviPdfKarte(karta: Karta, resursi: ResursiPdfKarte): Promise
   });
 }
 
-const FAJLOVI = {
-  roboto: 'fonts/Roboto-Regular.ttf',
-  znakovi: 'fonts/horoskop_znakovi.ttf',
-  planete: 'fonts/horoskop_planete.ttf',
-  pozadina: 'slike/pdf_bcg_a4.jpg',
-  bedz: 'slike/google_play.png',
-} as const;
-
-/** Reads the fonts and pictures and starts pdfmake ahead, when the display opens. */
-export function pripremi(): void {
-  pripremiPdf(Object.values(FAJLOVI));
-}
+const FAJLOVI = FAJLOVI_PDF_KARTE;
 
 async function ucitajResurse(karta: Karta): Promise<ResursiPdfKarte> {
   const svoja = { velicina: 'svoja' } as const;

@@ -3,6 +3,7 @@
 
 import type { Boja } from '@/ui/boje_ocena';
 import { lenjaAkcija } from '@/ui/lenja_akcija';
+import { pripremiPdf } from '@/ui/pdf_izrada';
 
 import type { Uporedni } from './uporedni';
 
@@ -14,6 +15,14 @@ export interface SadrzajUporednog {
   hashKorisnika: string;
 }
 
+/** The fonts and pictures the PDF embeds, read ahead when the display has its content. */
+export const FAJLOVI_PDF_UPOREDNOG = {
+  roboto: 'fonts/Roboto-Regular.ttf',
+  planete: 'fonts/horoskop_planete.ttf',
+  pozadina: 'slike/pdf_bcg_a4.jpg',
+  bedz: 'slike/google_play.png',
+} as const;
+
 export const akcijeUporednog = {
   /** `_podeli`: the share picture with its link. */
   podeli: lenjaAkcija<SadrzajUporednog>(
@@ -22,7 +31,8 @@ export const akcijeUporednog = {
   ),
   /** `pdfPreuzmi`: the comparative's PDF document. */
   pdfPreuzmi: lenjaAkcija<SadrzajUporednog>(
-    () => import('./pdf_uporednog').then((m) => ({ pokreni: m.pdfPreuzmi, pripremi: m.pripremi })),
+    () => import('./pdf_uporednog').then((m) => ({ pokreni: m.pdfPreuzmi })),
     'PORUKA_PDF_NEUSPEO',
+    () => pripremiPdf(Object.values(FAJLOVI_PDF_UPOREDNOG)),
   ),
 };

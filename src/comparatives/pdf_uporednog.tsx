@@ -8,12 +8,12 @@ import { belaAlfa, type Boja, bojaCss, tekstOcene } from '@/ui/boje_ocena';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { izmeri } from '@/ui/merenje';
-import { napraviPdfVanStrane, pripremiPdf, resursPdf } from '@/ui/pdf_izrada';
+import { napraviPdfVanStrane, resursPdf } from '@/ui/pdf_izrada';
 import type { PdfFontovi } from '@/ui/pdf_okvir';
 import { PrstenOcene } from '@/ui/prsten_ocene';
 import { snimiKarticu } from '@/ui/snimak_kartice';
 
-import type { SadrzajUporednog } from './akcije_uporednog';
+import { FAJLOVI_PDF_UPOREDNOG, type SadrzajUporednog } from './akcije_uporednog';
 import { adresaPortreta } from './delovi';
 import { sadrzajPdfUporednog, type SlikePdfUporednog } from './pdf_uporednog_sadrzaj';
 import { popunjenostOcene, type Uporedni } from './uporedni';
@@ -107,17 +107,7 @@ export function napraviPdfUporednog(
   });
 }
 
-const FAJLOVI = {
-  roboto: 'fonts/Roboto-Regular.ttf',
-  planete: 'fonts/horoskop_planete.ttf',
-  pozadina: 'slike/pdf_bcg_a4.jpg',
-  bedz: 'slike/google_play.png',
-} as const;
-
-/** Reads the fonts and pictures and starts pdfmake ahead, when the display opens. */
-export function pripremi(): void {
-  pripremiPdf(Object.values(FAJLOVI));
-}
+const FAJLOVI = FAJLOVI_PDF_UPOREDNOG;
 
 async function ucitajResurse(s: SadrzajUporednog): Promise<ResursiPdfUporednog> {
   const u = s.uporedni;

@@ -3,6 +3,7 @@
 // prediction on display with its keys.
 
 import { lenjaAkcija } from '@/ui/lenja_akcija';
+import { pripremiPdf } from '@/ui/pdf_izrada';
 
 import type { PodaciPredvidjanja, PodesavanjaGrafikona } from './zapisi';
 
@@ -15,14 +16,21 @@ export interface PrikazanoPredvidjanje {
   hashKarte: string;
 }
 
+/** The fonts and pictures the PDF embeds, read ahead when the display has its content. */
+export const FAJLOVI_PDF_PREDVIDJANJA = {
+  roboto: 'fonts/Roboto-Regular.ttf',
+  bedz: 'slike/google_play.png',
+  pozadina: 'slike/pdf_bcg_a4.jpg',
+} as const;
+
 export const akcijePrikaza = {
   podeli: lenjaAkcija<PrikazanoPredvidjanje>(
     () => import('./deljenje_predvidjanja').then((m) => ({ pokreni: m._podeli })),
     'PORUKA_DELJENJE_NEUSPELO',
   ),
   pdfPreuzmi: lenjaAkcija<PrikazanoPredvidjanje>(
-    () =>
-      import('./pdf_predvidjanja').then((m) => ({ pokreni: m.pdfPreuzmi, pripremi: m.pripremi })),
+    () => import('./pdf_predvidjanja').then((m) => ({ pokreni: m.pdfPreuzmi })),
     'PORUKA_PDF_NEUSPEO',
+    () => pripremiPdf(Object.values(FAJLOVI_PDF_PREDVIDJANJA)),
   ),
 };

@@ -6,11 +6,11 @@ import { tekstOcene } from '@/ui/boje_ocena';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { izmeri } from '@/ui/merenje';
-import { napraviPdfVanStrane, pripremiPdf, resursPdf } from '@/ui/pdf_izrada';
+import { napraviPdfVanStrane, resursPdf } from '@/ui/pdf_izrada';
 import { napraviMerac } from '@/ui/sirina_teksta';
 import { snimiKarticu } from '@/ui/snimak_kartice';
 
-import type { PrikazanoPredvidjanje } from './akcije_prikaza';
+import { FAJLOVI_PDF_PREDVIDJANJA, type PrikazanoPredvidjanje } from './akcije_prikaza';
 import { _createSampleData, _createSampleDataPZLJ, LEGENDA_DANA, LEGENDA_PZLJ } from './grafikoni';
 import GrafikonPredvidjanja from './grafikoni_view';
 import { BEZ_ANIMACIJE, TriOcene } from './kartice_ocena';
@@ -129,16 +129,7 @@ export function SlikaProseka({ podaci }: { podaci: PodaciPredvidjanja }) {
   );
 }
 
-const FAJLOVI = {
-  roboto: 'fonts/Roboto-Regular.ttf',
-  bedz: 'slike/google_play.png',
-  pozadina: 'slike/pdf_bcg_a4.jpg',
-} as const;
-
-/** Reads the font and pictures and starts pdfmake ahead, when the display opens. */
-export function pripremi(): void {
-  pripremiPdf(Object.values(FAJLOVI));
-}
+const FAJLOVI = FAJLOVI_PDF_PREDVIDJANJA;
 
 export async function napraviPdfPredvidjanja(
   { podaci, grafikoni }: PrikazanoPredvidjanje,

@@ -45,23 +45,25 @@ describe('a display run loaded with its first use', () => {
     expect(akcija.zastavica.uToku).toBe(false);
   });
 
-  it('loads its code once, ahead when asked, and again after a failed load', async () => {
-    const pripremi = vi.fn();
+  it('loads its code once, at the first start and again after a failed load', async () => {
     const pokreni = vi.fn(async () => undefined);
     const ucitaj = vi
       .fn<() => Promise<ModulAkcije<string>>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ pokreni, pripremi });
-    const akcija = lenjaAkcija<string>(ucitaj, 'PORUKA_PDF_NEUSPEO');
+      .mockResolvedValue({ pokreni });
+    const pripremi = vi.fn();
+    const akcija = lenjaAkcija<string>(ucitaj, 'PORUKA_PDF_NEUSPEO', pripremi);
 
+    // Reading ahead loads none of the run's code.
     akcija.pripremi();
-    await vi.waitFor(() => expect(ucitaj).toHaveBeenCalledTimes(1));
-    akcija.pripremi();
-    await vi.waitFor(() => expect(pripremi).toHaveBeenCalledTimes(1));
+    expect(pripremi).toHaveBeenCalledTimes(1);
+    expect(ucitaj).not.toHaveBeenCalled();
     await akcija.pokreni('a');
+    expect(poruka()).toBe('PDF dokument nije napravljen. Pokušajte ponovo.');
     await akcija.pokreni('b');
+    await akcija.pokreni('c');
 
     expect(ucitaj).toHaveBeenCalledTimes(2);
-    expect(pokreni).toHaveBeenCalledTimes(2);
+    expect(pokreni.mock.calls).toEqual([['b'], ['c']]);
   });
 });

@@ -1,6 +1,7 @@
-// The one way a display plugs in its share and PDF runs. A run's code (the capture, pdfmake, the
-// fonts) loads with import() when the display first has something to share, so the display's
-// own code stays small and the tap waits for less. Its busy flag outlives a page: a page opened
+// The one way a display plugs in its share and PDF runs. A run's code (the capture, the cards,
+// the document) loads with import() at the first tap, so the display's own code stays small;
+// what the run reads that is no code of the display (the PDF's fonts and pictures, pdfmake in
+// its worker) can be read ahead once the display has its content. Its busy flag outlives a page: a page opened
 // while a run goes on shows the progress, one run of a kind goes at a time, and a run that ends
 // after its page closed still lowers the flag. A run whose code cannot load, or that fails in a
 // way it did not foresee, still ends with its message.
@@ -12,21 +13,20 @@ import { napraviZastavicu, useZastavica, type Zastavica } from '@/ui/zastavica';
 
 export interface ModulAkcije<T> {
   pokreni: (sadrzaj: T) => Promise<void>;
-  /** Reads ahead what the run needs (libraries, fonts, pictures). */
-  pripremi?: () => void;
 }
 
 export interface LenjaAkcija<T> {
   readonly zastavica: Zastavica;
   /** Runs with the flag raised; a start while a run goes on is ignored. */
   pokreni(sadrzaj: T): Promise<void>;
-  /** Loads the run's code, and what the code reads ahead, before the first tap. */
+  /** Reads ahead what the run will need, without its code. */
   pripremi(): void;
 }
 
 export function lenjaAkcija<T>(
   ucitaj: () => Promise<ModulAkcije<T>>,
   poruka: 'PORUKA_DELJENJE_NEUSPELO' | 'PORUKA_PDF_NEUSPEO',
+  pripremi: () => void = () => undefined,
 ): LenjaAkcija<T> {
   const zastavica = napraviZastavicu();
   const neuspeh = neuspehUcitavanja(poruka);
@@ -51,12 +51,7 @@ export function lenjaAkcija<T>(
         }
       });
     },
-    pripremi() {
-      ucitajJednom().then(
-        (m) => m.pripremi?.(),
-        () => undefined,
-      );
-    },
+    pripremi,
   };
 }
 
