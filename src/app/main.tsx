@@ -35,21 +35,21 @@ async function main(): Promise<void> {
   if (!animated) document.documentElement.classList.add('no-animations');
   setupIonicReact({ mode: 'md', animated, hardwareBackButton: false });
 
-  await initPlatform();
-  if (Capacitor.isNativePlatform()) {
-    const { nativeTransport } = await import('@/server/transport.native');
-    setTransport(nativeTransport);
-  }
+  // What the start loads goes side by side: the platform layers, the native transport and, in
+  // the stand-in build, the browser tests' hook.
+  const [, transport, testHook] = await Promise.all([
+    initPlatform(),
+    Capacitor.isNativePlatform() ? import('@/server/transport.native') : null,
+    import.meta.env.MODE === 'standin' ? import('./test_hook') : null,
+  ]);
+  if (transport) setTransport(transport.nativeTransport);
 
   const backButton = getBackButton();
   navigatorKey.setExit(() => backButton.exitApp());
   backButton.onBack(() => navigatorKey.handleBack());
   navigatorKey.setRoot(() => <RootPage />);
   getConnectivityProvider();
-  if (import.meta.env.MODE === 'standin') {
-    const { installTestHook } = await import('./test_hook');
-    installTestHook(navigatorKey);
-  }
+  testHook?.installTestHook(navigatorKey);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
