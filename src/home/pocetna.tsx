@@ -2,7 +2,6 @@ import './pocetna.css';
 
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -41,6 +40,7 @@ import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { IonButtons } from '@/ui/ionic/buttons';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
 import { AktivacijaNaloga, CustomDialog } from './aktivacija';
