@@ -58,6 +58,8 @@ const LATER_COMPONENTS = [
   'ion-tab-button',
   'ion-tab',
   'ion-back-button',
+  'ion-buttons',
+  'ion-label',
   'ion-router-outlet',
   'ion-toggle',
   'ion-toast',
@@ -439,14 +441,14 @@ async function main() {
   const preview = ['vite', 'preview', '--mode', 'standin', '--outDir', DIST];
   await waitUntilUp(
     appUrl,
-    start('npx', [...preview, '--port', String(appPort), '--strictPort']),
+    start('npx', [...preview, '--port', String(appPort), '--strictPort', '--bypass-lock']),
     'vite preview',
   );
   const bareUrl = `http://127.0.0.1:${freeBarePort}/`;
   const barePreview = ['vite', 'preview', '--config', BARE_CONFIG, '--outDir', BARE];
   await waitUntilUp(
     bareUrl,
-    start('npx', [...barePreview, '--port', String(freeBarePort), '--strictPort']),
+    start('npx', [...barePreview, '--port', String(freeBarePort), '--strictPort', '--bypass-lock']),
     'vite preview of the bare page',
   );
 
