@@ -19,6 +19,7 @@ import { NavigatorProvider, NavigatorView } from '@/shell/navigator_view';
 
 import { RootPage } from './root_page';
 import { rute } from './rute';
+import { installTestHook } from './test_hook';
 
 declare global {
   interface Window {
@@ -35,12 +36,10 @@ async function main(): Promise<void> {
   if (!animated) document.documentElement.classList.add('no-animations');
   setupIonicReact({ mode: 'md', animated, hardwareBackButton: false });
 
-  // What the start loads goes side by side: the platform layers, the native transport and, in
-  // the stand-in build, the browser tests' hook.
-  const [, transport, testHook] = await Promise.all([
+  // The platform layers and the native transport load side by side.
+  const [, transport] = await Promise.all([
     initPlatform(),
     Capacitor.isNativePlatform() ? import('@/server/transport.native') : null,
-    import.meta.env.MODE === 'standin' ? import('./test_hook') : null,
   ]);
   if (transport) setTransport(transport.nativeTransport);
 
@@ -49,7 +48,8 @@ async function main(): Promise<void> {
   backButton.onBack(() => navigatorKey.handleBack());
   navigatorKey.setRoot(() => <RootPage />);
   getConnectivityProvider();
-  testHook?.installTestHook(navigatorKey);
+  // Only the stand-in build keeps the hook; elsewhere the call and its module drop out.
+  if (import.meta.env.MODE === 'standin') installTestHook(navigatorKey);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
