@@ -59,10 +59,10 @@ export function tumaciKarte(rezultat: Rezultat): IshodKarti {
   if (naziv !== 'uporedni_podaci_OK') return { kind: 'greska', poruka: OPSTA_GRESKA };
   const karteNiz = karteNizFromJson(prvi.karteNiz);
   const broj = prvi.brojKreiranihKarti;
-  if (!karteNiz || typeof broj !== 'number' || !Number.isSafeInteger(broj)) {
+  if (!karteNiz.ok || typeof broj !== 'number' || !Number.isSafeInteger(broj)) {
     return { kind: 'greska', poruka: OPSTA_GRESKA };
   }
-  return { kind: 'karte', karteNiz, brojKreiranihKarti: broj };
+  return { kind: 'karte', karteNiz: karteNiz.vrednost, brojKreiranihKarti: broj };
 }
 
 export type IshodKreiranja =

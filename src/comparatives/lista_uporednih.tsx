@@ -66,7 +66,7 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
 
   const [pristup, setPristup] = useState<ParametriPristupa | null>(null);
   const [ucitavanje, setUcitavanje] = useState(true);
-  /** The first load brought nothing usable: offer to try again. */
+  /** The last load brought nothing usable: where no list is shown, offer to try again. */
   const [neuspehPrvog, setNeuspehPrvog] = useState(false);
   const [nemaUporednih, setNemaUporednih] = useState(false);
   const [karteNiz, setKarteNiz] = useState<KarteUporednih[]>([]);
@@ -97,7 +97,7 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
         setBrojKarti(ishod.brojKarti);
         break;
       case 'neupotrebljiv':
-        // The list on screen stays; only a first load has nothing to keep.
+        // A list on screen stays; the loading view and the empty panel give way to a retry.
         setNeuspehPrvog(true);
         break;
       case 'ignorisi':
@@ -293,7 +293,7 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
 
   function telo() {
     if (!parametri) return null;
-    if (ucitavanje && neuspehPrvog) {
+    if (neuspehPrvog && (ucitavanje || nemaUporednih)) {
       return (
         <GreskaUcitavanja
           poruka={OPSTA_GRESKA}

@@ -45,8 +45,10 @@ describe('the opener', () => {
 });
 
 it('the chooser leaves out what was deleted', () => {
-  const redovi = [stavka(1), stavka(2), stavka(3)].map((s) => kartePredvidjanjaFromJson(s));
-  const citljivi = redovi.filter((k) => k !== null);
+  const citljivi = [stavka(1), stavka(2), stavka(3)].flatMap((s) => {
+    const k = kartePredvidjanjaFromJson(s);
+    return k.ok ? [k.vrednost] : [];
+  });
   expect(redoviIzbora(citljivi, new Set([2])).map((k) => k.id_predvidjanja)).toEqual([1, 3]);
 });
 
