@@ -17,6 +17,7 @@ import {
 } from '@/shell/parametri_pristupa';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
@@ -341,7 +342,12 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
             {DUGME_NOVA}
           </IonButton>
         </div>
-        <ul className="lista-uporednih">{karteNiz.map(stavka)}</ul>
+        <DugaLista
+          className="lista-uporednih"
+          stavke={karteNiz}
+          kljuc={(k, i) => `${k.kod}-${String(i)}`}
+          red={stavka}
+        />
       </>
     );
   }

@@ -16,6 +16,7 @@ import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { ImeRute } from '@/shell/rute_mapa';
 import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonToast } from '@/ui/ionic/toast';
 
@@ -142,21 +143,23 @@ export function NotifikacijeObavestenje({
                 }}
               />
             ) : obavestenja.daLiPostojeObavestenja ? (
-              obavestenja.listaObavestenja.map((o, index) => (
-                <article
-                  key={index}
-                  className={istekao(o, sada) ? 'obavestenje istekao' : 'obavestenje'}
-                >
-                  <h3>{o.naslov}</h3>
-                  <hr />
-                  <p>{o.tekst}</p>
-                  {o.tip === 'nova_verzija' ? (
-                    <IonButton className="dugme-pomoci" onClick={() => void pokreniSnackUrl()}>
-                      {NOVA_VERZIJA}
-                    </IonButton>
-                  ) : null}
-                </article>
-              ))
+              <DugaLista
+                element="div"
+                stavke={obavestenja.listaObavestenja}
+                kljuc={(_, index) => index}
+                red={(o) => (
+                  <article className={istekao(o, sada) ? 'obavestenje istekao' : 'obavestenje'}>
+                    <h3>{o.naslov}</h3>
+                    <hr />
+                    <p>{o.tekst}</p>
+                    {o.tip === 'nova_verzija' ? (
+                      <IonButton className="dugme-pomoci" onClick={() => void pokreniSnackUrl()}>
+                        {NOVA_VERZIJA}
+                      </IonButton>
+                    ) : null}
+                  </article>
+                )}
+              />
             ) : (
               <section className="obavestenja-prazno">
                 <h3>{NEMA_NASLOV}</h3>
