@@ -97,7 +97,7 @@ describe('loading the list', () => {
       ]),
     ],
   ])('is a failure, not "none", for %s', (_, r) => {
-    expect(tumaciListu(r)).toEqual({ kind: 'neupotrebljiv' });
+    expect(tumaciListu(r)).toEqual({ kind: 'neuspeh' });
   });
 
   it('drops an answer that came after the screen closed', () => {

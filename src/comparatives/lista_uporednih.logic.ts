@@ -38,14 +38,14 @@ export type IshodListe =
    * No usable answer (a failed request, a refused or unreadable answer, a record that fails its
    * reader): never shown as "none". A list on screen stays; otherwise the screen offers a retry.
    */
-  | { kind: 'neupotrebljiv' }
+  | { kind: 'neuspeh' }
   /** The screen closed meanwhile. */
   | { kind: 'ignorisi' };
 
 /** Status rule B: only a readable answer may say that there is nothing. */
 export function tumaciListu(rezultat: Rezultat): IshodListe {
   if (!rezultat.ok) {
-    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignorisi' } : { kind: 'neupotrebljiv' };
+    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignorisi' } : { kind: 'neuspeh' };
   }
   const { naziv, prvi } = rezultat.odgovor;
   if (naziv === 'karte_podaci_nema') return { kind: 'prazno' };
@@ -53,11 +53,11 @@ export function tumaciListu(rezultat: Rezultat): IshodListe {
     brojKarti: kaoTekst(prvi, 'brojKarti'),
     podatak: prvi.podatak,
   }));
-  if (!procitano.ok) return { kind: 'neupotrebljiv' };
+  if (!procitano.ok) return { kind: 'neuspeh' };
   const { brojKarti, podatak } = procitano.vrednost;
   if (brojKarti === '0') return { kind: 'prazno' };
   const list = karteUporednihNizFromJson(podatak);
-  if (!list.ok || !Array.isArray(podatak)) return { kind: 'neupotrebljiv' };
+  if (!list.ok || !Array.isArray(podatak)) return { kind: 'neuspeh' };
   return { kind: 'lista', list: list.vrednost, brojKarti, prenos: podatak };
 }
 

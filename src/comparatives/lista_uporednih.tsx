@@ -97,7 +97,7 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
         setNeuspehPrvog(false);
         setBrojKarti(ishod.brojKarti);
         break;
-      case 'neupotrebljiv':
+      case 'neuspeh':
         // A list on screen stays; the loading view and the empty panel give way to a retry.
         setNeuspehPrvog(true);
         break;

@@ -24,6 +24,7 @@ export interface StanjeListe {
   /** The last list answer, whole: the display's chooser is built from it. */
   listaPredvidjanja: readonly unknown[];
   list: readonly KartePredvidjanja[];
+  /** The badge's count; the lower-case "b" is the system's own spelling. */
   proverenbrojPredvidjanja: string;
   bezPredvidjanja: boolean;
   potvrdaBrisanja: boolean;
