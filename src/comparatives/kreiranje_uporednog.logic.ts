@@ -1,6 +1,6 @@
 // What the comparative creation's answers mean, and the check of the two choices.
 
-import { citajKarteNiz, type Karte } from '@/charts/karte';
+import { citajKarteNiz, type Karte } from '@/charts';
 import { ceoBroj, OPSTA_GRESKA, procitaj, type Rezultat, type ZahtevServeru } from '@/server';
 
 import { ENDPOINT_UPOREDNI } from './lista_uporednih.logic';
