@@ -53,29 +53,6 @@ export interface UcitanaKarta {
   slika: string;
 }
 
-// Answer keys of the fields that must be texts, and of those written as text whatever comes.
-const TEKSTOVI_KARTE = {
-  slikaKarte: 'slikaKarte',
-  tabelaAspekata: 'tabelaAspekata',
-  ime: 'ime',
-  mestoR: 'mestoRodjenja',
-  datumR: 'datum_r',
-  zona: 'zona',
-} as const;
-const OSTALO_KARTE = {
-  sirinaStepen: 'sirina_stepen',
-  sirinaMinut: 'sirina_minut',
-  duzinaStepen: 'duzina_stepen',
-  duzinaMinut: 'duzina_minut',
-  slikaOsobe: 'slika_osobe',
-  dstTekst: 'dst_tekst',
-  glavniZnak: 'glavniZnak',
-  podznak: 'podznak',
-  podznakTumacenje: 'podznakTumacenje',
-  slovoGlavnogZnaka: 'slovoGlavnogZnaka',
-  slovoPodznaka: 'slovoPodznaka',
-} as const;
-
 /** One element of "planeteUZnakovima": all four values must be texts. */
 function planetaUZnaku(m: Zapis): PlaneteUZnakovima {
   return {
@@ -98,13 +75,26 @@ function planetaUKuci(m: Zapis): PlaneteUKucama {
 
 function citajKartu(lista: unknown): UcitanaKarta {
   const prvi = zapis(Array.isArray(lista) ? lista[0] : undefined);
-  const karta: Karta = {};
-  for (const [polje, kljuc] of Object.entries(TEKSTOVI_KARTE)) {
-    karta[polje as keyof typeof TEKSTOVI_KARTE] = tekstPolja(prvi, kljuc);
-  }
-  for (const [polje, kljuc] of Object.entries(OSTALO_KARTE)) {
-    karta[polje as keyof typeof OSTALO_KARTE] = kaoTekst(prvi, kljuc);
-  }
+  // The first six must be texts; the rest are written as text whatever comes.
+  const karta: Karta = {
+    slikaKarte: tekstPolja(prvi, 'slikaKarte'),
+    tabelaAspekata: tekstPolja(prvi, 'tabelaAspekata'),
+    ime: tekstPolja(prvi, 'ime'),
+    mestoR: tekstPolja(prvi, 'mestoRodjenja'),
+    datumR: tekstPolja(prvi, 'datum_r'),
+    zona: tekstPolja(prvi, 'zona'),
+    sirinaStepen: kaoTekst(prvi, 'sirina_stepen'),
+    sirinaMinut: kaoTekst(prvi, 'sirina_minut'),
+    duzinaStepen: kaoTekst(prvi, 'duzina_stepen'),
+    duzinaMinut: kaoTekst(prvi, 'duzina_minut'),
+    slikaOsobe: kaoTekst(prvi, 'slika_osobe'),
+    dstTekst: kaoTekst(prvi, 'dst_tekst'),
+    glavniZnak: kaoTekst(prvi, 'glavniZnak'),
+    podznak: kaoTekst(prvi, 'podznak'),
+    podznakTumacenje: kaoTekst(prvi, 'podznakTumacenje'),
+    slovoGlavnogZnaka: kaoTekst(prvi, 'slovoGlavnogZnaka'),
+    slovoPodznaka: kaoTekst(prvi, 'slovoPodznaka'),
+  };
   const polOdabran = kaoTekst(prvi, 'karta_pol');
   const karteNiz = citajKarteNiz(prvi.karteNiz);
   karta.listaPlaneteUZnakovima = listaZapisa(
