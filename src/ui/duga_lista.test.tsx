@@ -92,4 +92,22 @@ describe('DugaLista', () => {
       'red 4',
     ]);
   });
+
+  it('puts its rows and its end mark straight into a list the frame holds', () => {
+    const { container } = render(
+      <ul className="okvir">
+        <DugaLista
+          element="redovi"
+          stavke={brojevi(100)}
+          kljuc={(n) => n}
+          red={(n) => <li className="red">{String(n)}</li>}
+        />
+      </ul>,
+    );
+    const okvir = container.querySelector('ul.okvir');
+    expect(okvir?.querySelectorAll(':scope > li.red')).toHaveLength(30);
+    expect(okvir?.querySelector(':scope > li.duga-lista-kraj')).not.toBeNull();
+    krajUVidu();
+    expect(okvir?.querySelectorAll(':scope > li.red')).toHaveLength(60);
+  });
 });

@@ -8,7 +8,8 @@ export const KORAK_LISTE = 30;
 /**
  * A list that may hold thousands of rows: it draws the first rows at once and the next ones as
  * the user scrolls to its end, so a very large answer never freezes the page. Each row is
- * drawn by `red` as the element the container expects (an `li` in a `ul`).
+ * drawn by `red` as the element the container expects (an `li` in a `ul`). With `element`
+ * "redovi" the rows go straight into a list that the caller's frame already holds.
  */
 export function DugaLista<T>({
   stavke,
@@ -22,7 +23,7 @@ export function DugaLista<T>({
   red: (stavka: T, indeks: number) => ReactNode;
   kljuc: (stavka: T, indeks: number) => string | number;
   className?: string;
-  element?: 'ul' | 'div';
+  element?: 'ul' | 'div' | 'redovi';
   korak?: number;
 }) {
   const [broj, setBroj] = useState(korak);
@@ -51,6 +52,14 @@ export function DugaLista<T>({
   const postavi = (el: HTMLElement | null) => {
     kraj.current = el;
   };
+  if (element === 'redovi') {
+    return (
+      <>
+        {redovi}
+        {imaJos ? <li ref={postavi} className="duga-lista-kraj" aria-hidden="true" /> : null}
+      </>
+    );
+  }
   if (element === 'div') {
     return (
       <div className={className}>
