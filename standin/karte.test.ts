@@ -46,7 +46,8 @@ const prikaz = async (kod: string) =>
   )) as EndpointAnswer;
 
 function kodovi(answer: EndpointAnswer): string[] {
-  return karteNizFromJson(answer.items[0]?.podatak)?.map((k) => k.kod) ?? [];
+  const niz = karteNizFromJson(answer.items[0]?.podatak);
+  return niz.ok ? niz.vrednost.map((k) => k.kod) : [];
 }
 
 describe('the stand-in’s charts', () => {
@@ -75,8 +76,8 @@ describe('the stand-in’s charts', () => {
           CTX,
         )) as EndpointAnswer;
         const procitano = procitajKartu(chart.items);
-        expect(procitano, kod).not.toBeNull();
-        const karta: Karta = procitano?.karta ?? {};
+        expect(procitano.ok, kod).toBe(true);
+        const karta: Karta = procitano.ok ? procitano.vrednost.karta : {};
         expect(ZNAKOVI.map((z) => z.slovo)).toContain(karta.slovoPodznaka);
         for (const row of karta.listaPlaneteUZnakovima ?? []) {
           expect(PLANETE.map((p) => p.slovo)).toContain(row.slovoPlanete);
@@ -128,6 +129,7 @@ describe('the stand-in’s charts', () => {
     expect(good.items[0]?.naziv).toBe('karta_upis_OK');
     const kid = String(good.items[0]?.kid);
     expect(kodovi(await lista())).toContain(kid);
-    expect(procitajKartu((await prikaz(kid)).items)?.karta.ime).toBe('Jovana');
+    const procitano = procitajKartu((await prikaz(kid)).items);
+    expect(procitano.ok && procitano.vrednost.karta.ime).toBe('Jovana');
   });
 });
