@@ -4,6 +4,7 @@
 
 import type { Plugin } from 'vite';
 
+import { pictureOrigins } from '../src/platform/picture_origins.ts';
 import type { BuildAddresses } from './server_url';
 
 // What Firebase's web messaging talks to when a build has its options.
@@ -18,7 +19,11 @@ export function contentSecurityPolicy(addresses: BuildAddresses, firebase: boole
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self' 'unsafe-inline'"],
-    ['img-src', unique(["'self'", addresses.site, 'data:', 'blob:'])],
+    // The same origins Android's native picture fetch is held to.
+    [
+      'img-src',
+      unique(["'self'", ...pictureOrigins(addresses.server, addresses.site), 'data:', 'blob:']),
+    ],
     ['font-src', "'self' data:"],
     // The server; the site and data:/blob: because a picture made for sharing reads the images
     // it shows back through fetch.
