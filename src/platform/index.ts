@@ -13,6 +13,7 @@ import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web'
 import { setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
 import type { ZapisIzvestaja } from '@/platform/izvestaji_gresaka.fake';
 import { type Linkovi, setLinkovi } from '@/platform/linkovi';
+import { noPersonalFiles, setPersonalFiles } from '@/platform/personal_files';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createFallbackPreferences, createWebPreferences } from '@/platform/preferences.web';
 import { setPrintService } from '@/platform/print';
@@ -38,6 +39,8 @@ export type { DokumentGreske, IzvestajiGresaka } from '@/platform/izvestaji_gres
 export { getIzvestajiGresaka, setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
 export type { Linkovi } from '@/platform/linkovi';
 export { getLinkovi, setLinkovi } from '@/platform/linkovi';
+export type { PersonalFiles } from '@/platform/personal_files';
+export { getPersonalFiles, setPersonalFiles } from '@/platform/personal_files';
 export type { Preferences } from '@/platform/preferences';
 export {
   getPreferences,
@@ -170,6 +173,9 @@ async function choose(): Promise<void> {
     ]);
     shareAndPrint(androidShareAndPrint);
     linkovi(androidLinkovi);
+    setPersonalFiles({
+      removeAll: async () => (await import('@/platform/cache_files.android')).removePersonalFiles(),
+    });
     setPreferences(prefs);
     setPush(push);
     setBackButton(back);
@@ -185,6 +191,7 @@ async function choose(): Promise<void> {
     setCamera(createWebCamera());
     shareAndPrint(webShareAndPrint);
     linkovi(webLinkovi);
+    setPersonalFiles(noPersonalFiles);
   }
 }
 
