@@ -46,6 +46,7 @@ describe('contentSecurityPolicy', () => {
       expect.arrayContaining([
         'https://firebaseinstallations.googleapis.com',
         'https://fcmregistrations.googleapis.com',
+        'https://firestore.googleapis.com',
       ]),
     );
   });
