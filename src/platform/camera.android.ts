@@ -6,7 +6,7 @@ import {
 } from '@capacitor/camera';
 
 import { removePhotoFiles } from '@/platform/cache_files.android';
-import type { Camera, IzvorSlike } from '@/platform/camera';
+import type { Camera, PhotoSource } from '@/platform/camera';
 
 /**
  * The phone's camera (the rear one) or its gallery, through the Capacitor plugin. The plugin
@@ -15,7 +15,7 @@ import type { Camera, IzvorSlike } from '@/platform/camera';
  */
 export function createAndroidCamera(): Camera {
   return {
-    async getPhoto(source: IzvorSlike) {
+    async getPhoto(source: PhotoSource) {
       let photo: { webPath?: string; path?: string };
       try {
         photo = await CameraPlugin.getPhoto({

@@ -25,7 +25,7 @@ import { createWebWebStrane } from '@/platform/web_strana.web';
 
 export type { BackButton } from '@/platform/back_button';
 export { getBackButton, setBackButton } from '@/platform/back_button';
-export type { Camera, IzvorSlike } from '@/platform/camera';
+export type { Camera, PhotoSource } from '@/platform/camera';
 export { getCamera, setCamera } from '@/platform/camera';
 export type { Capture, CaptureOptions } from '@/platform/capture';
 export { getCapture, setCapture } from '@/platform/capture';
