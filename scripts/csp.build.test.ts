@@ -1,67 +1,58 @@
-// The policy of a real build with Firebase options lets through every Firebase host that the
-// built code talks to, and no other: a host missing from connect-src drops the error reports or
-// the push registration silently, in the browser and in the Android web view alike.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// The Firebase layers, built as the app builds them, talk only to hosts the policy lets through,
+// and the policy names no Firebase host they do not call: a host missing from connect-src drops
+// the error reports or the push registration silently, in the browser and in the Android web
+// view alike.
+import { fileURLToPath, URL } from 'node:url';
 
 import { build } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-const FIREBASE_OPTIONS = {
-  VITE_FIREBASE_API_KEY: 'AIzaSyA0000000000000000000000000000000',
-  VITE_FIREBASE_APP_ID: '1:100000000000:web:0000000000000000000000',
-  VITE_FIREBASE_MESSAGING_SENDER_ID: '100000000000',
-  VITE_FIREBASE_PROJECT_ID: 'nebeskop-proba',
-  VITE_FIREBASE_DATABASE_URL: 'https://nebeskop-proba-default-rtdb.firebaseio.com',
-  VITE_FIREBASE_STORAGE_BUCKET: 'nebeskop-proba.appspot.com',
-};
+import { contentSecurityPolicy } from './csp';
+
+// The modules that load Firebase: the error reports and web push.
+const FIREBASE_LAYERS = ['izvestaji_gresaka.web.ts', 'push.web.ts'].map((name) =>
+  fileURLToPath(new URL(`../src/platform/${name}`, import.meta.url)),
+);
 
 // Google's service hosts as the SDKs name them (with or without the scheme in front).
 const SERVICE_HOST =
   /\b(?:[a-z0-9-]+\.)+(?:googleapis\.com|firebaseio\.com|firebasedatabase\.app)\b/g;
 
-const outDir = mkdtempSync(join(tmpdir(), 'nebeskop-csp-'));
-afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+async function builtCode(): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+    build: {
+      write: false,
+      target: 'es2022',
+      // Entries of an app build keep no exports; the layers' exports are what loads Firebase.
+      rolldownOptions: { input: FIREBASE_LAYERS, preserveEntrySignatures: 'exports-only' },
+    },
+  });
+  return [result]
+    .flat()
+    .flatMap((built) => ('output' in built ? built.output : []))
+    .map((file) => (file.type === 'chunk' ? file.code : ''))
+    .join('\n');
+}
 
-function connectSources(html: string): string[] {
-  const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+function connectSources(policy: string): string[] {
   const connect = policy.split(';').find((d) => d.trim().startsWith('connect-src')) ?? '';
   return connect.trim().split(/\s+/).slice(1);
 }
 
-describe('the built policy', () => {
+describe('the policy of a build with Firebase options', () => {
   it(
-    'connects to exactly the Firebase hosts the built code calls',
-    { timeout: 180_000 },
+    'connects to exactly the Firebase hosts the built layers call',
+    { timeout: 120_000 },
     async () => {
-      const saved = { ...process.env };
-      Object.assign(process.env, FIREBASE_OPTIONS);
-      try {
-        // A mode without env files of its own: only the options above and the test's server.
-        await build({
-          mode: 'policy-test',
-          logLevel: 'silent',
-          build: { outDir, emptyOutDir: true },
-        });
-      } finally {
-        process.env = saved;
-      }
-      const assets = join(outDir, 'assets');
-      // The options themselves are built in as values (the database URL among them); only the
-      // SDKs' own code says where they connect.
-      const values = Object.values(FIREBASE_OPTIONS).sort((a, b) => b.length - a.length);
-      const code = values.reduce(
-        (text, value) => text.replaceAll(value, ''),
-        readdirSync(assets)
-          .filter((name) => name.endsWith('.js'))
-          .map((name) => readFileSync(join(assets, name), 'utf8'))
-          .join('\n'),
-      );
+      const code = await builtCode();
       const called = [...new Set(code.match(SERVICE_HOST) ?? [])].map((h) => `https://${h}`).sort();
-      const allowed = connectSources(readFileSync(join(outDir, 'index.html'), 'utf8'));
+      const addresses = { server: 'https://server.example', site: 'https://site.example' };
+      const allowed = connectSources(contentSecurityPolicy(addresses, true));
 
-      // Messaging and the error reports must both be in the build, or the scan finds nothing.
+      // Both layers' services must be in the build, or the scan would find nothing to check.
       expect(called).toEqual(
         expect.arrayContaining([
           'https://firestore.googleapis.com',
