@@ -85,6 +85,7 @@ export async function posaljiSliku(
   slika: DeoSlike,
   opcije: { signal?: AbortSignal; timeoutMs?: number } = {},
 ): Promise<OdgovorSlanja | null> {
+  if (opcije.signal?.aborted) return null;
   const controller = new AbortController();
   const stop = () => controller.abort();
   opcije.signal?.addEventListener('abort', stop, { once: true });
