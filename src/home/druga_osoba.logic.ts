@@ -3,7 +3,7 @@
 // person goes in at once, or nothing of it does and the page keeps whom it showed.
 
 import { type Karte, karteNizFromJson } from '@/charts/karte';
-import type { Rezultat, ZahtevServeru } from '@/server';
+import { type Rezultat, RULE_C_TIMEOUT_MS, type ZahtevServeru } from '@/server';
 import type { PoljaPoKljucu } from '@/shell/moj_provider';
 
 import {
@@ -21,7 +21,8 @@ import {
 import type { FajlVrednosti, StanjePocetne } from './pocetna_vrednosti';
 
 export const ENDPOINT_DRUGA_OSOBA = '_pocetna_drugi_korisnik_v86.php';
-export const VREME_DRUGE_OSOBE_MS = 15_000;
+// The chooser's list waits as long as a page load (shorter in the stand-in build).
+export const VREME_DRUGE_OSOBE_MS = RULE_C_TIMEOUT_MS;
 
 /** The chooser's list; the credentials always name the account, never the person shown. */
 export function zahtevListeKarata(hash: string, id: number): ZahtevServeru {
