@@ -1,9 +1,14 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { serversOfThisWorker, type WorkerServers } from '../../scripts/e2e_servers.mjs';
 import type { FaultKind } from '../../standin/faults';
 import type { RecordedRequest } from '../../standin/server';
 
-export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
+// A worker process runs its tests one after another against its own stand-in and app server.
+const SERVERS = serversOfThisWorker();
+
+/** This worker's stand-in. */
+export const STANDIN = SERVERS.standin;
 
 export const DEMO = {
   email: 'milica.petrovic@example.com',
@@ -41,7 +46,14 @@ export const standin = {
   },
 };
 
-export const test = base.extend<{ app: Page; odabraoNotifikacije: boolean }>({
+export const test = base.extend<
+  { app: Page; odabraoNotifikacije: boolean },
+  { servers: WorkerServers }
+>({
+  // The one place where a worker's tests meet its servers: `page` and `request` open the
+  // worker's own app server, and `standin` below talks to the worker's own stand-in.
+  servers: [SERVERS, { scope: 'worker', option: true }],
+  baseURL: async ({ servers }, use) => use(servers.app),
   // A settled user has answered the notification-permission screen once; the home screen
   // then no longer opens it over itself. A test of that opening sets this to false.
   odabraoNotifikacije: [true, { option: true }],
