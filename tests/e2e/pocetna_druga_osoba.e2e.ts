@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { izvestaji, ocenaDana, prijava } from './pocetna_podrska';
+import { izvestaji, ocenaDana, prijava } from './pocetna_support';
 import { DEMO, expect, standin, test } from './support';
 
 const ENDPOINT = '_pocetna_drugi_korisnik_v86.php';
