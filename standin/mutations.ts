@@ -248,9 +248,9 @@ export function mutateAnswer(items: JsonValue, seed: number): MutatedAnswer {
       if (next() < 0.5) {
         return {
           status: 200,
-          contentType: 'application/json; charset=utf-16',
-          body: Buffer.from(`\ufeff${text}`, 'utf16le'),
-          description: 'UTF-16 bytes',
+          contentType: JSON_TYPE,
+          body: Buffer.from(text, 'utf16le'),
+          description: 'UTF-16 bytes named UTF-8',
           unreadable: true,
         };
       }

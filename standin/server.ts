@@ -385,6 +385,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         'X-Standin-Mutation',
         mutated.description.replace(/[^\x20-\x7e]/g, '?').slice(0, 500),
       );
+      if (mutated.unreadable) res.setHeader('X-Standin-Unreadable', '1');
       send(res, mutated.status, mutated.contentType, mutated.body);
       return;
     }

@@ -18,7 +18,7 @@ export const DEMO = {
 
 export const GENERAL = 'Došlo je do greške prilikom provere podataka';
 
-// status500, notJson, noNaziv, drop, delay, hang, empty, truncated, big: see standin/faults.ts.
+// status500, notJson, noNaziv, drop, delay, hang, empty, truncated, big, mutate: see standin/faults.ts.
 export type { FaultKind };
 
 export const standin = {
@@ -31,6 +31,7 @@ export const standin = {
     ms?: number;
     file?: string;
     times?: number;
+    seed?: number;
   }): Promise<void> {
     const response = await fetch(`${STANDIN}/__standin/fail`, {
       method: 'POST',
