@@ -33,6 +33,7 @@ const OUTCOME_MS = 8_000;
 const PAST_TIME_OUT_MS = 31_000;
 /** One whole case, from the start of the app to the next screen. */
 const CASE_MS = 25_000;
+const CHUNK = 10;
 const RETRY = 'Pokušajte ponovo';
 const RAW = ['null', 'undefined', 'NaN', 'Infinity'];
 
@@ -441,52 +442,65 @@ test.describe('answers mutated from the real ones never break a screen', () => {
   // A frozen page must fail its case, not hold the whole run.
   test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
+  // A screen's cases go in runs of ten, so that the workers share them out evenly.
   for (const screen of SCREENS) {
-    test(screen.name, async ({ context }) => {
-      const list = seeds(screen);
-      test.setTimeout((list.length + 1) * 30_000);
-      const errors: string[] = [];
-      const freshPage = async (): Promise<Page> => {
-        const page = await context.newPage();
-        page.on('pageerror', (error) => errors.push(error.message.slice(0, 300)));
-        await page.addInitScript(() => {
-          Reflect.set(window, '__NEBESKOP_NO_ANIMATIONS__', true);
-        });
-        return page;
-      };
-      let page = await freshPage();
-      const failed: Case[] = [];
-      const one = async (seed: number | 'hang') => {
-        const result: Case = {
-          seed,
-          description: seed === 'hang' ? 'no answer (time-out)' : `${mutationKind(seed)} …`,
-          problems: [],
-        };
-        const ended = await within(
-          runCase(page, screen, result, errors).then(() => true),
-          CASE_MS,
-          false,
-        );
-        if (!ended) {
-          result.problems.push(`the page froze: the case did not end within ${String(CASE_MS)} ms`);
-        }
-        if (result.problems.length === 0) return;
-        failed.push(result);
-        // Said at once, so that a run cut short still names its cases.
-        console.log(report(screen, [result]));
-        if (!ended) {
-          // A page that does not answer is left behind; the next case gets a new one.
-          await within(page.close(), 5000, undefined);
-          page = await freshPage();
-        }
-      };
-      for (const seed of list) await one(seed);
-      if (REPLAY === undefined) {
-        // Last, as the page's clock is the test's from here on.
-        await page.clock.install();
-        await one('hang');
-      }
-      expect(failed, report(screen, failed)).toEqual([]);
-    });
+    const all = seeds(screen);
+    for (let from = 0; from < all.length; from += CHUNK) {
+      const list = all.slice(from, from + CHUNK);
+      const last = from + CHUNK >= all.length;
+      const name =
+        all.length > CHUNK
+          ? `${screen.name}, cases ${String(from + 1)}-${String(from + list.length)}`
+          : screen.name;
+      chunk(screen, name, list, last);
+    }
   }
 });
+
+function chunk(screen: Screen, name: string, list: number[], last: boolean): void {
+  test(name, async ({ context }) => {
+    test.setTimeout((list.length + 1) * 30_000);
+    const errors: string[] = [];
+    const freshPage = async (): Promise<Page> => {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(error.message.slice(0, 300)));
+      await page.addInitScript(() => {
+        Reflect.set(window, '__NEBESKOP_NO_ANIMATIONS__', true);
+      });
+      return page;
+    };
+    let page = await freshPage();
+    const failed: Case[] = [];
+    const one = async (seed: number | 'hang') => {
+      const result: Case = {
+        seed,
+        description: seed === 'hang' ? 'no answer (time-out)' : `${mutationKind(seed)} …`,
+        problems: [],
+      };
+      const ended = await within(
+        runCase(page, screen, result, errors).then(() => true),
+        CASE_MS,
+        false,
+      );
+      if (!ended) {
+        result.problems.push(`the page froze: the case did not end within ${String(CASE_MS)} ms`);
+      }
+      if (result.problems.length === 0) return;
+      failed.push(result);
+      // Said at once, so that a run cut short still names its cases.
+      console.log(report(screen, [result]));
+      if (!ended) {
+        // A page that does not answer is left behind; the next case gets a new one.
+        await within(page.close(), 5000, undefined);
+        page = await freshPage();
+      }
+    };
+    for (const seed of list) await one(seed);
+    if (REPLAY === undefined && last) {
+      // Last, as the page's clock is the test's from here on.
+      await page.clock.install();
+      await one('hang');
+    }
+    expect(failed, report(screen, failed)).toEqual([]);
+  });
+}
