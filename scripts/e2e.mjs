@@ -2,7 +2,7 @@
 // on several workers. Each worker gets its own stand-in and app server on free ports (see
 // e2e_servers.mjs), so that tests on different workers never share recorded requests or queued
 // faults, and no run meets a server that another run (or `npm start`) left running.
-// E2E_WORKERS (or --workers) sets how many; the default is half the machine's cores.
+// E2E_WORKERS (or --workers) sets how many; the default is three quarters of the machine's cores.
 import { spawn, spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -21,7 +21,7 @@ function fail(message) {
   process.exit(1);
 }
 
-/** The worker count: --workers N / -j N among the arguments, else E2E_WORKERS, else half the cores. */
+/** The worker count: --workers N / -j N among the arguments, else E2E_WORKERS, else 3/4 of the cores. */
 function workerCount(args, setting) {
   let given = setting;
   args.forEach((arg, i) => {
@@ -29,7 +29,8 @@ function workerCount(args, setting) {
     else if (arg === '--workers' || arg === '-j') given = args[i + 1];
   });
   if (given === undefined || given === '') {
-    return Math.max(1, Math.floor(availableParallelism() / 2));
+    // A worker waits on its browser much of the time: three per four cores keep them all busy.
+    return Math.max(1, Math.floor((availableParallelism() * 3) / 4));
   }
   const count = Number(given);
   if (!Number.isInteger(count) || count < 1 || count > 64) {
