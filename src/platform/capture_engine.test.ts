@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { createCapture, EMPTY_PICTURE, type PictureLoader } from '@/platform/capture_engine';
+import {
+  createCapture,
+  drawnProperties,
+  EMPTY_PICTURE,
+  type PictureLoader,
+} from '@/platform/capture_engine';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -114,5 +119,25 @@ describe('the capture', () => {
     await capture.toPng(node, { delayMs: 10 });
     expect(foreign).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([expect.stringMatching(/^data:image\/png;base64,/)]);
+  });
+});
+
+describe('the properties copied into a picture', () => {
+  it.each([
+    ['transition-duration', false],
+    ['animation-name', false],
+    ['scroll-margin-top', false],
+    ['pointer-events', false],
+    ['-webkit-tap-highlight-color', false],
+    ['color', true],
+    ['transform', true],
+    ['font-size', true],
+    ['text-autospace', true],
+    ['-webkit-text-stroke-width', true],
+    ['contain-intrinsic-size', true],
+    ['position', true],
+    ['speak-as', true],
+  ])('%s is copied: %s', (name, copied) => {
+    expect(drawnProperties([name])).toEqual(copied ? [name] : []);
   });
 });

@@ -72,6 +72,17 @@ export function drawsNothing(node: Node): boolean {
   return box.width <= 1 && box.height <= 1;
 }
 
+// Properties that cannot change a still picture: motion, scrolling, input and printing. The
+// renderer copies every computed property of every node into the picture's markup, one by one,
+// and the picture's document parses them all again; these are a fifth of the list.
+const NOT_DRAWN =
+  /^(?:animation|transition|scroll-|overscroll-|scrollbar-|view-timeline|view-transition|timeline-scope|will-change|cursor|pointer-events|touch-action|user-select|caret|interactivity|app-region|anchor-|position-try|position-visibility|interpolate-size|reading-|orphans|widows|print-color-adjust|forced-color-adjust|speak$|text-size-adjust|-webkit-(?:tap-highlight-color|user-drag|user-modify))/;
+
+/** The computed properties worth copying into a picture, in the browser's order. */
+export function drawnProperties(all: Iterable<string>): string[] {
+  return Array.from(all).filter((name) => !NOT_DRAWN.test(name));
+}
+
 /** The font families a card's elements name, as one key. */
 function familiesOf(card: HTMLElement): string {
   const families = new Set<string>();
@@ -87,6 +98,7 @@ function familiesOf(card: HTMLElement): string {
  */
 function htmlToImage(): Renderer {
   const fontCss = new Map<string, Promise<string>>();
+  let properties: string[] | undefined;
   return async (card, pixelRatio) => {
     const { getFontEmbedCSS, toBlob } = await import('html-to-image');
     const families = familiesOf(card);
@@ -97,8 +109,11 @@ function htmlToImage(): Renderer {
       // A failed read is tried again with the next card.
       void css.catch(() => fontCss.delete(families));
     }
+    // The library keeps the first list it is given for the whole run; it is always this one.
+    properties ??= drawnProperties(getComputedStyle(document.documentElement));
     const blob = await toBlob(card, {
       pixelRatio,
+      includeStyleProperties: properties,
       width: card.offsetWidth,
       height: card.offsetHeight,
       // Every picture is a data URL by now; a cache-busting query would only break them.
