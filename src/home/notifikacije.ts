@@ -7,7 +7,7 @@ import { posaljiIZaboravi } from '@/server';
 import { zahtevObavestenja } from '@/settings/podesavanje_notifikacije.logic';
 import type { ConnectivityProvider } from '@/shell/moj_provider';
 
-import { fajl } from './pocetna_vrednosti';
+import { fajlPocetne } from './pocetna_vrednosti';
 
 /** What the granted permission means, from the stored status S and the two stored flags. */
 export function uskladiDozvoljeno(
@@ -32,6 +32,7 @@ export function uskladiDozvoljeno(
 
 /** The status request: started, never waited for, its answer and its failure ignored. */
 export function upisDeaktiviranogObavestenjaNaServer(status: 1 | 6): void {
+  const fajl = fajlPocetne.get();
   posaljiIZaboravi(
     zahtevObavestenja(status === 1, {
       idKorisnika: fajl.proverenId,
@@ -55,7 +56,7 @@ export async function proveraNotifikacja(o: OkruzenjeProvere): Promise<void> {
   const { provider, prefs } = o;
   if (dozvola === 'denied' || dozvola === 'permanentlyDenied') {
     provider.updateMany({ odobreneNotifikacije: false, proverenStatusFcm: 6 });
-    if (dozvola === 'denied' && !fajl.daLiOdabraoNotifikacije) o.otvoriAktivaciju();
+    if (dozvola === 'denied' && !fajlPocetne.get().daLiOdabraoNotifikacije) o.otvoriAktivaciju();
     o.posalji(6);
     await prefs.setInt('statusFcmObavestenja', 6);
     return;
@@ -98,6 +99,7 @@ export async function _sacuvajKorsinikovToken(
   await prefs.setString('email_korisnika', nalog.email);
   await prefs.setInt('datumUpisaRodjenja', Math.floor(nalog.datumUpisaRodjenja));
   await prefs.setInt('vremeUpisaRodjenja', Math.floor(nalog.vremeUpisaRodjenja));
+  const fajl = fajlPocetne.get();
   await prefs.setString('gradRodjenja', fajl.proverenGrad);
   await prefs.setString('imeVlasnika', fajl.proverenoIme);
   if (statusFcm !== undefined) await prefs.setInt('statusFcmObavestenja', statusFcm);

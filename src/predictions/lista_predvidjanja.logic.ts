@@ -7,8 +7,8 @@ import {
   type Rezultat,
   type ZahtevServeru,
 } from '@/server';
+import { napraviSkladiste } from '@/shell/skladiste';
 
-import { napraviSkladiste } from './skladiste';
 import { jeMapa, type KartePredvidjanja, listaKartiPredvidjanja } from './zapisi';
 
 export const ENDPOINT_LISTE = '_lista_predvidjanja.php';

@@ -11,6 +11,7 @@ import {
   procitajParametrePristupa,
   useProveraKorisnika,
 } from '@/shell/parametri_pristupa';
+import { useSkladiste } from '@/shell/skladiste';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { tekstOcene } from '@/ui/boje_ocena';
@@ -27,7 +28,6 @@ import {
   zahtevListe,
 } from './lista_predvidjanja.logic';
 import { PrstenPredvidjanja } from './prsten_predvidjanja';
-import { useSkladiste } from './skladiste';
 import type { KartePredvidjanja } from './zapisi';
 
 const PODNASLOV = 'Prikaz astroloških predviđanja';

@@ -16,6 +16,7 @@ import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
+import { useSkladiste } from '@/shell/skladiste';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { tekstOcene } from '@/ui/boje_ocena';
@@ -48,7 +49,6 @@ import {
   zahtevPredvidjanja,
 } from './prikaz_predvidjanja.logic';
 import { PrstenPredvidjanja } from './prsten_predvidjanja';
-import { useSkladiste } from './skladiste';
 import type { PodaciPredvidjanja, TumacenjaBitnihDana } from './zapisi';
 
 const GrafikonPredvidjanja = lazy(() => import('./grafikoni_view'));

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { izaberiDan, readPocetna } from '../../standin/pocetna_fixtures';
+import { swipe } from './pocetna_podrska';
 import { pushNamed } from './settings_support';
 import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
 
@@ -222,4 +223,29 @@ test('offline and back online loads the day once more', async ({ app, context })
   await expect.poll(async () => (await standin.requests(ENDPOINT)).length).toBe(2);
   await app.waitForTimeout(500);
   expect(await standin.requests(ENDPOINT)).toHaveLength(2);
+});
+
+test('a sideways swipe across the content changes the tab; an upright one does not', async ({
+  app,
+}) => {
+  await prijava(app, DEMO.email, DEMO.password);
+  await expect(ocenaDana(app)).toBeVisible();
+  const prikazan = app.locator('.pocetna-tab:not([hidden])');
+
+  await swipe(app, { x: 330, y: 600 }, { x: 80, y: 620 });
+  await expect(tab(app, 1)).toHaveClass(/segment-button-checked/);
+  await expect(prikazan).toHaveAttribute('data-tab', '1');
+  await swipe(app, { x: 330, y: 600 }, { x: 80, y: 600 });
+  await expect(prikazan).toHaveAttribute('data-tab', '2');
+
+  await swipe(app, { x: 200, y: 800 }, { x: 170, y: 400 });
+  await expect(prikazan).toHaveAttribute('data-tab', '2');
+
+  await swipe(app, { x: 80, y: 600 }, { x: 330, y: 600 });
+  await swipe(app, { x: 80, y: 600 }, { x: 330, y: 600 });
+  await expect(tab(app, 0)).toHaveClass(/segment-button-checked/);
+  await expect(ocenaDana(app)).toBeVisible();
+  // Right of the first tab there is nothing: the swipe changes nothing.
+  await swipe(app, { x: 80, y: 600 }, { x: 330, y: 600 });
+  await expect(prikazan).toHaveAttribute('data-tab', '0');
 });
