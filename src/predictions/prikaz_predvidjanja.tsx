@@ -84,7 +84,7 @@ function MalaKutija({ oznaka, naziv, ikona, uToku, onClick }: MalaRadnjaProps) {
     <div className="mala-kutija">
       <span className="oznaka-kutije">{oznaka}</span>
       <IonButton fill="clear" aria-label={naziv} disabled={uToku} onClick={onClick}>
-        {uToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikona} />}
+        {uToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikona} aria-hidden="true" />}
       </IonButton>
     </div>
   );
@@ -185,7 +185,8 @@ function Sekcije({ podaci, akcije }: { podaci: PodaciPredvidjanja; akcije: React
         <hr />
         <p>{podaci.tekstPeriodaTumacenja}</p>
       </section>
-      <p className="naslov-proseka">{PROSECNA_OCENA}</p>
+      {/* The heading of the rings below, so that their card titles sit one level under it. */}
+      <h2 className="naslov-proseka">{PROSECNA_OCENA}</h2>
       <div className="glavni-prsten">
         <PrstenPredvidjanja ocena={podaci.prosecnaOcenaPredvidjanja} radius={149} sirinaLinije={41}>
           <span className="tekst-glavnog-prstena">
