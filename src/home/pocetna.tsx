@@ -29,6 +29,7 @@ import { AktivacijaNaloga, CustomDialog } from './aktivacija';
 import { IzborDrugeOsobe } from './druga_osoba';
 import { type AkcijaGreske, GreskaUcitavanjaPocetne } from './greska_ucitavanja_pocetne';
 import { NovaVerzijaDialog } from './nova_verzija';
+import type { VrstaGreske } from './pocetna.logic';
 import { type AkcijeSadrzaja, PocetnaSadrzaj } from './pocetna_sadrzaj';
 import { fajlPocetne, type FajlVrednosti, slikaAvatara } from './pocetna_vrednosti';
 import { useDeljenjePocetne } from './use_deljenje_pocetne';
@@ -98,36 +99,19 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
   };
 
   const dijalogPogled = (
-    <>
-      {dijalog === null ? null : (
-        <GreskaUcitavanjaPocetne
-          vrsta={dijalog}
-          onAkcija={akcijaGreske}
-          onZatvoriAplikaciju={() => getBackButton().exitApp()}
-        />
-      )}
-      <NovaVerzijaDialog otvoren={novaVerzija} onZatvori={zatvoriNovuVerziju} />
-      <CustomDialog
-        otvoren={uspehAktivacije}
-        naslovDijaloga={USPESNA_VERIFIKACIJA}
-        tekstDijaloga={USPESNA_VERIFIKACIJA_TEKST}
-        tekstDugmeta={U_REDU}
-        onZatvori={() => setUspehAktivacije(false)}
-        onDugme={() => {
-          setUspehAktivacije(false);
-          podaci.otvoriAktivacijuNotifikacija();
-        }}
-      />
-      <IzborDrugeOsobe
-        otvoren={druga.izbor.otvoren}
-        karteUcitane={druga.izbor.karteUcitane}
-        karteNiz={druga.izbor.karteNiz}
-        aktivnoUcitavanjeDrugeOsobe={druga.izbor.aktivnoUcitavanjeDrugeOsobe}
-        odabraniIndex={druga.izbor.odabraniIndex}
-        onIzaberi={druga.izaberi}
-        onZatvori={() => druga.zatvori()}
-      />
-    </>
+    <DijaloziPocetne
+      dijalog={dijalog}
+      onAkcijaGreske={akcijaGreske}
+      novaVerzija={novaVerzija}
+      onZatvoriNovuVerziju={zatvoriNovuVerziju}
+      uspehAktivacije={uspehAktivacije}
+      onZatvoriUspeh={() => setUspehAktivacije(false)}
+      onDaljeOdUspeha={() => {
+        setUspehAktivacije(false);
+        podaci.otvoriAktivacijuNotifikacija();
+      }}
+      druga={druga}
+    />
   );
 
   if (!httpImaLiSvePodatke) {
@@ -218,6 +202,49 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
         {dijalogPogled}
       </DrawerOnly>
     </OkvirEkrana>
+  );
+}
+
+/** The dialogs over the home screen: load error, new version, activation success, chooser. */
+function DijaloziPocetne(p: {
+  dijalog: VrstaGreske | null;
+  onAkcijaGreske: (akcija: AkcijaGreske) => void;
+  novaVerzija: boolean;
+  onZatvoriNovuVerziju: () => void;
+  uspehAktivacije: boolean;
+  onZatvoriUspeh: () => void;
+  onDaljeOdUspeha: () => void;
+  druga: ReturnType<typeof useDrugaOsoba>;
+}) {
+  const { izbor } = p.druga;
+  return (
+    <>
+      {p.dijalog === null ? null : (
+        <GreskaUcitavanjaPocetne
+          vrsta={p.dijalog}
+          onAkcija={p.onAkcijaGreske}
+          onZatvoriAplikaciju={() => getBackButton().exitApp()}
+        />
+      )}
+      <NovaVerzijaDialog otvoren={p.novaVerzija} onZatvori={p.onZatvoriNovuVerziju} />
+      <CustomDialog
+        otvoren={p.uspehAktivacije}
+        naslovDijaloga={USPESNA_VERIFIKACIJA}
+        tekstDijaloga={USPESNA_VERIFIKACIJA_TEKST}
+        tekstDugmeta={U_REDU}
+        onZatvori={p.onZatvoriUspeh}
+        onDugme={p.onDaljeOdUspeha}
+      />
+      <IzborDrugeOsobe
+        otvoren={izbor.otvoren}
+        karteUcitane={izbor.karteUcitane}
+        karteNiz={izbor.karteNiz}
+        aktivnoUcitavanjeDrugeOsobe={izbor.aktivnoUcitavanjeDrugeOsobe}
+        odabraniIndex={izbor.odabraniIndex}
+        onIzaberi={p.druga.izaberi}
+        onZatvori={() => p.druga.zatvori()}
+      />
+    </>
   );
 }
 

@@ -49,7 +49,7 @@ import {
   zahtevPredvidjanja,
 } from './prikaz_predvidjanja.logic';
 import { PrstenPredvidjanja } from './prsten_predvidjanja';
-import type { PodaciPredvidjanja, TumacenjaBitnihDana } from './zapisi';
+import type { KartePredvidjanja, PodaciPredvidjanja, TumacenjaBitnihDana } from './zapisi';
 
 const GrafikonPredvidjanja = lazy(() => import('./grafikoni_view'));
 
@@ -256,6 +256,68 @@ function Sekcije({ podaci, akcije }: { podaci: PodaciPredvidjanja; akcije: React
   );
 }
 
+/** The bottom bar: back, the PDF and share runs, the chooser, and the round "new" button. */
+function TrakaPrikaza({
+  onNazad,
+  radnjaPdf,
+  radnjaDeljenja,
+  onIzaberi,
+}: {
+  onNazad: () => void;
+  radnjaPdf: Radnja;
+  radnjaDeljenja: Radnja;
+  /** Null while there is no list to choose from. */
+  onIzaberi: (() => void) | null;
+}) {
+  const navigator = useNavigator();
+  return (
+    <footer className="traka-prikaza">
+      <nav className="donja-traka">
+        <button type="button" className="stavka-trake" onClick={onNazad}>
+          <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
+          <span>{NAZAD}</span>
+        </button>
+        <StavkaTrake tekst={PREUZMI_PDF} {...radnjaPdf} />
+        <span className="prazno-mesto" />
+        <StavkaTrake tekst={PODELI} {...radnjaDeljenja} />
+        {onIzaberi ? (
+          <button type="button" className="stavka-trake" onClick={onIzaberi}>
+            <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
+            <span>{IZABERI}</span>
+          </button>
+        ) : (
+          <span className="prazno-mesto" />
+        )}
+      </nav>
+      <button
+        type="button"
+        className="dugme-plus"
+        aria-label="Kreirajte novo predviđanje"
+        onClick={() => navigator.pushNamed('/kreiranje_predvidjanja')}
+      >
+        <IonIcon icon={ikone.add} aria-hidden="true" />
+      </button>
+    </footer>
+  );
+}
+
+/** One prediction of the chooser: its ring, the person and the period. */
+function RedPredvidjanja({ k, onIzbor }: { k: KartePredvidjanja; onIzbor: () => void }) {
+  return (
+    <RedIzbora
+      className="red-predvidjanja"
+      vodeci={
+        <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={19} sirinaLinije={5.4}>
+          <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
+        </PrstenPredvidjanja>
+      }
+      naslov={k.imeOsobe}
+      podnaslov={`${k.mestoRodjenja} (${k.datumRodjenja})\nPeriod predviđanja:\n${k.datum_od} - ${k.datum_do}`}
+      onIzbor={onIzbor}
+    />
+  );
+}
+
 /** The display page; it reads the prediction on display from the display's values. */
 export function PrikazPojedinacnogPredvidjanja({
   greska,
@@ -360,49 +422,21 @@ export function PrikazPojedinacnogPredvidjanja({
   return (
     <EkranSaMenijem pozadina={pozadina} podnaslov={PODNASLOV}>
       <IonContent className="providan-sadrzaj sadrzaj-prikaza">{telo}</IonContent>
-      <footer className="traka-prikaza">
-        <nav className="donja-traka">
-          <button type="button" className="stavka-trake" onClick={nazad}>
-            <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
-            <span>{NAZAD}</span>
-          </button>
-          <StavkaTrake tekst={PREUZMI_PDF} {...radnjaPdf} />
-          <span className="prazno-mesto" />
-          <StavkaTrake tekst={PODELI} {...radnjaDeljenja} />
-          {stanje.postojiListaPredvidjanja ? (
-            <button type="button" className="stavka-trake" onClick={() => setIzborOtvoren(true)}>
-              <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
-              <span>{IZABERI}</span>
-            </button>
-          ) : (
-            <span className="prazno-mesto" />
-          )}
-        </nav>
-        <button
-          type="button"
-          className="dugme-plus"
-          aria-label="Kreirajte novo predviđanje"
-          onClick={() => navigator.pushNamed('/kreiranje_predvidjanja')}
-        >
-          <IonIcon icon={ikone.add} aria-hidden="true" />
-        </button>
-      </footer>
+      <TrakaPrikaza
+        onNazad={nazad}
+        radnjaPdf={radnjaPdf}
+        radnjaDeljenja={radnjaDeljenja}
+        onIzaberi={stanje.postojiListaPredvidjanja ? () => setIzborOtvoren(true) : null}
+      />
       <DijalogIzbora
         naslov={NASLOV_IZBORA}
         otvoren={izborOtvoren}
         onZatvori={() => setIzborOtvoren(false)}
       >
         {redovi.map((k) => (
-          <RedIzbora
+          <RedPredvidjanja
             key={k.id_predvidjanja}
-            className="red-predvidjanja"
-            vodeci={
-              <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={19} sirinaLinije={5.4}>
-                <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
-              </PrstenPredvidjanja>
-            }
-            naslov={k.imeOsobe}
-            podnaslov={`${k.mestoRodjenja} (${k.datumRodjenja})\nPeriod predviđanja:\n${k.datum_od} - ${k.datum_do}`}
+            k={k}
             onIzbor={() =>
               _izborKarte(
                 k.id_predvidjanja,
