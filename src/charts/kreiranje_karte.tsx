@@ -3,8 +3,8 @@ import './karte.css';
 import { IonContent } from '@ionic/react';
 import { type FormEvent, useEffect, useState } from 'react';
 
-import { PodaciZaKartu } from '@/accounts/podaci_za_kartu';
-import { type FormaKarte, novaForma } from '@/accounts/podaci_za_kartu.logic';
+import { PodaciZaKartu } from '@/birth_data/podaci_za_kartu';
+import { type FormaKarte, novaForma } from '@/birth_data/podaci_za_kartu.logic';
 import { CountryPickerUtils } from '@/country_picker/utils/utils';
 import { useNavigator, useRouteArgs } from '@/shell/navigator_view';
 import { useProveraKorisnika } from '@/shell/parametri_pristupa';

@@ -5,7 +5,7 @@ import './slike_karte.css';
 import { IonButton, IonContent } from '@ionic/react';
 import { useState } from 'react';
 
-import { FotoPanel, useFoto } from '@/accounts/foto';
+import { FotoPanel, useFoto } from '@/photo/foto';
 import { DrawerOnly } from '@/shell/meni';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';

@@ -7,7 +7,7 @@ import looksTwo from '@material-design-icons/svg/filled/looks_two.svg';
 import { caretDownCircle, informationCircle, personAdd, play } from 'ionicons/icons';
 import { useState } from 'react';
 
-import type { Karte } from '@/charts/karte';
+import type { Karte } from '@/charts';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useNavigator } from '@/shell/navigator_view';
 import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';

@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { useRef } from 'react';
 
-import { PORUKA_GRESKA_BRISANJA } from '@/accounts/registracija.logic';
+import { PORUKA_GRESKA_BRISANJA } from '@/accounts';
 import { Dijalog } from '@/ui/dijalog';
 
 import { useAktivacija } from './use_aktivacija';

@@ -3,7 +3,7 @@
 
 import { type FormEvent, type RefObject, useState } from 'react';
 
-import { tumaciBrisanjeNaloga, zahtevBrisanjaNaloga } from '@/accounts/registracija.logic';
+import { tumaciBrisanjeNaloga, zahtevBrisanjaNaloga } from '@/accounts';
 import { useZahtev } from '@/shell/use_zahtev';
 
 import {

@@ -3,7 +3,7 @@
 
 import { useRef, useState } from 'react';
 
-import type { Karte } from '@/charts/karte';
+import type { Karte } from '@/charts';
 import type { ConnectivityProvider } from '@/shell/moj_provider';
 import { useZahtev } from '@/shell/use_zahtev';
 

@@ -3,7 +3,7 @@ import './predvidjanja.css';
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 
-import type { Karte } from '@/charts/karte';
+import type { Karte } from '@/charts';
 import { useNavigator } from '@/shell/navigator_view';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
@@ -15,7 +15,7 @@ import { NAJKASNIJI_DATUM, ponocIzTeksta, type VrstaPredvidjanja } from './kreir
 import { slikaOsobe } from './slika_osobe';
 import { useFormaPredvidjanja } from './use_forma_predvidjanja';
 
-const TockoviDatuma = lazy(() => import('./tockovi_datuma'));
+const TockoviDatuma = lazy(() => import('@/ui/tockovi'));
 
 const PODNASLOV = 'Kreiranje astroloških predviđanja';
 const NASLOV_FORME = 'Kreirajte astrološko predviđanje';
@@ -203,14 +203,15 @@ function FormaKreiranja({
       {tockovi.ucitani ? (
         <Suspense fallback={null}>
           <TockoviDatuma
+            vrsta="datum"
+            naslov="Datum početka predviđanja"
             otvoren={tockovi.otvoreni}
-            datum={forma.dateTime}
-            min={f.minDatum}
-            max={ponocIzTeksta(NAJKASNIJI_DATUM)}
+            pocetak={forma.dateTime}
+            granice={{ najranije: f.minDatum, najkasnije: ponocIzTeksta(NAJKASNIJI_DATUM) }}
             onPromena={tockovi.naPromenu}
-            onPotvrda={(d) => tockovi.naPotvrdu(d, brojDana)}
-            onOtkazivanje={tockovi.naOtkazivanje}
-            onZatvaranje={tockovi.zatvori}
+            onPotvrdi={(d) => tockovi.naPotvrdu(d, brojDana)}
+            onOtkazi={tockovi.naOtkazivanje}
+            onZatvori={tockovi.zatvori}
           />
         </Suspense>
       ) : null}

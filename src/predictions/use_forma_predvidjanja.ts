@@ -3,7 +3,7 @@
 
 import { useReducer, useState } from 'react';
 
-import type { Karte } from '@/charts/karte';
+import type { Karte } from '@/charts';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { useZahtev } from '@/shell/use_zahtev';
