@@ -51,6 +51,7 @@ export interface OkruzenjeProvere {
   posalji(status: 1 | 6): void;
 }
 
+// The name keeps the system's own spelling ("Notifikacja").
 export async function proveraNotifikacja(o: OkruzenjeProvere): Promise<void> {
   const dozvola = await o.status();
   const { provider, prefs } = o;
@@ -88,6 +89,7 @@ export interface NalogZaCuvanje {
 }
 
 /** The account's own data that other screens read without asking; each write in turn. */
+// The name keeps the system's own spelling ("Korsinikov").
 export async function _sacuvajKorsinikovToken(
   prefs: Preferences,
   nalog: NalogZaCuvanje,

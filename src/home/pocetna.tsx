@@ -158,7 +158,7 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
             onTab={promeniTab}
           />
         </IonHeader>
-        <IonContent className="providan-sadrzaj" {...tabovi0.swipe}>
+        <IonContent className="providan-sadrzaj" {...tabovi0.potez}>
           <section role="tabpanel" className="pocetna-tab" data-tab={0} hidden={tab !== 0}>
             {aktivnaProvera ? (
               <div className="pocetna-ucitavanje">

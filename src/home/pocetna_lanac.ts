@@ -276,6 +276,7 @@ async function _proveriKorsinikovHash(o: LanacOkruzenje): Promise<void> {
 
   const [ocena, obavestenje, broj] = await Promise.all([
     prefs.getInt('ocenaKorisnika'),
+    // The stored key keeps the system's own spelling ("obevestenje").
     prefs.getBool('obevestenjeZaOcenu'),
     prefs.getInt('brOtvaranjaAplikacijeZaOcenu'),
   ]);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { pocetniTabIz, tabPosleSwipea } from './tabovi.logic';
+import { pocetniTabIz, tabPoslePoteza } from './tabovi.logic';
 
 const potez = (odX: number, doX: number, odY = 400, doY = odY) => ({ odX, odY, doX, doY });
 
-describe('tabPosleSwipea', () => {
+describe('tabPoslePoteza', () => {
   it.each([
     ['left shows the next tab', 0, potez(300, 100), false, 1],
     ['right shows the tab before', 2, potez(100, 300), false, 1],
@@ -16,7 +16,7 @@ describe('tabPosleSwipea', () => {
     ['a move from the left edge is the drawer’s', 1, potez(10, 300), false, 1],
     ['a long slanted move still counts', 1, potez(300, 100, 400, 350), false, 2],
   ])('%s', (_name, tab, p, zakljucano, ocekivan) => {
-    expect(tabPosleSwipea(tab, p, zakljucano)).toBe(ocekivan);
+    expect(tabPoslePoteza(tab, p, zakljucano)).toBe(ocekivan);
   });
 });
 

@@ -23,7 +23,7 @@ export function pocetniTabIz(pocetniTab: number): number {
  * the one before. No change while the swiping is locked (loading, account not activated), past
  * the first or last tab, for a short or mostly upright move (a scroll), or from the drawer's edge.
  */
-export function tabPosleSwipea(tab: number, potez: Potez, zakljucano: boolean): number {
+export function tabPoslePoteza(tab: number, potez: Potez, zakljucano: boolean): number {
   if (zakljucano || potez.odX < IVICA_MENIJA_PX) return tab;
   const dx = potez.doX - potez.odX;
   const dy = potez.doY - potez.odY;

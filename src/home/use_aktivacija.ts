@@ -73,6 +73,7 @@ export function useAktivacija({
     });
   };
 
+  // The system's name ("delete the chart") for deleting the account.
   const _obrisiKartuSaServera = () => {
     setPitanjeBrisanja(false);
     void brisanje.posalji(zahtevBrisanjaNaloga(hash, id), 'E', async (r) => {

@@ -79,6 +79,7 @@ export function usePodaciPocetne(
   }, [navigator]);
 
   // The account no longer exists: forget it, say so over the login screen, and go there.
+  // The name keeps the system's own spelling ("Korsinikov").
   const _obrisiKorsinikovHashVratiNaUlaz = useCallback(async () => {
     await obrisiSvePodatke();
     showInSnackBar();

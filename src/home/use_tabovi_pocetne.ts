@@ -3,7 +3,7 @@
 
 import { type TouchEvent, useRef, useState } from 'react';
 
-import { pocetniTabIz, tabPosleSwipea } from './tabovi.logic';
+import { pocetniTabIz, tabPoslePoteza } from './tabovi.logic';
 
 /** A swipe inside a row that scrolls sideways moves that row, not the tabs. */
 function uRedu(cilj: EventTarget, granica: Element): boolean {
@@ -30,7 +30,7 @@ export function useTaboviPocetne(pocetniTab: number, zakljucano: boolean) {
     setPoseceni((p) => (p.has(novi) ? p : new Set([...p, novi])));
   };
 
-  const swipe = {
+  const potez = {
     onTouchStart: (e: TouchEvent) => {
       const t = e.touches[0];
       // A second finger is a pinch, not a swipe.
@@ -44,7 +44,7 @@ export function useTaboviPocetne(pocetniTab: number, zakljucano: boolean) {
       const t = e.changedTouches[0];
       pocetak.current = null;
       if (!od || !t) return;
-      const novi = tabPosleSwipea(
+      const novi = tabPoslePoteza(
         tab,
         { odX: od.x, odY: od.y, doX: t.clientX, doY: t.clientY },
         zakljucano,
@@ -56,5 +56,5 @@ export function useTaboviPocetne(pocetniTab: number, zakljucano: boolean) {
     },
   };
 
-  return { tab, poseceni, promeniTab, swipe };
+  return { tab, poseceni, promeniTab, potez };
 }

@@ -61,6 +61,7 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
   const { greska } = prikaz;
   const kreirajKratkorocno = () => navigator.pushNamed('/kreiranje_besplatnog_predvidjanja');
 
+  // The system's name ("city choice") for opening a prediction card.
   function _izborGrada(k: KartePredvidjanja) {
     navigator.pushScreen('/prikaz_predvidjanja', {
       idPredvidjanja: k.id_predvidjanja,
@@ -71,6 +72,7 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
     });
   }
 
+  // The system's name for the list body, with its own spelling ("Diaload").
   function setupAlertDialoadContainer() {
     if (prikaz.nemaKreiranih) {
       return <PanelBez poruka={NISTE_KREIRALI} onKreiraj={kreirajKratkorocno} />;
@@ -90,7 +92,7 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
               </IonButton>
             </li>
           ) : (
-            <KarticaPredvidjanja
+            <KarticaListe
               key={k.id_predvidjanja}
               k={k}
               lista={lista}
@@ -179,7 +181,7 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
 }
 
 /** One prediction's card: a tap opens it; the bin asks first, then deletes it. */
-function KarticaPredvidjanja({
+function KarticaListe({
   k,
   lista,
   onOtvori,

@@ -1,3 +1,6 @@
+// The system's display page PrikazPojedinacnogPredvidjanja and its opener PocetakPredvidjanja;
+// the file keeps the display module's name.
+
 import './predvidjanja.css';
 
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
@@ -468,6 +471,7 @@ export function PocetakPredvidjanja() {
     );
   }, [pocetak]);
 
+  // The system's name ("fetch cities") for loading the one prediction.
   const fetchGradovi = useMemo(() => {
     if (!pocetak) return null;
     const { idPredvidjanja, hashVlasnika, hashKarte } = pocetak;

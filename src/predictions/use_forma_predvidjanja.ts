@@ -43,6 +43,7 @@ export function useFormaPredvidjanja(vrsta: VrstaPredvidjanja) {
   const [tockoviOtvoreni, setTockoviOtvoreni] = useState(false);
   const [tockoviUcitani, setTockoviUcitani] = useState(false);
 
+  // The name keeps the system's own spelling ("Fatch").
   function pokreniFatch(p: ParametriPristupa) {
     setStanje({ kind: 'u_toku' });
     void ucitavanje.posalji(
@@ -122,6 +123,7 @@ export function useFormaPredvidjanja(vrsta: VrstaPredvidjanja) {
         setIzborOtvoren(true);
       },
       zatvori: () => setIzborOtvoren(false),
+      // The system's name ("city choice") for choosing the person.
       _izborGrada: (ime: string, mesto: string, kod: string) => {
         korak({ kind: 'osoba', ime, mesto, kod });
         setIzborOtvoren(false);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { izaberiDan, readPocetna } from '../../standin/pocetna_fixtures';
-import { swipe } from './pocetna_podrska';
+import { potez } from './pocetna_podrska';
 import { pushNamed } from './settings_support';
 import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
 
@@ -232,20 +232,45 @@ test('a sideways swipe across the content changes the tab; an upright one does n
   await expect(ocenaDana(app)).toBeVisible();
   const prikazan = app.locator('.pocetna-tab:not([hidden])');
 
-  await swipe(app, { x: 330, y: 600 }, { x: 80, y: 620 });
+  await potez(app, { x: 330, y: 600 }, { x: 80, y: 620 });
   await expect(tab(app, 1)).toHaveClass(/segment-button-checked/);
   await expect(prikazan).toHaveAttribute('data-tab', '1');
-  await swipe(app, { x: 330, y: 600 }, { x: 80, y: 600 });
+  await potez(app, { x: 330, y: 600 }, { x: 80, y: 600 });
   await expect(prikazan).toHaveAttribute('data-tab', '2');
 
-  await swipe(app, { x: 200, y: 800 }, { x: 170, y: 400 });
+  await potez(app, { x: 200, y: 800 }, { x: 170, y: 400 });
   await expect(prikazan).toHaveAttribute('data-tab', '2');
 
-  await swipe(app, { x: 80, y: 600 }, { x: 330, y: 600 });
-  await swipe(app, { x: 80, y: 600 }, { x: 330, y: 600 });
+  await potez(app, { x: 80, y: 600 }, { x: 330, y: 600 });
+  await potez(app, { x: 80, y: 600 }, { x: 330, y: 600 });
   await expect(tab(app, 0)).toHaveClass(/segment-button-checked/);
   await expect(ocenaDana(app)).toBeVisible();
   // Right of the first tab there is nothing: the swipe changes nothing.
-  await swipe(app, { x: 80, y: 600 }, { x: 330, y: 600 });
+  await potez(app, { x: 80, y: 600 }, { x: 330, y: 600 });
   await expect(prikazan).toHaveAttribute('data-tab', '0');
+});
+
+test('the prediction card opens the newest prediction the home answer names, and back leads to tab 0', async ({
+  app,
+}) => {
+  const nalog = FIXTURES.nalozi.find((n) => n.accountId === 42);
+  const { idNovogPredvidjanja, hashVlasnikaNovogPredvidjanja, hashKarteNovogPredvidjanja } =
+    nalog?.predvidjanje ?? {};
+  await prijava(app, DEMO.email, DEMO.password);
+  await app.getByRole('button', { name: 'pogledajte predviđanje' }).click();
+  await expect
+    .poll(async () => (await standin.requests('_prikaz_predvidjanja.php')).length)
+    .toBe(1);
+  const [poslato] = await standin.requests('_prikaz_predvidjanja.php');
+  expect(poslato?.x).toBe('2');
+  // The id goes as a JSON integer, though the home answer writes it as a text.
+  expect(Object.entries(poslato?.body as object)).toEqual([
+    ['idPredvidjanja', Number(idNovogPredvidjanja)],
+    ['hashVlasnika', hashVlasnikaNovogPredvidjanja],
+    ['hashKarte', hashKarteNovogPredvidjanja],
+  ]);
+
+  await app.locator('.traka-prikaza').getByRole('button', { name: 'Nazad' }).click();
+  await expect(tab(app, 0)).toHaveClass(/segment-button-checked/);
+  await expect(ocenaDana(app).filter({ visible: true })).toBeVisible();
 });

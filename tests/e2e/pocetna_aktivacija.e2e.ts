@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { PETAR, prijava, swipe } from './pocetna_podrska';
+import { PETAR, potez, prijava } from './pocetna_podrska';
 import { expect, homeTabs, standin, test } from './support';
 
 const ENDPOINT = '_validacija_naloga.php';
@@ -49,7 +49,7 @@ test('the overlay fills the visible tab, stays while the page scrolls, and locks
   expect(posle.s).toEqual(pre.s);
   expect(posle.o).toEqual(pre.o);
 
-  await swipe(app, { x: 330, y: 500 }, { x: 60, y: 500 });
+  await potez(app, { x: 330, y: 500 }, { x: 60, y: 500 });
   await expect(app.locator('.pocetna-tab:not([hidden])')).toHaveAttribute('data-tab', '0');
   await expect(sloj).toBeVisible();
 });

@@ -55,7 +55,7 @@ export const stranePocetne = (app: Page) => app.locator('.nav-page[data-route="/
  * sends them. They are made in the page, because the test browser would take a real rightward
  * swipe as its own history-back gesture, which the WebView does not have.
  */
-export async function swipe(
+export async function potez(
   app: Page,
   od: { x: number; y: number },
   ka: { x: number; y: number },
