@@ -5,19 +5,21 @@ import { type TouchEvent, useRef, useState } from 'react';
 
 import { pocetniTabIz, tabPoslePoteza } from './tabovi.logic';
 
-/** A swipe inside a row that scrolls sideways moves that row, not the tabs. */
-function uRedu(cilj: EventTarget, granica: Element): boolean {
-  for (
-    let el = cilj instanceof Element ? cilj : null;
-    el && el !== granica;
-    el = el.parentElement
-  ) {
+/**
+ * Whether a touch may change the tab: not inside a dialog (a portal's touches reach the content
+ * through React, though the dialog stands outside it), and not inside a row that scrolls
+ * sideways, which the swipe moves instead.
+ */
+function mozeDaMenjaTab(cilj: EventTarget, granica: Element): boolean {
+  if (!(cilj instanceof Element) || !granica.contains(cilj)) return false;
+  if (cilj.closest('[role="dialog"]')) return false;
+  for (let el: Element | null = cilj; el && el !== granica; el = el.parentElement) {
     const { overflowX } = getComputedStyle(el);
     if ((overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth) {
-      return true;
+      return false;
     }
   }
-  return false;
+  return true;
 }
 
 export function useTaboviPocetne(pocetniTab: number, zakljucano: boolean) {
@@ -35,7 +37,7 @@ export function useTaboviPocetne(pocetniTab: number, zakljucano: boolean) {
       const t = e.touches[0];
       // A second finger is a pinch, not a swipe.
       pocetak.current =
-        t && e.touches.length === 1 && !uRedu(e.target, e.currentTarget)
+        t && e.touches.length === 1 && mozeDaMenjaTab(e.target, e.currentTarget)
           ? { x: t.clientX, y: t.clientY }
           : null;
     },

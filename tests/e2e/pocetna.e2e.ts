@@ -274,3 +274,19 @@ test('the prediction card opens the newest prediction the home answer names, and
   await expect(tab(app, 0)).toHaveClass(/segment-button-checked/);
   await expect(ocenaDana(app).filter({ visible: true })).toBeVisible();
 });
+
+test('a swipe inside a dialog over a tab leaves the tab as it is', async ({ app }) => {
+  await prijava(app, DEMO.email, DEMO.password);
+  await tab(app, 1).click();
+  const prikazan = app.locator('.pocetna-tab:not([hidden])');
+  await expect(prikazan).toHaveAttribute('data-tab', '1');
+  await app.getByRole('button', { name: 'Obriši kartu: Stefan Milošević' }).click();
+  const dijalog = app.getByRole('dialog');
+  await expect(dijalog).toBeVisible();
+  const okvir = await dijalog.boundingBox();
+  if (!okvir) throw new Error('no dialog box');
+  const y = okvir.y + okvir.height / 2;
+  await potez(app, { x: okvir.x + okvir.width - 10, y }, { x: okvir.x + 10, y });
+  await expect(prikazan).toHaveAttribute('data-tab', '1');
+  await expect(dijalog).toBeVisible();
+});
