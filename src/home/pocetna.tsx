@@ -62,8 +62,8 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
   const podaci = usePodaciPocetne(myProvider, podaciUcitani);
   const { stanje, izmeni, dijalog, setDijalog, novaVerzija, zatvoriNovuVerziju } = podaci;
   const { aktivnaProvera, potvrdjenStatus } = stanje;
-  const tabovi0 = useTaboviPocetne(pocetniTab, aktivnaProvera || !potvrdjenStatus);
-  const { tab, promeniTab } = tabovi0;
+  const izborTaba = useTaboviPocetne(pocetniTab, aktivnaProvera || !potvrdjenStatus);
+  const { tab, promeniTab } = izborTaba;
   const druga = useDrugaOsoba({ myProvider, izmeni, setDijalog });
   const deljenje = useDeljenjePocetne({
     myProvider,
@@ -158,7 +158,7 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
             onTab={promeniTab}
           />
         </IonHeader>
-        <IonContent className="providan-sadrzaj" {...tabovi0.potez}>
+        <IonContent className="providan-sadrzaj" {...izborTaba.potez}>
           <section role="tabpanel" className="pocetna-tab" data-tab={0} hidden={tab !== 0}>
             {aktivnaProvera ? (
               <div className="pocetna-ucitavanje">
@@ -189,7 +189,7 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
               data-tab={i}
               hidden={tab !== i}
             >
-              {tabovi0.poseceni.has(i) ? tabovi[i] : null}
+              {izborTaba.poseceni.has(i) ? tabovi[i] : null}
             </section>
           ))}
           {/* Over the visible part of the tab, not the whole page: it stays while the page scrolls. */}
