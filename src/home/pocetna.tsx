@@ -2,7 +2,6 @@ import './pocetna.css';
 
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -23,6 +22,7 @@ import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 import { useSkladiste } from '@/shell/skladiste';
+import { IonButtons } from '@/ui/ionic/buttons';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
 import { AktivacijaNaloga, CustomDialog } from './aktivacija';
