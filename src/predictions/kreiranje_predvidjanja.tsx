@@ -7,6 +7,7 @@ import type { Karte } from '@/charts';
 import { useNavigator } from '@/shell/navigator_view';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 
 import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
@@ -190,15 +191,19 @@ function FormaKreiranja({
       )}
 
       <DijalogIzbora naslov={NASLOV_IZBORA} otvoren={izbor.otvoren} onZatvori={izbor.zatvori}>
-        {karteNiz.map((k) => (
-          <RedIzbora
-            key={k.kod}
-            vodeci={<img src={slikaOsobe(k.slika)} alt="" width={40} height={40} />}
-            naslov={k.ime}
-            podnaslov={`${k.mestoRo} (${k.datumRodjenja})\n${KREIRANA}${k.kreirana}`}
-            onIzbor={() => izbor._izborGrada(k.ime, k.mestoRo, k.kod)}
-          />
-        ))}
+        <DugaLista
+          element="redovi"
+          stavke={karteNiz}
+          kljuc={(k) => k.kod}
+          red={(k) => (
+            <RedIzbora
+              vodeci={<img src={slikaOsobe(k.slika)} alt="" width={40} height={40} />}
+              naslov={k.ime}
+              podnaslov={`${k.mestoRo} (${k.datumRodjenja})\n${KREIRANA}${k.kreirana}`}
+              onIzbor={() => izbor._izborGrada(k.ime, k.mestoRo, k.kod)}
+            />
+          )}
+        />
       </DijalogIzbora>
       {tockovi.ucitani ? (
         <Suspense fallback={null}>

@@ -9,6 +9,7 @@ import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { useSkladiste } from '@/shell/skladiste';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { tekstOcene } from '@/ui/boje_ocena';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 
 import { ikone } from './ikone';
@@ -81,10 +82,13 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
       return <PanelBez poruka={SVE_OBRISANO} onKreiraj={kreirajKratkorocno} />;
     }
     return (
-      <ul className="lista-predvidjanja">
-        {lista.list.map((k) =>
+      <DugaLista
+        className="lista-predvidjanja"
+        stavke={lista.list}
+        kljuc={(k, i) => `${String(k.id_predvidjanja)}-${String(i)}`}
+        red={(k) =>
           k.datum_od === 'predvidjanja_NO' ? (
-            <li key={k.id_predvidjanja} className="red-bez">
+            <li className="red-bez">
               <p>{NEMA_NIJEDNO}</p>
               <IonButton className="dugme-panela" onClick={kreirajKratkorocno}>
                 <IonIcon slot="start" icon={ikone.playArrow} aria-hidden="true" />
@@ -93,15 +97,14 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
             </li>
           ) : (
             <KarticaListe
-              key={k.id_predvidjanja}
               k={k}
               lista={lista}
               onOtvori={() => _izborGrada(k)}
               onObrisi={() => void obrisi(k.id_predvidjanja, k.hash_vlasnika)}
             />
-          ),
-        )}
-      </ul>
+          )
+        }
+      />
     );
   }
 

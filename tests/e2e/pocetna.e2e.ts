@@ -253,10 +253,9 @@ test('a sideways swipe across the content changes the tab; an upright one does n
 test('the prediction card opens the newest prediction the home answer names, and back leads to tab 0', async ({
   app,
 }) => {
-  const nalog = FIXTURES.nalozi.find((n) => n.accountId === 42);
-  const { idNovogPredvidjanja, hashVlasnikaNovogPredvidjanja, hashKarteNovogPredvidjanja } =
-    nalog?.predvidjanje ?? {};
+  const odgovor = app.waitForResponse((r) => r.url().includes(ENDPOINT));
   await prijava(app, DEMO.email, DEMO.password);
+  const [pocetna] = (await (await odgovor).json()) as Record<string, unknown>[];
   await app.getByRole('button', { name: 'pogledajte predviđanje' }).click();
   await expect
     .poll(async () => (await standin.requests('_prikaz_predvidjanja.php')).length)
@@ -265,10 +264,14 @@ test('the prediction card opens the newest prediction the home answer names, and
   expect(poslato?.x).toBe('2');
   // The id goes as a JSON integer, though the home answer writes it as a text.
   expect(Object.entries(poslato?.body as object)).toEqual([
-    ['idPredvidjanja', Number(idNovogPredvidjanja)],
-    ['hashVlasnika', hashVlasnikaNovogPredvidjanja],
-    ['hashKarte', hashKarteNovogPredvidjanja],
+    ['idPredvidjanja', Number(pocetna?.idNovogPredvidjanja)],
+    ['hashVlasnika', pocetna?.hashVlasnikaNovogPredvidjanja],
+    ['hashKarte', pocetna?.hashKarteNovogPredvidjanja],
   ]);
+  // The display shows that prediction, not the load error.
+  await expect(app.locator('.osoba-prikaza h1').filter({ visible: true })).toHaveText(
+    String(pocetna?.imePredvidjanje),
+  );
 
   await app.locator('.traka-prikaza').getByRole('button', { name: 'Nazad' }).click();
   await expect(tab(app, 0)).toHaveClass(/segment-button-checked/);
