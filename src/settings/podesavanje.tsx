@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { getDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { getPreferences } from '@/platform/preferences';
+import { getPush } from '@/platform/push';
 import { useBackHandler, useNavigator, useRouteArgs, useScreenId } from '@/shell/navigator_view';
 import {
   _obrisiKorsinikovHash,
@@ -26,6 +27,7 @@ import { PodesavanjeOcene } from './podesavanje_ocena';
 import {
   _odjaviKorisnika,
   _proveriKorsinikovePodatke,
+  dopuniToken,
   obavestenjaUkljucena,
   type SacuvaniPodaci,
 } from './podesavanje_podaci';
@@ -95,7 +97,7 @@ export function Podesavanje() {
 
   /** `_proveriKorsinikovePodatke`; false when the user has been logged out. */
   const ucitaj = useCallback(async (): Promise<boolean> => {
-    const result = await _proveriKorsinikovePodatke(getPreferences(), pushNaUredjaju);
+    const result = await _proveriKorsinikovePodatke(getPreferences());
     if (!shown.current) return false;
     if (result.kind !== 'ok') {
       await odjaviKorisnika(true);
@@ -112,7 +114,7 @@ export function Podesavanje() {
       sacuvanStatusFcmObavestenja23h: novi.statusFcmObavestenja23h,
     }));
     return true;
-  }, [odjaviKorisnika, pushNaUredjaju]);
+  }, [odjaviKorisnika]);
 
   useEffect(() => {
     shown.current = true;
@@ -141,6 +143,7 @@ export function Podesavanje() {
       ]);
       if (!shown.current) return;
       setObavestenja((s) => ({ ...s, ...posleProvereDozvole(status, deaktivirao ?? false) }));
+      if (status === 'granted') await dopuniToken(prefs, getPush());
     }
     void _initializeAsyncFunctions().catch(() => undefined);
     return () => {
