@@ -225,6 +225,9 @@ export function PodaciZaKartu({
 
   function _printLatestValue(grad: string) {
     const { forma: next, pokreni } = okidacPretrage({ ...latest.current, grad });
+    // The form's values reach `latest` only after a render: events of one frame (the focus and
+    // a change, or one change seen twice) must find this trigger's count, not start again.
+    latest.current = next;
     promeni((f) => okidacPretrage({ ...f, grad }).forma);
     if (pokreni) {
       sklanjajTastaturu();

@@ -37,6 +37,23 @@ async function pickTime(page: Page, hours: string, minutes: string) {
   await dialog.getByRole('button', { name: 'Potvrdi' }).click();
 }
 
+test('each city search of the form goes out once', async ({ page }) => {
+  const { screen, f } = await openAccount(page);
+  await standin.reset();
+  // The focus searches the stored city, the typed text once more.
+  await f.grad.click();
+  await expect(screen.getByRole('button', { name: /Beograd, Srbija/ })).toBeVisible();
+  await f.grad.click();
+  await f.grad.fill('Novi');
+  await expect(screen.getByRole('button', { name: /Novi Sad, Srbija/ })).toBeVisible();
+  await page.waitForTimeout(500);
+  const sent = await standin.requests('_lista_gradova.php');
+  expect(sent.map((r) => r.rawBody)).toEqual([
+    JSON.stringify({ RegGrad: 'Beograd', RegDrzava: 'RS' }),
+    JSON.stringify({ RegGrad: 'Novi', RegDrzava: 'RS' }),
+  ]);
+});
+
 test('changed birth data are sent in full and stored on the phone', async ({ page }) => {
   const { screen, f } = await openAccount(page);
   await expect(f.datum).toContainText('17/04/1991');
