@@ -262,7 +262,9 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
             <tr>
               <td>{datumOceneTekst}</td>
               <td aria-label={`Ocena ${String(izabranaOcena)}`}>
-                <Zvezde ocena={izabranaOcena} velicina={14} />
+                <span className="zvezde-male">
+                  <Zvezde ocena={izabranaOcena} velicina={14} />
+                </span>
               </td>
               <td>
                 <IonButton
