@@ -54,6 +54,27 @@ test('each city search of the form goes out once', async ({ page }) => {
   ]);
 });
 
+test('typed and chosen fields put their icons, labels and values in the same places', async ({
+  page,
+}) => {
+  const { screen } = await openAccount(page);
+  const mesta = await screen.locator('.podaci-za-kartu .polje-karte').evaluateAll((fields) =>
+    fields.map((field) => {
+      const x = (selector: string) => {
+        const el = field.querySelector(selector);
+        return el ? Math.round(el.getBoundingClientRect().x - field.getBoundingClientRect().x) : -1;
+      };
+      return {
+        visina: Math.round(field.getBoundingClientRect().height),
+        ikona: x('.polje-karte-pocetak, .polje-grad-pocetak'),
+        tekst: x('.polje-izbora-label, input'),
+      };
+    }),
+  );
+  expect(mesta).toHaveLength(6);
+  for (const m of mesta) expect(m).toEqual(mesta[0]);
+});
+
 test('changed birth data are sent in full and stored on the phone', async ({ page }) => {
   const { screen, f } = await openAccount(page);
   await expect(f.datum).toContainText('17/04/1991');
