@@ -89,6 +89,7 @@ export function useUpisRegistracije({
 }) {
   const upis = useZahtev();
 
+  // "Korsinik" is the system's own misspelling of "korisnik", kept so the name matches it.
   async function _sacuvajKorsinikovePodatke(hash: string, id: number) {
     const prefs = getPreferences();
     const { uredjaj, android, uuid } = myProvider.polja;

@@ -56,6 +56,7 @@ export function usePrijava(
     };
   }, [myProvider]);
 
+  // "Korsinik" is the system's own misspelling of "korisnik", kept so the name matches it.
   async function _sacuvajKorsinikovePodatke(hash: string, id: number, token: string) {
     const prefs = getPreferences();
     await prefs.setString('hash_korisnika', hash);

@@ -53,6 +53,7 @@ export function usePretragaGrada(
     };
   }, []);
 
+  // "Fatch" is the system's own spelling of "fetch", kept so the name matches it.
   async function pokreniFatch(grad: string, kodZemlje: string) {
     const broj = ++poslednjaPretraga.current;
     const signal = closed.current.signal;

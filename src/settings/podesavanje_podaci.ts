@@ -56,6 +56,7 @@ export function obavestenjaUkljucena(podaci: SacuvaniPodaci): boolean {
   return podaci.statusFcmObavestenja !== 6 && !podaci.deaktiviraoObavestenjaNaAktivnomFCM;
 }
 
+// "Korsinik" is the system's own misspelling of "korisnik", kept so the name matches it.
 /**
  * `_proveriKorsinikovePodatke`. Only the hash and the id are credentials here: the push token
  * may never have come (no messaging on the device, offline at login), and a user without one
