@@ -117,6 +117,40 @@ function SacuvanaOcena({
   );
 }
 
+/** Under the stars until the rating is confirmed: "Potvrdi ocenu" (or its progress), withdrawal. */
+function RedPotvrde({
+  uToku,
+  obrisiVidljivo,
+  onPotvrdi,
+  onObrisi,
+}: {
+  uToku: boolean;
+  obrisiVidljivo: boolean;
+  onPotvrdi: () => void;
+  onObrisi: () => void;
+}) {
+  return (
+    <div className="red-dugmadi">
+      {uToku ? (
+        <span className="kutija-napretka" role="status" aria-label="Upis ocene">
+          <IonSpinner name="crescent" />
+        </span>
+      ) : (
+        <IonButton className="dugme-plavo" onClick={onPotvrdi}>
+          <IonIcon slot="start" icon={play} aria-hidden="true" />
+          {POTVRDI}
+        </IonButton>
+      )}
+      {obrisiVidljivo ? (
+        <IonButton className="dugme-crveno" onClick={onObrisi}>
+          <IonIcon slot="start" icon={trash} aria-hidden="true" />
+          {OBRISI}
+        </IonButton>
+      ) : null}
+    </div>
+  );
+}
+
 /** One to five stars, kept on the server and in the store, and a word to the maker. */
 export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
   const {
@@ -158,30 +192,12 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
       </div>
 
       {!ocenaPotvrdjena ? (
-        <div className="red-dugmadi">
-          {upisUToku ? (
-            <span className="kutija-napretka" role="status" aria-label="Upis ocene">
-              <IonSpinner name="crescent" />
-            </span>
-          ) : (
-            <IonButton
-              className="dugme-plavo"
-              onClick={() => void _potvrdiDatuOcenu(izabranaOcena)}
-            >
-              <IonIcon slot="start" icon={play} aria-hidden="true" />
-              {POTVRDI}
-            </IonButton>
-          )}
-          {ocenaOdabrana && !greskaOcena ? (
-            <IonButton
-              className="dugme-crveno"
-              onClick={() => void _obrisiDatuOcenu(izabranaOcena)}
-            >
-              <IonIcon slot="start" icon={trash} aria-hidden="true" />
-              {OBRISI}
-            </IonButton>
-          ) : null}
-        </div>
+        <RedPotvrde
+          uToku={upisUToku}
+          obrisiVidljivo={ocenaOdabrana && !greskaOcena}
+          onPotvrdi={() => void _potvrdiDatuOcenu(izabranaOcena)}
+          onObrisi={() => void _obrisiDatuOcenu(izabranaOcena)}
+        />
       ) : null}
 
       {ocenaPotvrdjena && !potvrdaBrisanjaOcene ? (
