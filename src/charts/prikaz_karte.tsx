@@ -20,14 +20,10 @@ import { TrakaSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
+import { useLenjaAkcija } from '@/ui/lenja_akcija';
 import type { StavkaRadnjeProps } from '@/ui/radnja';
 
-import {
-  type AkcijeKarte,
-  pokreniAkciju,
-  type PrikazanaKarta,
-  useZauzetostAkcija,
-} from './akcije_karte';
+import { akcijeKarte, type PrikazanaKarta } from './akcije_karte';
 import { FotoOsobe } from './foto_osobe';
 import type { PlaneteUKucama, PlaneteUZnakovima } from './karta';
 import { KarteDialog } from './karte_dialog';
@@ -52,7 +48,7 @@ const NAZAD = 'Nazad';
 const PREUZMI_PDF = 'Preuzmi PDF';
 const IZABERI = 'Izaberi';
 
-export interface PrikazKarteProps extends AkcijeKarte {
+export interface PrikazKarteProps {
   hashKorisnika: string;
   idKorisnika: number;
   uuidKorisnika: string;
@@ -124,7 +120,7 @@ function Fatch(props: PrikazKarteProps) {
     fetchKarta();
   };
 
-  return <PrikazKarteDrugi stanje={stanje} ponovo={ponovo} akcije={props} />;
+  return <PrikazKarteDrugi stanje={stanje} ponovo={ponovo} />;
 }
 
 function Kartica({ naslov, children }: { naslov: string; children?: ReactNode }) {
@@ -212,18 +208,17 @@ function MalaAkcija({
 export function PrikazKarteDrugi({
   stanje,
   ponovo,
-  akcije,
 }: {
   stanje: StanjeUcitavanja;
   ponovo: () => void;
-  akcije: AkcijeKarte;
 }) {
   const navigator = useNavigator();
   const [myProvider] = useState(getConnectivityProvider);
-  const { deljenjeUToku, pdfUToku } = useZauzetostAkcija();
   const [dijalogOtvoren, setDijalogOtvoren] = useState(false);
   const okvir = prvaKartaStigla;
   const prikazana = stanje.kind === 'spremna' ? stanje.karta : null;
+  const deljenje = useLenjaAkcija(akcijeKarte.podeli, prikazana);
+  const pdf = useLenjaAkcija(akcijeKarte.pdfPreuzmi, prikazana);
 
   function nazad() {
     myProvider.updateData('ponovoUcitajListuKarti', true);
@@ -241,12 +236,6 @@ export function PrikazKarteDrugi({
       : null,
   );
 
-  const podeli = () => {
-    if (prikazana) void pokreniAkciju('deljenjeUToku', akcije.podeli, prikazana);
-  };
-  const pdfPreuzmi = () => {
-    if (prikazana) void pokreniAkciju('pdfUToku', akcije.pdfPreuzmi, prikazana);
-  };
   const _karteDialog = () => setDijalogOtvoren(true);
   const _izborKarte = (kod: string) => {
     if (!prikazana) return;
@@ -284,19 +273,11 @@ export function PrikazKarteDrugi({
   if (!okvir) return ucitavanje;
 
   const k = prikazana?.karta;
-  const bezPodele = !akcije.podeli || !prikazana;
-  const bezPdf = !akcije.pdfPreuzmi || !prikazana;
-  const radnjaPdf = {
-    ikona: documentTextOutline,
-    uToku: pdfUToku,
-    onClick: pdfPreuzmi,
-    disabled: bezPdf,
-  };
+  const radnjaPdf = { ikona: documentTextOutline, ...pdf, disabled: pdf.onClick === null };
   const radnjaDeljenja = {
     ikona: shareSocialOutline,
-    uToku: deljenjeUToku,
-    onClick: podeli,
-    disabled: bezPodele,
+    ...deljenje,
+    disabled: deljenje.onClick === null,
   };
 
   return (
