@@ -1,3 +1,5 @@
+import { DugaLista } from '@/ui/duga_lista';
+
 import { Dijalog } from './dijalog';
 import { RedKarte } from './foto_osobe';
 import type { Karte } from './karte';
@@ -19,9 +21,12 @@ export function KarteDialog({
 }) {
   return (
     <Dijalog otvoren={otvoren} onZatvori={onZatvori} naslov={NASLOV} className="dijalog-izbora">
-      <ul className="izbor-lista">
-        {karteNiz.map((k, i) => (
-          <li key={`${k.kod}-${String(i)}`}>
+      <DugaLista
+        className="izbor-lista"
+        stavke={karteNiz}
+        kljuc={(k, i) => `${k.kod}-${String(i)}`}
+        red={(k) => (
+          <li>
             <button type="button" className="izbor-red" onClick={() => onIzbor(k.kod)}>
               <RedKarte
                 karta={k}
@@ -29,8 +34,8 @@ export function KarteDialog({
               />
             </button>
           </li>
-        ))}
-      </ul>
+        )}
+      />
     </Dijalog>
   );
 }

@@ -16,6 +16,7 @@ import {
 } from '@/shell/parametri_pristupa';
 import { TrakaSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
@@ -230,9 +231,12 @@ export function ListaKarti({ samostalnaStrana }: { samostalnaStrana: boolean }) 
           {NOVA_KARTA}
         </IonButton>
       </div>
-      <ul className="karte-kartice">
-        {karteNiz.map((k, i) => (
-          <li key={`${k.kod}-${String(i)}`} className="karta-kartica">
+      <DugaLista
+        className="karte-kartice"
+        stavke={karteNiz}
+        kljuc={(k, i) => `${k.kod}-${String(i)}`}
+        red={(k) => (
+          <li className="karta-kartica">
             <button type="button" className="karta-red" onClick={() => _izborKarte(k.kod)}>
               <RedKarte
                 karta={k}
@@ -259,8 +263,8 @@ export function ListaKarti({ samostalnaStrana }: { samostalnaStrana: boolean }) 
               </IonButton>
             )}
           </li>
-        ))}
-      </ul>
+        )}
+      />
     </div>
   );
 

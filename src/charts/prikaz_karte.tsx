@@ -18,6 +18,7 @@ import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { TrakaSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
 import { useLenjaAkcija } from '@/ui/lenja_akcija';
@@ -150,31 +151,45 @@ function ZnakRed({ slovo, naziv }: { slovo: string | undefined; naziv: string | 
 }
 
 function wgtPlaneteUZnakovima(lista: PlaneteUZnakovima[]) {
-  return lista.map((p, i) => (
-    <div key={i} className="planeta-red">
-      <div className="planeta-okvir">
-        <Glif slovo={p.slovoPlanete} font="planeta" />
-        <span className="planeta-naziv">{p.naziv}</span>
-        <Glif slovo={p.slovoZnaka} font="znak" />
-      </div>
-      <p className="planeta-tumacenje">{p.tumacenje}</p>
-    </div>
-  ));
+  return (
+    <DugaLista
+      element="div"
+      stavke={lista}
+      kljuc={(_, i) => i}
+      red={(p) => (
+        <div className="planeta-red">
+          <div className="planeta-okvir">
+            <Glif slovo={p.slovoPlanete} font="planeta" />
+            <span className="planeta-naziv">{p.naziv}</span>
+            <Glif slovo={p.slovoZnaka} font="znak" />
+          </div>
+          <p className="planeta-tumacenje">{p.tumacenje}</p>
+        </div>
+      )}
+    />
+  );
 }
 
 function wgtPlaneteUKucama(lista: PlaneteUKucama[]) {
-  return lista.map((p, i) => (
-    <div key={i} className="planeta-red">
-      <div className="planeta-okvir planeta-okvir-kuca">
-        <span className="glif-sa-kucom">
-          <Glif slovo={p.slovoPlanete} font="planeta" />
-          <span className="broj-kuce">{p.brojKuce}</span>
-        </span>
-        <span className="planeta-naziv">{p.naziv}</span>
-      </div>
-      <p className="planeta-tumacenje">{p.tumacenje}</p>
-    </div>
-  ));
+  return (
+    <DugaLista
+      element="div"
+      stavke={lista}
+      kljuc={(_, i) => i}
+      red={(p) => (
+        <div className="planeta-red">
+          <div className="planeta-okvir planeta-okvir-kuca">
+            <span className="glif-sa-kucom">
+              <Glif slovo={p.slovoPlanete} font="planeta" />
+              <span className="broj-kuce">{p.brojKuce}</span>
+            </span>
+            <span className="planeta-naziv">{p.naziv}</span>
+          </div>
+          <p className="planeta-tumacenje">{p.tumacenje}</p>
+        </div>
+      )}
+    />
+  );
 }
 
 function MalaAkcija({

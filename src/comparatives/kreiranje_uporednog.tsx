@@ -14,6 +14,7 @@ import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_p
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { DugaLista } from '@/ui/duga_lista';
 
 import { Portret, PrazanPortret } from './delovi';
 import { DijalogIzbora, StavkaIzbora } from './izbor_uporednog';
@@ -261,18 +262,22 @@ export function KreiranjeUporednog() {
         onZatvori={() => setIzborZa(null)}
         naslov={NASLOV_IZBORA}
       >
-        {karteNiz.map((k, i) => (
-          <StavkaIzbora
-            key={`${k.kod}-${String(i)}`}
-            slika={<Portret adresa={k.slika} velicina={40} />}
-            onIzbor={() => izborZa && _izborKarte(k, izborZa)}
-          >
-            <strong>{k.ime}</strong>
-            <span className="uporedni-izbor-mesta">
-              {`${k.mestoRo} (${k.datumRodjenja})\nNatalna karta kreirana: ${k.kreirana}`}
-            </span>
-          </StavkaIzbora>
-        ))}
+        <DugaLista
+          element="redovi"
+          stavke={karteNiz}
+          kljuc={(k, i) => `${k.kod}-${String(i)}`}
+          red={(k) => (
+            <StavkaIzbora
+              slika={<Portret adresa={k.slika} velicina={40} />}
+              onIzbor={() => izborZa && _izborKarte(k, izborZa)}
+            >
+              <strong>{k.ime}</strong>
+              <span className="uporedni-izbor-mesta">
+                {`${k.mestoRo} (${k.datumRodjenja})\nNatalna karta kreirana: ${k.kreirana}`}
+              </span>
+            </StavkaIzbora>
+          )}
+        />
       </DijalogIzbora>
     </EkranSaMenijem>
   );

@@ -17,6 +17,7 @@ import {
 } from '@/shell/parametri_pristupa';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
@@ -66,7 +67,7 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
 
   const [pristup, setPristup] = useState<ParametriPristupa | null>(null);
   const [ucitavanje, setUcitavanje] = useState(true);
-  /** The first load brought nothing usable: offer to try again. */
+  /** The last load brought nothing usable: where no list is shown, offer to try again. */
   const [neuspehPrvog, setNeuspehPrvog] = useState(false);
   const [nemaUporednih, setNemaUporednih] = useState(false);
   const [karteNiz, setKarteNiz] = useState<KarteUporednih[]>([]);
@@ -96,8 +97,8 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
         setNeuspehPrvog(false);
         setBrojKarti(ishod.brojKarti);
         break;
-      case 'neupotrebljiv':
-        // The list on screen stays; only a first load has nothing to keep.
+      case 'neuspeh':
+        // A list on screen stays; the loading view and the empty panel give way to a retry.
         setNeuspehPrvog(true);
         break;
       case 'ignorisi':
@@ -293,7 +294,7 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
 
   function telo() {
     if (!parametri) return null;
-    if (ucitavanje && neuspehPrvog) {
+    if (neuspehPrvog && (ucitavanje || nemaUporednih)) {
       return (
         <GreskaUcitavanja
           poruka={OPSTA_GRESKA}
@@ -341,7 +342,12 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
             {DUGME_NOVA}
           </IonButton>
         </div>
-        <ul className="lista-uporednih">{karteNiz.map(stavka)}</ul>
+        <DugaLista
+          className="lista-uporednih"
+          stavke={karteNiz}
+          kljuc={(k, i) => `${k.kod}-${String(i)}`}
+          red={stavka}
+        />
       </>
     );
   }

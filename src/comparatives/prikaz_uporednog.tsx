@@ -24,6 +24,7 @@ import {
   bojaOcene,
   tekstOcene,
 } from '@/ui/boje_ocena';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
 import { useLenjaAkcija } from '@/ui/lenja_akcija';
@@ -86,9 +87,12 @@ const NOVA_PRIJAVA: Prijava = {
 /** The planet-pair rows, in the server's order. */
 export function wgtUporedniPrikazPlaneta(redovi: readonly UporedniPrikazPlaneta[]) {
   return (
-    <ul className="planete-uporednog">
-      {redovi.map((red, i) => (
-        <li key={i} className="planeta-red">
+    <DugaLista
+      className="planete-uporednog"
+      stavke={redovi}
+      kljuc={(_, i) => i}
+      red={(red) => (
+        <li className="planeta-red">
           <div className="planeta-kutija">
             <span className="planeta-glif">{red.slika_1}</span>
             <span className="planeta-sredina">
@@ -100,8 +104,8 @@ export function wgtUporedniPrikazPlaneta(redovi: readonly UporedniPrikazPlaneta[
           </div>
           <p className="planeta-tumacenje">{red.tumacenje}</p>
         </li>
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
+import { getPersonalFiles } from '@/platform/personal_files';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
 import type { Navigator } from '@/shell/navigator';
@@ -44,6 +45,9 @@ export function usePodesavanje(navigator: Navigator, screenId: number | null) {
   const odjaviKorisnika = useCallback(
     async (saNavigacijom: boolean) => {
       await _odjaviKorisnika(getPreferences());
+      await getPersonalFiles()
+        .removeAll()
+        .catch(() => undefined);
       if (saNavigacijom) navigator.pushNamedAndRemoveAll('/ulaz');
     },
     [navigator],
