@@ -1,4 +1,5 @@
-import { Dijalog } from './dijalog';
+import { Dijalog } from '@/ui/dijalog';
+
 import { RedKarte } from './foto_osobe';
 import type { Karte } from './karte';
 
@@ -6,7 +7,7 @@ const NASLOV = 'Izaberite osobu';
 const KREIRANA = 'Natalna karta kreirana: ';
 
 /** The chart choice: the account's charts from the same answer as the shown chart. */
-export function KarteDialog({
+export function KarteDijalog({
   otvoren,
   karteNiz,
   onZatvori,
@@ -18,7 +19,8 @@ export function KarteDialog({
   onIzbor: (kod: string) => void;
 }) {
   return (
-    <Dijalog otvoren={otvoren} onZatvori={onZatvori} naslov={NASLOV} className="dijalog-izbora">
+    <Dijalog otvoren={otvoren} onZatvori={onZatvori} naslov={NASLOV} className="karte-izbor">
+      <h2 className="karte-izbor-naslov">{NASLOV}</h2>
       <ul className="izbor-lista">
         {karteNiz.map((k, i) => (
           <li key={`${k.kod}-${String(i)}`}>

@@ -30,7 +30,7 @@ import {
 } from './akcije_karte';
 import { FotoOsobe } from './foto_osobe';
 import type { PlaneteUKucama, PlaneteUZnakovima } from './karta';
-import { KarteDialog } from './karte_dialog';
+import { KarteDijalog } from './karte_dijalog';
 import { koordinata, tumaciKartu } from './prikaz_karte.logic';
 import { zahtevKarte } from './zahtevi';
 
@@ -382,7 +382,7 @@ export function PrikazKarteDrugi({
             </Kartica>
           </div>
         )}
-        <KarteDialog
+        <KarteDijalog
           otvoren={dijalogOtvoren}
           karteNiz={prikazana?.karteNiz ?? []}
           onZatvori={() => setDijalogOtvoren(false)}
