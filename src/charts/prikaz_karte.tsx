@@ -12,9 +12,10 @@ import {
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { DrawerOnly } from '@/shell/meni';
-import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
+import { useConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
+import { zatraziPonovnoUcitavanje } from '@/shell/ponovno_ucitavanje';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { TrakaSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
@@ -219,15 +220,13 @@ export function PrikazKarteDrugi({
   akcije: AkcijeKarte;
 }) {
   const navigator = useNavigator();
-  const [myProvider] = useState(getConnectivityProvider);
   const { deljenjeUToku, pdfUToku } = useZauzetostAkcija();
   const [dijalogOtvoren, setDijalogOtvoren] = useState(false);
   const okvir = prvaKartaStigla;
   const prikazana = stanje.kind === 'spremna' ? stanje.karta : null;
 
   function nazad() {
-    myProvider.updateData('ponovoUcitajListuKarti', true);
-    myProvider.updateData('ponovoUcitajListuKartiPokrenut', false);
+    zatraziPonovnoUcitavanje('karte');
     navigator.popUntil('/pocetna');
     navigator.pushScreen('/pocetna', { pocetniTab: 1, podaciUcitani: true });
   }

@@ -8,9 +8,9 @@ import { caretDownCircle, informationCircle, personAdd, play } from 'ionicons/ic
 import { useState } from 'react';
 
 import type { Karte } from '@/charts/karte';
-import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useNavigator } from '@/shell/navigator_view';
 import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
+import { zatraziPonovnoUcitavanje } from '@/shell/ponovno_ucitavanje';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
@@ -59,7 +59,6 @@ const BEZ_GRESAKA: GreskeOsoba = {
 
 export function KreiranjeUporednog() {
   const navigator = useNavigator();
-  const [myProvider] = useState(getConnectivityProvider);
   const pozadina = usePozadinaEkrana();
 
   const [pristup, setPristup] = useState<ParametriPristupa | null>(null);
@@ -118,8 +117,7 @@ export function KreiranjeUporednog() {
         const ishod = tumaciKreiranje(r);
         if (ishod.kind === 'ignorisi') return;
         if (ishod.kind === 'kreiran') {
-          myProvider.updateData('ponovoUcitajListuUporednih', true);
-          myProvider.updateData('ponovoUcitajUporednihKartiPokrenut', false);
+          zatraziPonovnoUcitavanje('uporedni');
           navigator.pushScreen('/pocetna', { pocetniTab: 3, podaciUcitani: true });
           return;
         }
