@@ -150,7 +150,7 @@ function NemaUporednih({ onKreiraj }: { onKreiraj: () => void }) {
         <div className="uporedni-kartica-zaglavlje">{NEMA_NASLOV}</div>
         <p className="uporedni-kartica-tekst">{NEMA_TEKST}</p>
         <hr className="uporedni-delitelj" />
-        <IonButton className="uporedni-dugme uporedni-nova" onClick={onKreiraj}>
+        <IonButton className="uporedni-dugme uporedni-kreiraj" onClick={onKreiraj}>
           <IonIcon slot="start" icon={play} aria-hidden="true" />
           {DUGME_KREIRAJTE}
         </IonButton>
