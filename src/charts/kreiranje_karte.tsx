@@ -135,7 +135,7 @@ export function KreiranjeKarte() {
           {kreiranje.busy ? (
             <ProveraUToku />
           ) : (
-            <IonButton type="submit" expand="block" className="kreiranje-potvrda">
+            <IonButton type="submit" expand="block" className="kreiranje-potvrda dugme-tamno">
               <IonIcon slot="start" icon={play} aria-hidden="true" />
               {POTVRDITE}
             </IonButton>

@@ -1,6 +1,8 @@
 // The list of the user's comparative horoscopes: its own page ("/lista_uporednih") and the
 // body of the home screen's tab 3. Opens one, deletes one after a confirmation in place.
 
+import '@/ui/forma.css';
+
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import groupAdd from '@material-design-icons/svg/filled/group_add.svg';
 import { play, settingsOutline, star, trash } from 'ionicons/icons';
@@ -150,7 +152,7 @@ function NemaUporednih({ onKreiraj }: { onKreiraj: () => void }) {
         <div className="uporedni-kartica-zaglavlje">{NEMA_NASLOV}</div>
         <p className="uporedni-kartica-tekst">{NEMA_TEKST}</p>
         <hr className="uporedni-delitelj" />
-        <IonButton className="uporedni-dugme uporedni-kreiraj" onClick={onKreiraj}>
+        <IonButton className="uporedni-dugme dugme-tamno" onClick={onKreiraj}>
           <IonIcon slot="start" icon={play} aria-hidden="true" />
           {DUGME_KREIRAJTE}
         </IonButton>
