@@ -4,17 +4,20 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The arrows of the layout: app -> screens -> shell, country_picker, ui -> server, platform.
+// The arrows of the layout: app -> screens -> shell, birth_data, photo, country_picker, ui ->
+// server, platform. A screen uses another screen only through that folder's index.ts.
 const SCREENS = ['accounts', 'charts', 'home', 'predictions', 'comparatives', 'settings'];
+const SHARED = ['shell', 'birth_data', 'photo', 'country_picker'];
 const ban = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
-const zone = (files, folders, message) => ({
+const deep = (folders) => folders.map((f) => `@/${f}/*`);
+const zone = (files, groups) => ({
   files,
   rules: {
     'no-restricted-imports': [
       'error',
       {
         patterns: [
-          ...(folders.length > 0 ? [{ group: ban(folders), message }] : []),
+          ...groups,
           {
             group: ['../*', '**/standin/*'],
             message: 'Import through @/ only; src never imports standin.',
@@ -24,6 +27,20 @@ const zone = (files, folders, message) => ({
     ],
   },
 });
+const screenZone = (screen) => {
+  const others = SCREENS.filter((f) => f !== screen);
+  return zone(
+    [`src/${screen}/**`],
+    [
+      { group: ban(['app']), message: 'A screen never imports the app; only app imports screens.' },
+      {
+        group: deep(others),
+        message:
+          "Another screen's inner file: import that screen only from its index.ts, or move what both need into a shared room.",
+      },
+    ],
+  );
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -50,16 +67,19 @@ export default tseslint.config(
   },
   zone(
     ['src/server/**', 'src/platform/**', 'src/ui/**'],
-    ['app', 'shell', 'country_picker', ...SCREENS],
-    'server, platform and ui know no screen, no shell and no app.',
+    [
+      {
+        group: ban(['app', ...SHARED, ...SCREENS]),
+        message: 'server, platform and ui know no screen, no shared room and no app.',
+      },
+    ],
   ),
-  zone(['src/shell/**', 'src/country_picker/**'], ['app', ...SCREENS], 'Only app imports screens.'),
   zone(
-    SCREENS.map((f) => `src/${f}/**`),
-    ['app'],
-    'A screen never imports the app; only app imports screens.',
+    SHARED.map((f) => `src/${f}/**`),
+    [{ group: ban(['app', ...SCREENS]), message: 'Only app imports screens.' }],
   ),
-  zone(['src/app/**', 'src/*.ts'], [], ''),
+  ...SCREENS.map(screenZone),
+  zone(['src/app/**', 'src/*.ts'], []),
   {
     files: ['standin/**', 'tests/**', 'scripts/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },

@@ -7,7 +7,15 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } fro
 import { personAddOutline, play } from 'ionicons/icons';
 import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
 
+import { PodaciZaKartu } from '@/birth_data/podaci_za_kartu';
+import {
+  type FormaKarte,
+  novaForma,
+  type Pol,
+  proveriPodatkeKarte,
+} from '@/birth_data/podaci_za_kartu.logic';
 import type { Country } from '@/country_picker/country';
+import { adresaSlikeKarte, podrazumevanaAdresa } from '@/photo/foto.logic';
 import { getDevice } from '@/platform/device';
 import { getPreferences } from '@/platform/preferences';
 import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
@@ -18,13 +26,9 @@ import { useZahtev } from '@/shell/use_zahtev';
 import { Dijalog } from '@/ui/dijalog';
 import { ProveraUToku } from '@/ui/forma';
 
-import { adresaSlikeKarte, podrazumevanaAdresa } from './foto.logic';
-import { PodaciZaKartu } from './podaci_za_kartu';
-import { type FormaKarte, novaForma, type Pol } from './podaci_za_kartu.logic';
 import {
   PORUKA_GRESKA_BRISANJA,
   PORUKA_NALOG_OBRISAN,
-  proveriPodatkeKarte,
   tumaciBrisanjeNaloga,
   tumaciUpis,
   zahtevBrisanjaNaloga,

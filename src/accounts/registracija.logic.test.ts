@@ -1,44 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
-import { CountryPickerUtils } from '@/country_picker/utils/utils';
+import { nalog, punaForma } from '@/birth_data/podaci_za_kartu.testing';
 import { OPSTA_GRESKA_BEZ_TACKE, type Rezultat } from '@/server';
 
 import { odgovor } from './odgovor.testing';
-import { type FormaKarte, izabranDatum, novaForma, otkazanDatum } from './podaci_za_kartu.logic';
 import {
-  type PodaciNaloga,
   proveriEmailRegistracije,
-  proveriPodatkeKarte,
   proveriPonovljenuSifru,
   tumaciBrisanjeNaloga,
   tumaciProveruNaloga,
   tumaciUpis,
   zahtevUpisa,
 } from './registracija.logic';
-
-const srbija = CountryPickerUtils.getCountryByPhoneCode('381');
-
-function punaForma(): FormaKarte {
-  return {
-    ...izabranDatum(novaForma(srbija), new Date(1985, 2, 12)),
-    ime: 'Jovana',
-    polOdabran: '2',
-    polTekst: 'Žensko',
-    zemljaTekst: 'Srbija',
-    kodZemlje: 'RS',
-    grad: 'Niš',
-    izabraniGeonameid: 787657,
-    vremeTekst: '07:30',
-  };
-}
-
-const nalog: PodaciNaloga = {
-  uredjaj: 'Pixel 7',
-  android: '14',
-  uuid: 'a1b2c3',
-  email: 'jovana@primer.rs',
-  sifra: 'Tajna123',
-};
 
 describe('step 1 field checks', () => {
   it.each([
@@ -86,46 +59,6 @@ describe('step 1 answers', () => {
       tekst: OPSTA_GRESKA_BEZ_TACKE,
     });
   });
-});
-
-describe('step 2 checks, first failing one wins', () => {
-  it.each<[string, (f: FormaKarte) => FormaKarte, string, string | null]>([
-    ['untouched form', () => novaForma(srbija), 'Molimo vas da upišete ime!', 'ime'],
-    ['no gender', (f) => ({ ...f, polOdabran: '' }), 'Molimo vas da izaberete pol!', 'pol'],
-    ['no country', (f) => ({ ...f, zemljaTekst: '' }), 'Molimo vas da izaberete državu!', 'zemlja'],
-    [
-      'city typed, not chosen',
-      (f) => ({ ...f, izabraniGeonameid: null }),
-      'Molimo vas da upišete ispravan grad rođenja!',
-      'grad',
-    ],
-    [
-      'date confirmed, then "Otkaži"',
-      (f) => otkazanDatum(f),
-      'Molimo vas da izaberete datum rođenja!',
-      'datum',
-    ],
-    [
-      'no time',
-      (f) => ({ ...f, vremeTekst: '' }),
-      'Molimo vas da izaberete vreme rođenja!',
-      'vreme',
-    ],
-    ['a name of one space passes', (f) => ({ ...f, ime: ' ' }), '', null],
-  ])('%s', (_label, change, poruka, oznaka) => {
-    const result = proveriPodatkeKarte(change(punaForma()), nalog);
-    expect(result).toEqual(poruka === '' ? null : { poruka, oznaka });
-  });
-
-  it.each(['uredjaj', 'android', 'uuid', 'email', 'sifra'] as const)(
-    'an empty %s asks for all data without a mark',
-    (key) => {
-      expect(proveriPodatkeKarte(punaForma(), { ...nalog, [key]: '' })).toEqual({
-        poruka: 'Molimo Vas da upišete sve podatke!',
-        oznaka: null,
-      });
-    },
-  );
 });
 
 describe('step 2 request and answers', () => {

@@ -1,5 +1,6 @@
 // Registration steps 1 and 2: their checks, requests and what each answer does.
 
+import type { FormaKarte, PodaciNaloga } from '@/birth_data/podaci_za_kartu.logic';
 import {
   OPSTA_GRESKA_BEZ_TACKE,
   porukaNeuspeha,
@@ -8,7 +9,6 @@ import {
   type ZahtevServeru,
 } from '@/server';
 
-import type { FormaKarte, OznakeForme } from './podaci_za_kartu.logic';
 import { type GreskaForme, isEmail, proveriSifru } from './ulaz.logic';
 
 export { proveriSifru };
@@ -57,42 +57,6 @@ export function tumaciProveruNaloga(rezultat: Rezultat): IshodKoraka1 {
     default:
       return { kind: 'greska', tekst: OPSTA_GRESKA_BEZ_TACKE };
   }
-}
-
-/** What step 2 sends beside the form: the device data and step 1's account data. */
-export interface PodaciNaloga {
-  uredjaj: string;
-  android: string;
-  uuid: string;
-  email: string;
-  sifra: string;
-}
-
-export interface NeuspelaProvera {
-  poruka: string;
-  oznaka: keyof OznakeForme | null;
-}
-
-/** Step 2's checks in their order; the first that fails, or null. Nothing is trimmed. */
-export function proveriPodatkeKarte(
-  forma: FormaKarte,
-  nalog: PodaciNaloga,
-): NeuspelaProvera | null {
-  if (forma.ime === '') return { poruka: 'Molimo vas da upišete ime!', oznaka: 'ime' };
-  if (forma.polOdabran === '') return { poruka: 'Molimo vas da izaberete pol!', oznaka: 'pol' };
-  if (forma.zemljaTekst === '')
-    return { poruka: 'Molimo vas da izaberete državu!', oznaka: 'zemlja' };
-  if (forma.izabraniGeonameid === null)
-    return { poruka: 'Molimo vas da upišete ispravan grad rođenja!', oznaka: 'grad' };
-  if (forma.izabraniDatum === '' || forma.datumTekst === '')
-    return { poruka: 'Molimo vas da izaberete datum rođenja!', oznaka: 'datum' };
-  if (forma.vremeTekst === '')
-    return { poruka: 'Molimo vas da izaberete vreme rođenja!', oznaka: 'vreme' };
-  const { uredjaj, android, uuid, email, sifra } = nalog;
-  if ([uredjaj, android, uuid, email, sifra].some((v) => v === '')) {
-    return { poruka: 'Molimo Vas da upišete sve podatke!', oznaka: null };
-  }
-  return null;
 }
 
 export function zahtevUpisa(

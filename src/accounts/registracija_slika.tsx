@@ -6,12 +6,11 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { camera } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { FotoPanel, useFoto } from '@/photo/foto';
+import { jePodrazumevana } from '@/photo/foto.logic';
 import { useNavigator, useRouteArgs } from '@/shell/navigator_view';
 import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
-
-import { FotoPanel, useFoto } from './foto';
-import { jePodrazumevana } from './foto.logic';
 
 const PODNASLOV = 'Postavljanje fotografije';
 const NE_SAD = 'Ne želim da postavim sliku sad';

@@ -1,7 +1,7 @@
 // What the two photo screens of a chart (right after its creation, and from its display) hand
 // on: the same chart keys go to the photo panel and back to the chart's display.
 
-import type { PodaciFotografije } from '@/accounts/foto';
+import type { PodaciFotografije } from '@/photo/foto';
 import type { PrikazKarteArgs } from '@/shell/rute_mapa';
 
 /** The photo panel's values for a chart: its owner's keys, the chart, its gender and photo. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { adresaZaPrikaz } from '@/accounts/foto.logic';
+import { adresaZaPrikaz } from '@/photo/foto.logic';
 import { asset } from '@/shell/asset';
 
 import type { Karte } from './karte';

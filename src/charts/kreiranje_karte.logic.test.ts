@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { novaForma } from '@/accounts/podaci_za_kartu.logic';
+import { novaForma } from '@/birth_data/podaci_za_kartu.logic';
 import { CountryPickerUtils } from '@/country_picker/utils/utils';
 import { OPSTA_GRESKA_BEZ_TACKE, type Rezultat } from '@/server';
 import { primeniPravilo } from '@/server/zahtev';

@@ -1,7 +1,10 @@
 // The chart form's checks, its request and what the answer means (status rule A).
 
-import type { FormaKarte, OznakeForme } from '@/accounts/podaci_za_kartu.logic';
-import { proveriPodatkeKarte } from '@/accounts/registracija.logic';
+import {
+  type FormaKarte,
+  type OznakeForme,
+  proveriPodatkeKarte,
+} from '@/birth_data/podaci_za_kartu.logic';
 import { OPSTA_GRESKA_BEZ_TACKE, porukaNeuspeha, type Rezultat, tekst } from '@/server';
 import type { ParametriPristupa } from '@/shell/parametri_pristupa';
 import type { PostavljanjeSlikeArgs } from '@/shell/rute_mapa';

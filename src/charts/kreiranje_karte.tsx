@@ -4,8 +4,8 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import { type FormEvent, useEffect, useState } from 'react';
 
-import { PodaciZaKartu } from '@/accounts/podaci_za_kartu';
-import { type FormaKarte, novaForma } from '@/accounts/podaci_za_kartu.logic';
+import { PodaciZaKartu } from '@/birth_data/podaci_za_kartu';
+import { type FormaKarte, novaForma } from '@/birth_data/podaci_za_kartu.logic';
 import { CountryPickerUtils } from '@/country_picker/utils/utils';
 import { useNavigator, useRouteArgs } from '@/shell/navigator_view';
 import { useProveraKorisnika } from '@/shell/parametri_pristupa';

@@ -5,7 +5,7 @@ import './slike_karte.css';
 import { IonButton, IonContent } from '@ionic/react';
 import { useState } from 'react';
 
-import { FotoPanel, useFoto } from '@/accounts/foto';
+import { FotoPanel, useFoto } from '@/photo/foto';
 import { DrawerOnly } from '@/shell/meni';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
 import { Pozadina } from '@/shell/okvir_ekrana';

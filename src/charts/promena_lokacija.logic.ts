@@ -1,7 +1,7 @@
 // The home-location change: when a keystroke searches, what a search answer means, what a
 // pick does, and the confirm's checks. The screen only applies these.
 
-import { gradoviFromJson, PORUKA_PRETRAGA_NEUSPELA } from '@/accounts/grad_pretraga.logic';
+import { gradoviFromJson, PORUKA_PRETRAGA_NEUSPELA } from '@/birth_data/grad_pretraga.logic';
 import type { Country } from '@/country_picker/country';
 import type { Rezultat } from '@/server';
 import type { Gradovi } from '@/shell/moj_provider';

@@ -9,8 +9,8 @@ import landscape from '@material-design-icons/svg/filled/landscape.svg';
 import { locationOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { zahtevGradova } from '@/accounts/grad_pretraga.logic';
-import { PoljeIzbora, RedGrada } from '@/accounts/podaci_za_kartu';
+import { zahtevGradova } from '@/birth_data/grad_pretraga.logic';
+import { PoljeIzbora, RedGrada } from '@/birth_data/podaci_za_kartu';
 import { CountryPickerDialog } from '@/country_picker/country_picker_dialog';
 import { getDefaultFlagImage, redZemlje } from '@/country_picker/flags';
 import { getPreferences } from '@/platform/preferences';

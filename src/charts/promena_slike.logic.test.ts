@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { MUSKA_PODRAZUMEVANA, SLIKE_FOLDER, ZENSKA_PODRAZUMEVANA } from '@/accounts/foto.logic';
+import { MUSKA_PODRAZUMEVANA, SLIKE_FOLDER, ZENSKA_PODRAZUMEVANA } from '@/photo/foto.logic';
 
 import {
   jeKartaVlasnika,

@@ -1,14 +1,14 @@
 // The chart photo change's own rules: the JSON answer of its upload, and what it writes to the
 // shared state when the chart is the account's own.
 
-import type { IshodPostavljanja } from '@/accounts/foto';
+import type { IshodPostavljanja } from '@/photo/foto';
 import {
   adresaUFolderu,
   GRESKA_POSTAVLJANJA,
   podrazumevanaAdresa,
   SLIKA_OK,
   tumaciPostavljanje,
-} from '@/accounts/foto.logic';
+} from '@/photo/foto.logic';
 
 export const USPESNO_POSTAVLJENA = 'Fotografija je uspešno postavljena';
 

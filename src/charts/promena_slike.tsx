@@ -7,8 +7,8 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { FotoPanel, type IshodPostavljanja, useFoto } from '@/accounts/foto';
-import { adresaUFolderu, zaboraviSliku } from '@/accounts/foto.logic';
+import { FotoPanel, type IshodPostavljanja, useFoto } from '@/photo/foto';
+import { adresaUFolderu, zaboraviSliku } from '@/photo/foto.logic';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
 import { zatraziPonovnoUcitavanje } from '@/shell/ponovno_ucitavanje';

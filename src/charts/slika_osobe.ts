@@ -1,12 +1,10 @@
-// The person's photo rule: the two default portraits of the site come from the app's own
-// assets (no network), any other address, the empty one included, from the network.
+// The chart screens' photo rule: a default portrait counts only as the site's whole address.
 
 import { config } from '@/config';
-import { podrazumevaniPortret } from '@/shell/podrazumevani_portret';
+import { type IzvorSlike, izvorSlikeOsobe as izvor } from '@/photo/slika_osobe';
 
-export type IzvorSlike = { kind: 'asset'; putanja: string } | { kind: 'mreza'; adresa: string };
+export type { IzvorSlike };
 
 export function izvorSlikeOsobe(adresa: string, siteUrl: string = config.siteUrl): IzvorSlike {
-  const putanja = podrazumevaniPortret(adresa, { sajt: siteUrl });
-  return putanja ? { kind: 'asset', putanja } : { kind: 'mreza', adresa };
+  return izvor(adresa, { sajt: siteUrl });
 }

@@ -8,16 +8,14 @@ import { person } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { config } from '@/config';
-import { asset } from '@/shell/asset';
-import { podrazumevaniPortret } from '@/shell/podrazumevani_portret';
+import { adresaSlikeOsobe } from '@/photo/slika_osobe';
 import { bojaCss, bojaOcene, LISTA_PALETA_UPOREDNIH, tekstOcene } from '@/ui/boje_ocena';
 
 import { popunjenostOcene } from './uporedni';
 
 /** The site's two default portraits come from the app's own pictures, never the network. */
 export function adresaPortreta(adresa: string, siteUrl: string = config.siteUrl): string {
-  const slika = podrazumevaniPortret(adresa, { sajt: siteUrl });
-  return slika ? asset(slika) : adresa;
+  return adresaSlikeOsobe(adresa, { sajt: siteUrl });
 }
 
 /** A round portrait; a picture that cannot be loaded leaves the dark disc. */

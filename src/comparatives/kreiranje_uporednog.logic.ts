@@ -1,6 +1,6 @@
 // What the comparative creation's answers mean, and the check of the two choices.
 
-import { type Karte, karteNizFromJson } from '@/charts/karte';
+import { type Karte, karteNizFromJson } from '@/charts';
 import { OPSTA_GRESKA, type Rezultat, type ZahtevServeru } from '@/server';
 
 import { ENDPOINT_UPOREDNI } from './lista_uporednih.logic';

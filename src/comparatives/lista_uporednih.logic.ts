@@ -1,7 +1,7 @@
 // What the comparative list's answers mean. The screen applies the outcome; nothing here
 // touches state.
 
-import { kaoTekst } from '@/charts/karte';
+import { kaoTekst } from '@/charts';
 import { OPSTA_GRESKA, type Rezultat, type ZahtevServeru } from '@/server';
 
 import { type KarteUporednih, karteUporednihNizFromJson } from './uporedni';

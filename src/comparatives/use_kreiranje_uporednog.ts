@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 
-import type { Karte } from '@/charts/karte';
+import type { Karte } from '@/charts';
 import { useNavigator } from '@/shell/navigator_view';
 import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { zatraziPonovnoUcitavanje } from '@/shell/ponovno_ucitavanje';

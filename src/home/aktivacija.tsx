@@ -13,11 +13,7 @@ import {
 } from 'ionicons/icons';
 import { type FormEvent, useRef, useState } from 'react';
 
-import {
-  PORUKA_GRESKA_BRISANJA,
-  tumaciBrisanjeNaloga,
-  zahtevBrisanjaNaloga,
-} from '@/accounts/registracija.logic';
+import { PORUKA_GRESKA_BRISANJA, tumaciBrisanjeNaloga, zahtevBrisanjaNaloga } from '@/accounts';
 import { useZahtev } from '@/shell/use_zahtev';
 import { Dijalog } from '@/ui/dijalog';
 

@@ -2,7 +2,7 @@
 // person is taken as one unit: either the whole answer is complete and every value of the
 // person goes in at once, or nothing of it does and the page keeps whom it showed.
 
-import { type Karte, karteNizFromJson } from '@/charts/karte';
+import { type Karte, karteNizFromJson } from '@/charts';
 import type { Rezultat, ZahtevServeru } from '@/server';
 import type { PoljaPoKljucu } from '@/shell/moj_provider';
 

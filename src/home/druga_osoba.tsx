@@ -2,7 +2,7 @@
 
 import { IonSpinner } from '@ionic/react';
 
-import type { Karte } from '@/charts/karte';
+import type { Karte } from '@/charts';
 import { Dijalog } from '@/ui/dijalog';
 
 import { slikaAvatara } from './pocetna_vrednosti';

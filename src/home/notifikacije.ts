@@ -4,7 +4,7 @@
 import type { StatusDozvole } from '@/platform/dozvola_obavestenja';
 import type { Preferences } from '@/platform/preferences';
 import { posaljiIZaboravi } from '@/server';
-import { zahtevObavestenja } from '@/settings/podesavanje_notifikacije.logic';
+import { zahtevObavestenja } from '@/settings';
 import type { ConnectivityProvider } from '@/shell/moj_provider';
 
 import { fajl } from './pocetna_vrednosti';

@@ -21,7 +21,7 @@ import {
   useState,
 } from 'react';
 
-import type { Karte } from '@/charts/karte';
+import type { Karte } from '@/charts';
 import { config } from '@/config';
 import { getBackButton } from '@/platform/back_button';
 import { getConnectivity } from '@/platform/connectivity';

@@ -4,19 +4,16 @@
 
 import { briefcase, heart, medkit } from 'ionicons/icons';
 
-import { adresaZaPrikaz } from '@/accounts/foto.logic';
-import { asset } from '@/shell/asset';
+import { adresaZaPrikaz } from '@/photo/foto.logic';
+import { adresaSlikeOsobe } from '@/photo/slika_osobe';
 import type { PoljaPoKljucu } from '@/shell/moj_provider';
-import { podrazumevaniPortret } from '@/shell/podrazumevani_portret';
 import type { Boja } from '@/ui/boje_ocena';
 
 /** The server's default portraits are shipped with the app; any other photo is loaded. */
 export function slikaAvatara(adresa: string): string {
-  // Here only the end of the address counts, whatever host served it.
-  const slika = podrazumevaniPortret(adresa, 'bilo gde');
-  if (slika) return asset(slika);
-  // A photo changed in this run is loaded anew, not taken from the cache.
-  return adresa && adresaZaPrikaz(adresa);
+  // Here only the end of the address counts, whatever host served it; a photo changed in this
+  // run is loaded anew, not taken from the cache.
+  return adresaSlikeOsobe(adresa, 'bilo gde', (a) => a && adresaZaPrikaz(a));
 }
 
 export const PLAVA: Boja = 0xff0000ff;

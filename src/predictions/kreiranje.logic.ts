@@ -1,7 +1,7 @@
 // The creation form's rules: the two kinds, their requests, what each answer means, and the
 // date texts and period ends of the start-date picker.
 
-import { type Karte, karteNizFromJson } from '@/charts/karte';
+import { type Karte, karteNizFromJson } from '@/charts';
 import {
   celiBrojIzTeksta,
   OPSTA_GRESKA,
@@ -161,32 +161,6 @@ export function poslednjiDanPerioda(pocetak: Date, brojDana: number): Date {
 }
 
 export const NAJKASNIJI_DATUM = '2099-01-01';
-
-/** Keeps a date inside the picker's range. */
-export function uOpsegu(d: Date, min: Date, max: Date): Date {
-  if (d < min) return min;
-  if (d > max) return max;
-  return d;
-}
-
-export const MESECI = [
-  'januar',
-  'februar',
-  'mart',
-  'april',
-  'maj',
-  'jun',
-  'jul',
-  'avgust',
-  'septembar',
-  'oktobar',
-  'novembar',
-  'decembar',
-] as const;
-
-export function danaUMesecu(godina: number, mesec: number): number {
-  return new Date(godina, mesec + 1, 0).getDate();
-}
 
 /** The day "today" of each kind, taken at the first opening since the app started. */
 const vremeSad: Partial<Record<VrstaPredvidjanja, string>> = {};

@@ -3,7 +3,7 @@ import './predvidjanja.css';
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 
-import type { Karte } from '@/charts/karte';
+import type { Karte } from '@/charts';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
@@ -31,7 +31,7 @@ import {
 } from './kreiranje.logic';
 import { slikaOsobe } from './slika_osobe';
 
-const TockoviDatuma = lazy(() => import('./tockovi_datuma'));
+const TockoviDatuma = lazy(() => import('@/ui/tockovi'));
 
 const PODNASLOV = 'Kreiranje astroloških predviđanja';
 const NASLOV_FORME = 'Kreirajte astrološko predviđanje';
@@ -336,14 +336,15 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
         {tockoviUcitani ? (
           <Suspense fallback={null}>
             <TockoviDatuma
+              vrsta="datum"
+              naslov="Datum početka predviđanja"
               otvoren={tockoviOtvoreni}
-              datum={_dateTime}
-              min={MIN_DATETIME}
-              max={ponocIzTeksta(NAJKASNIJI_DATUM)}
+              pocetak={_dateTime}
+              granice={{ najranije: MIN_DATETIME, najkasnije: ponocIzTeksta(NAJKASNIJI_DATUM) }}
               onPromena={naPromenu}
-              onPotvrda={(d) => naPotvrdu(d, brojDana)}
-              onOtkazivanje={naOtkazivanje}
-              onZatvaranje={() => {
+              onPotvrdi={(d) => naPotvrdu(d, brojDana)}
+              onOtkazi={naOtkazivanje}
+              onZatvori={() => {
                 setTockoviOtvoreni(false);
               }}
             />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { novaForma } from '@/accounts/podaci_za_kartu.logic';
+import { novaForma } from '@/birth_data/podaci_za_kartu.logic';
 import { CountryPickerUtils } from '@/country_picker/utils/utils';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
 import type { Rezultat } from '@/server';

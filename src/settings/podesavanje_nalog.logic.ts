@@ -1,7 +1,7 @@
 // The user-data section: the form's start from the stored data, its wheels, the checks, the
 // change request and its answer, the local save, and the account deletion.
 
-import type { PravilaTockova } from '@/accounts/podaci_za_kartu';
+import type { PravilaTockova } from '@/birth_data/podaci_za_kartu';
 import {
   BEZ_OZNAKA,
   datumZaPrikaz,
@@ -10,7 +10,7 @@ import {
   LISTA_POLOVA,
   type OznakeForme,
   vremeZaPrikaz,
-} from '@/accounts/podaci_za_kartu.logic';
+} from '@/birth_data/podaci_za_kartu.logic';
 import type { Preferences } from '@/platform/preferences';
 import { OPSTA_GRESKA_BEZ_TACKE, type Rezultat, tekst, type ZahtevServeru } from '@/server';
 import type { ParametriPristupa } from '@/shell/parametri_pristupa';

@@ -2,8 +2,8 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { closeCircle, personOutline, play, trash } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 
-import { PodaciZaKartu } from '@/accounts/podaci_za_kartu';
-import { type FormaKarte, novaForma } from '@/accounts/podaci_za_kartu.logic';
+import { PodaciZaKartu } from '@/birth_data/podaci_za_kartu';
+import { type FormaKarte, novaForma } from '@/birth_data/podaci_za_kartu.logic';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
 import { OPSTA_GRESKA_BEZ_TACKE } from '@/server';

@@ -1,6 +1,6 @@
 // The rating section: the stored rating, the two requests and what their answers mean.
 
-import { datumZaPrikaz } from '@/accounts/podaci_za_kartu.logic';
+import { datumZaPrikaz } from '@/birth_data/podaci_za_kartu.logic';
 import type { Preferences } from '@/platform/preferences';
 import type { Rezultat, ZahtevServeru } from '@/server';
 import type { ParametriPristupa } from '@/shell/parametri_pristupa';

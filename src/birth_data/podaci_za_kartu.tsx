@@ -46,6 +46,8 @@ import {
 import {
   fokusImena,
   type FormaKarte,
+  graniceDatuma,
+  graniceVremena,
   izaberiPol,
   izaberiZemlju,
   izabranDatum,
@@ -57,7 +59,7 @@ import {
   type Pol,
 } from './podaci_za_kartu.logic';
 
-const Tockovi = lazy(() => import('./tockovi'));
+const Tockovi = lazy(() => import('@/ui/tockovi'));
 
 const POLJE_IME = 'Upišite ime';
 const POLJE_POL = 'Izaberite pol';
@@ -447,7 +449,9 @@ export function PodaciZaKartu({
         <Suspense fallback={null}>
           <Tockovi
             vrsta={izbor}
+            naslov={izbor === 'datum' ? 'Datum rođenja' : 'Vreme rođenja'}
             pocetak={pravilaTockova.pocetak(izbor, forma)}
+            granice={izbor === 'datum' ? graniceDatuma() : graniceVremena()}
             onZatvori={zatvori}
             onPromena={(d) => promeni((f) => pravilaTockova.promena(izbor, f, d))}
             onPotvrdi={(d) => {

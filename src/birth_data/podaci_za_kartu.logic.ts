@@ -2,6 +2,7 @@
 
 import type { Country } from '@/country_picker/country';
 import type { Gradovi } from '@/shell/moj_provider';
+import type { Granice } from '@/ui/tockovi.logic';
 
 /** One gender choice: its label and the code the server gets. */
 export interface Pol {
@@ -13,21 +14,6 @@ export const LISTA_POLOVA: readonly Pol[] = [
   { tekst: 'Žensko', kod: '2' },
   { tekst: 'Muško', kod: '1' },
 ];
-
-export const MESECI = [
-  'januar',
-  'februar',
-  'mart',
-  'april',
-  'maj',
-  'jun',
-  'jul',
-  'avgust',
-  'septembar',
-  'oktobar',
-  'novembar',
-  'decembar',
-] as const;
 
 export interface OznakeForme {
   ime: boolean;
@@ -125,11 +111,6 @@ export function vremeZaPrikaz(d: Date): string {
 
 export const NAJRANIJE = new Date(1940, 0, 1, 0, 0);
 
-export interface Granice {
-  najranije: Date;
-  najkasnije: Date;
-}
-
 // Taken when a picker opens, so a form left open past midnight still reaches today.
 export function graniceDatuma(now: Date = new Date()): Granice {
   return { najranije: NAJRANIJE, najkasnije: danasUPonoc(now) };
@@ -139,19 +120,6 @@ export function graniceVremena(now: Date = new Date()): Granice {
   const d = danasUPonoc(now);
   d.setHours(23, 59);
   return { najranije: NAJRANIJE, najkasnije: d };
-}
-
-/** Days of a month (month 0-11). */
-export function danaUMesecu(godina: number, mesec: number): number {
-  return new Date(godina, mesec + 1, 0).getDate();
-}
-
-/** The wheels' date, kept inside the limits (a day that the month lacks moves to its last day). */
-export function datumSaTockova(godina: number, mesec: number, dan: number, granice: Granice): Date {
-  const d = new Date(godina, mesec, Math.min(dan, danaUMesecu(godina, mesec)));
-  if (d < granice.najranije) return new Date(granice.najranije);
-  if (d > granice.najkasnije) return new Date(granice.najkasnije);
-  return d;
 }
 
 /** The gender chosen in the dialog, with what the form shows for it. */
@@ -220,4 +188,40 @@ export function otkazanoVreme(forma: FormaKarte): FormaKarte {
 export function fokusImena(forma: FormaKarte): FormaKarte {
   if (forma.ime === '' || !forma.oznake.ime) return forma;
   return { ...forma, oznake: { ...forma.oznake, ime: false }, greskaPrikazana: false };
+}
+
+/** What step 2 sends beside the form: the device data and step 1's account data. */
+export interface PodaciNaloga {
+  uredjaj: string;
+  android: string;
+  uuid: string;
+  email: string;
+  sifra: string;
+}
+
+export interface NeuspelaProvera {
+  poruka: string;
+  oznaka: keyof OznakeForme | null;
+}
+
+/** The form's checks in their order; the first that fails, or null. Nothing is trimmed. */
+export function proveriPodatkeKarte(
+  forma: FormaKarte,
+  nalog: PodaciNaloga,
+): NeuspelaProvera | null {
+  if (forma.ime === '') return { poruka: 'Molimo vas da upišete ime!', oznaka: 'ime' };
+  if (forma.polOdabran === '') return { poruka: 'Molimo vas da izaberete pol!', oznaka: 'pol' };
+  if (forma.zemljaTekst === '')
+    return { poruka: 'Molimo vas da izaberete državu!', oznaka: 'zemlja' };
+  if (forma.izabraniGeonameid === null)
+    return { poruka: 'Molimo vas da upišete ispravan grad rođenja!', oznaka: 'grad' };
+  if (forma.izabraniDatum === '' || forma.datumTekst === '')
+    return { poruka: 'Molimo vas da izaberete datum rođenja!', oznaka: 'datum' };
+  if (forma.vremeTekst === '')
+    return { poruka: 'Molimo vas da izaberete vreme rođenja!', oznaka: 'vreme' };
+  const { uredjaj, android, uuid, email, sifra } = nalog;
+  if ([uredjaj, android, uuid, email, sifra].some((v) => v === '')) {
+    return { poruka: 'Molimo Vas da upišete sve podatke!', oznaka: null };
+  }
+  return null;
 }
