@@ -1,4 +1,4 @@
-// One request per load: opening a chart by replacement and opening a prediction reach the
+// One request per load: the chart list, a chart opened by replacement and a prediction reach the
 // stand-in once each, in the production build and in the development build, whose React runs
 // every effect twice at mount.
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -10,8 +10,10 @@ import { ANA, listaKarti, otvoriListuKarti, prikazKarte, STEFAN } from './karte_
 import { kartica, listaPredvidjanja } from './predvidjanja_support';
 import { expect, STANDIN, standin, test } from './support';
 
-async function jedanChartPoUcitavanju(app: Page): Promise<void> {
+async function jednaKartaPoUcitavanju(app: Page): Promise<void> {
   await otvoriListuKarti(app);
+  const liste = (await standin.requests('_kreiranje_karte.php')).filter((r) => r.x === '3');
+  expect(liste).toHaveLength(1);
   await listaKarti(app).otvori(STEFAN.ime).click();
   const prikaz = prikazKarte(app);
   await expect(prikaz.ime).toHaveText(STEFAN.ime);
@@ -38,8 +40,8 @@ async function jednoPredvidjanje(app: Page): Promise<void> {
 }
 
 test.describe('the production build', () => {
-  test('a chart opened by replacement is asked for once', async ({ app }) => {
-    await jedanChartPoUcitavanju(app);
+  test('the chart list and a chart opened by replacement are asked for once', async ({ app }) => {
+    await jednaKartaPoUcitavanju(app);
   });
 
   test('a prediction opened from the list is asked for once', async ({ app }) => {
@@ -90,9 +92,9 @@ test.describe('the development build', () => {
     if (server?.pid) process.kill(-server.pid, 'SIGTERM');
   });
 
-  test('a chart opened by replacement is asked for once', async ({ app }) => {
+  test('the chart list and a chart opened by replacement are asked for once', async ({ app }) => {
     await app.goto(adresa);
-    await jedanChartPoUcitavanju(app);
+    await jednaKartaPoUcitavanju(app);
   });
 
   test('a prediction opened from the list is asked for once', async ({ app }) => {
