@@ -43,7 +43,9 @@ const screenZone = (screen) => {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report'] },
+  {
+    ignores: ['dist', 'dist-bench', 'android', 'node_modules', 'test-results', 'playwright-report'],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

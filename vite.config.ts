@@ -27,6 +27,8 @@ export default defineConfig(({ command, mode }) => {
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    // The PDF worker loads pdfmake with import(), which only module workers can split off.
+    worker: { format: 'es' as const },
     build: {
       target: 'es2022',
       // pdfmake is one prebuilt bundle of about 830 kB, loaded only when a PDF is made.

@@ -13,7 +13,10 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { twoFreePorts } from './free_port.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const DIST = join(ROOT, 'dist');
+// Its own folders, so that a bench and the browser tests (which build into dist/) can run at once.
+const DIST = join(ROOT, 'dist-bench', 'app');
+const BARE = join(ROOT, 'dist-bench', 'bare');
+const BARE_CONFIG = join(ROOT, 'scripts', 'bench_bare', 'vite.config.ts');
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
 const SCAN_BYTES = 200 * 1024;
@@ -55,6 +58,8 @@ const LATER_COMPONENTS = [
   'ion-tab-button',
   'ion-tab',
   'ion-back-button',
+  'ion-buttons',
+  'ion-label',
   'ion-router-outlet',
   'ion-toggle',
   'ion-toast',
@@ -178,10 +183,10 @@ async function measureOnce(browser, appUrl) {
   }
 }
 
-function distFile(url, appUrl) {
+function distFile(url, appUrl, dir = DIST) {
   const { origin, pathname } = new URL(url);
   if (origin !== new URL(appUrl).origin || !/\.(?:js|css)$/.test(pathname)) return null;
-  const path = join(DIST, decodeURIComponent(pathname));
+  const path = join(dir, decodeURIComponent(pathname));
   try {
     statSync(path);
   } catch {
@@ -246,9 +251,76 @@ async function longestChart(standinUrl) {
   return best.ime;
 }
 
-// From the chart display's PDF action to the downloaded PDF, and from its share action to the
-// downloaded PNG (the browser's share fallback), with the CPU slowed down as above.
-async function measureShareOnce(browser, appUrl, ime) {
+// The three displays, each with its PDF and its share picture: the chart with the longest
+// answer, the prediction of 60 days, and a comparative whose answer is stretched to 100 pairs.
+const PAIRS = 100;
+const DISPLAYS = [
+  {
+    name: 'chart',
+    bar: '.karta-dno-traka',
+    async open(page, { chart }) {
+      await page
+        .locator('.nav-page:not([aria-hidden="true"]) ion-segment-button')
+        .filter({ hasText: 'Natalne' })
+        .click();
+      await page.locator('.karta-kartica').filter({ hasText: chart }).locator('.karta-red').click();
+      await page.locator('.karta-osoba-ime').filter({ hasText: chart }).waitFor();
+    },
+  },
+  {
+    name: 'prediction (60 days)',
+    bar: '.traka-prikaza',
+    async open(page) {
+      await page.evaluate(
+        ({ hash }) =>
+          window.__NEBESKOP_TEST__.pushScreen('/prikaz_predvidjanja', {
+            idPredvidjanja: 503,
+            hashVlasnika: hash,
+            hashKarte: 'cdbe388248de',
+            listaPredvidjanja: [],
+            saPocetneStrane: false,
+          }),
+        { hash: DEMO_ID.hashKorisnika },
+      );
+      await page.locator('.osoba-prikaza h1').waitFor();
+    },
+  },
+  {
+    name: `comparative (${PAIRS} pairs)`,
+    bar: '.uporedni-traka',
+    async open(page) {
+      await page.route('**/_prikaz_uporednog.php*', async (route) => {
+        const response = await route.fetch();
+        const answer = await response.json();
+        const rows = answer[0]?.uporedni_tumacenje ?? [];
+        if (rows.length > 0) {
+          answer[0].uporedni_tumacenje = Array.from(
+            { length: PAIRS },
+            (_, i) => rows[i % rows.length],
+          );
+        }
+        await route.fulfill({ response, json: answer });
+      });
+      await page.evaluate(
+        ({ id, hash }) =>
+          window.__NEBESKOP_TEST__.pushScreen('/prikaz_uporednog', {
+            kodUporednog: '5e1c9a0b7d24',
+            hashKorisnika: hash,
+            idKorisnika: id,
+            uuidKorisnika: 'bench',
+            listaUporednih: [],
+          }),
+        { id: DEMO_ID.idKorisnika, hash: DEMO_ID.hashKorisnika },
+      );
+      await page.locator('.nav-page[aria-hidden="false"] .uporedni-ocena').waitFor();
+    },
+  },
+];
+
+// From a display's PDF action to the downloaded PDF, and from its share action to the
+// downloaded PNG (the browser's share fallback), with the CPU slowed down as above. The app
+// leaves a performance measure for each step ("nebeskop:<step>"); long tasks are watched too.
+async function measureDisplayOnce(browser, appUrl, display, chart) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -265,30 +337,44 @@ async function measureShareOnce(browser, appUrl, ime) {
       Object.defineProperty(navigator, 'share', { value: undefined });
       // A settled user: the home screen does not open the notification-permission screen.
       localStorage.setItem('nebeskop.daLiOdabraoNotifikacije', JSON.stringify({ t: 'b', v: true }));
+      window.__benchLongTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
     });
     await page.goto(appUrl);
     await page.getByLabel('Vaša email adresa ili korisničko ime').fill(DEMO.email);
     await page.getByLabel('Vaša šifra').fill(DEMO.password);
     await page.getByRole('button', { name: 'Prijavite se' }).click();
-    await page
-      .locator('.nav-page:not([aria-hidden="true"]) ion-segment-button')
-      .filter({ hasText: 'Natalne' })
-      .click();
-    await page.locator('.karta-kartica').filter({ hasText: ime }).locator('.karta-red').click();
-    await page.locator('.karta-osoba-ime').filter({ hasText: ime }).waitFor();
-    const bar = page.locator('.nav-page:not([aria-hidden="true"]) .karta-dno-traka');
+    await page.locator('.nav-page:not([aria-hidden="true"]) ion-segment-button').first().waitFor();
+    await display.open(page, { chart });
+    const bar = page.locator(`.nav-page:not([aria-hidden="true"]) ${display.bar}`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // As a user would: the display has stood open a moment before the tap.
+    await page.waitForTimeout(1500);
     const timed = async (name) => {
+      await page.evaluate(() => {
+        performance.clearMeasures();
+        window.__benchLongTasks = [];
+      });
       const download = page.waitForEvent('download', { timeout: 120_000 });
       const start = Date.now();
       await bar.getByRole('button', { name, exact: true }).click();
       await download;
-      return Date.now() - start;
+      const ms = Date.now() - start;
+      const { steps, longest } = await page.evaluate(() => ({
+        steps: performance
+          .getEntriesByType('measure')
+          .filter((m) => m.name.startsWith('nebeskop:'))
+          .map((m) => [m.name.slice('nebeskop:'.length), m.duration]),
+        longest: Math.max(0, ...window.__benchLongTasks),
+      }));
+      return { ms, steps: Object.fromEntries(steps), longest };
     };
-    const pdfMs = await timed('Preuzmi PDF');
-    const shareMs = await timed('Podeli');
-    return { pdfMs, shareMs };
+    const pdf = await timed('Preuzmi PDF');
+    const share = await timed('Podeli');
+    return { pdf, share };
   } finally {
     await context.close();
   }
@@ -313,20 +399,36 @@ function printFiles(kind, files) {
   );
 }
 
+const only = (what) => !process.argv.includes(`--skip-${what}`);
+
+function build(args, env = {}) {
+  const run = spawnSync('npx', ['vite', 'build', ...args], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (run.status !== 0) throw new Error(`The build failed: vite build ${args.join(' ')}`);
+}
+
+const gzipOf = (files) => files.reduce((sum, file) => sum + file.gzip, 0);
+
 async function main() {
   const [freeStandinPort, freeAppPort] = await twoFreePorts();
+  const [freeBarePort] = (await twoFreePorts()).filter(
+    (port) => port !== freeStandinPort && port !== freeAppPort,
+  );
+  if (freeBarePort === undefined) throw new Error('no third free port');
   let standinUrl;
   if (process.argv.includes('--no-build')) {
     standinUrl = builtStandinUrl();
   } else {
     standinUrl = `http://127.0.0.1:${freeStandinPort}`;
     // Environment variables win over .env.standin, so the build talks to this run's stand-in.
-    const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_SERVER_URL: standinUrl, VITE_SITE_URL: standinUrl },
+    build(['--mode', 'standin', '--outDir', DIST, '--emptyOutDir'], {
+      VITE_SERVER_URL: standinUrl,
+      VITE_SITE_URL: standinUrl,
     });
-    if (build.status !== 0) throw new Error('The build failed.');
+    build(['--config', BARE_CONFIG]);
   }
   const executablePath = findChromium();
 
@@ -336,8 +438,19 @@ async function main() {
   // With --no-build the stand-in keeps the build's port; the app's free port cannot be it.
   const appPort = String(freeAppPort) === standinPort ? freeStandinPort : freeAppPort;
   const appUrl = `http://127.0.0.1:${appPort}/`;
-  const preview = ['vite', 'preview', '--mode', 'standin', '--port', String(appPort)];
-  await waitUntilUp(appUrl, start('npx', [...preview, '--strictPort']), 'vite preview');
+  const preview = ['vite', 'preview', '--mode', 'standin', '--outDir', DIST];
+  await waitUntilUp(
+    appUrl,
+    start('npx', [...preview, '--port', String(appPort), '--strictPort', '--bypass-lock']),
+    'vite preview',
+  );
+  const bareUrl = `http://127.0.0.1:${freeBarePort}/`;
+  const barePreview = ['vite', 'preview', '--config', BARE_CONFIG, '--outDir', BARE];
+  await waitUntilUp(
+    bareUrl,
+    start('npx', [...barePreview, '--port', String(freeBarePort), '--strictPort', '--bypass-lock']),
+    'vite preview of the bare page',
+  );
 
   const chromium = await loadChromium();
   const browser = await chromium.launch({
@@ -345,13 +458,20 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   const runs = [];
-  const shares = [];
+  const bareRuns = [];
+  const displays = new Map(DISPLAYS.map((display) => [display.name, []]));
   let chart;
   try {
-    for (let round = 0; round < ROUNDS; round += 1) runs.push(await measureOnce(browser, appUrl));
+    // The app and the floor take turns, so that a busy moment of the machine falls on both.
+    for (let round = 0; round < ROUNDS; round += 1) {
+      runs.push(await measureOnce(browser, appUrl));
+      bareRuns.push(await measureOnce(browser, bareUrl));
+    }
     chart = await longestChart(standinUrl);
-    for (let round = 0; round < SHARE_ROUNDS; round += 1) {
-      shares.push(await measureShareOnce(browser, appUrl, chart));
+    for (let round = 0; only('pdf') && round < SHARE_ROUNDS; round += 1) {
+      for (const display of DISPLAYS) {
+        displays.get(display.name).push(await measureDisplayOnce(browser, appUrl, display, chart));
+      }
     }
   } finally {
     await browser.close();
@@ -359,19 +479,30 @@ async function main() {
 
   // Every round starts from an empty cache, so the first one's files stand for all.
   const files = runs[0].loaded.map((url) => distFile(url, appUrl)).filter((file) => file !== null);
+  const bareFiles = bareRuns[0].loaded
+    .map((url) => distFile(url, bareUrl, BARE))
+    .filter((file) => file !== null);
   const heavy = files.flatMap((file) => heavyIn(file).map((lib) => `${lib} (${file.name})`));
   const later = files.flatMap((file) =>
     laterComponentsIn(file).map((tag) => `${tag} (${file.name})`),
   );
   const times = runs.map((run) => run.ms);
+  const bareTimes = bareRuns.map((run) => run.ms);
   const heaps = runs.map((run) => run.heapMb);
+  const spanOf = (values) =>
+    `median ${Math.round(median(values))} ms ` +
+    `(min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`;
 
   console.log(
-    `\nFirst screen (login), Chromium at 412x915, CPU slow-down ${CPU_SLOWDOWN}x, ${ROUNDS} runs`,
+    `\nFirst screen (login), Chromium at 412x915, CPU slow-down ${CPU_SLOWDOWN}x, ${ROUNDS} runs ` +
+      'each, the app and a bare Ionic page with its widgets (the floor) in turn',
   );
+  console.log(`  time to login content: ${spanOf(times)}`);
+  console.log(`  bare Ionic page (floor): ${spanOf(bareTimes)}`);
   console.log(
-    `  time to login content: median ${Math.round(median(times))} ms ` +
-      `(min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))})`,
+    `  ratio to the floor: time ${(median(times) / median(bareTimes)).toFixed(2)} x, ` +
+      `JS+CSS gzip ${kb(gzipOf(files))} / ${kb(gzipOf(bareFiles))} = ` +
+      `${(gzipOf(files) / gzipOf(bareFiles)).toFixed(2)} x`,
   );
   console.log(
     `  JS heap used: median ${median(heaps).toFixed(1)} MB ` +
@@ -379,6 +510,9 @@ async function main() {
   );
   printFiles('JS', files);
   printFiles('CSS', files);
+  const fonts = runs[0].loaded.filter((url) => /\.(?:woff2?|ttf)$/.test(new URL(url).pathname));
+  console.log(`  fonts loaded (${fonts.length}):`);
+  for (const url of fonts) console.log(`    ${new URL(url).pathname.slice(1)}`);
   console.log(`  heavy libraries loaded early: ${heavy.length ? heavy.join(', ') : 'none'}`);
   console.log(
     `  later screens' components loaded early: ${later.length ? later.join(', ') : 'none'}`,
@@ -386,10 +520,25 @@ async function main() {
   const span = (values) =>
     `median ${Math.round(median(values))} ms (min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`;
   console.log(
-    `\nChart "${chart}" (the stand-in's longest), CPU slow-down ${CPU_SLOWDOWN}x, ${SHARE_ROUNDS} runs`,
+    `\nPDFs and share pictures, CPU slow-down ${CPU_SLOWDOWN}x, ${SHARE_ROUNDS} runs each ` +
+      `(chart "${chart}", the stand-in's longest); steps are medians, captures run side by side`,
   );
-  console.log(`  PDF action to finished PDF: ${span(shares.map((r) => r.pdfMs))}`);
-  console.log(`  share action to PNG handed over: ${span(shares.map((r) => r.shareMs))}`);
+  for (const [name, runs] of displays) {
+    if (runs.length === 0) continue;
+    for (const kind of ['pdf', 'share']) {
+      const these = runs.map((run) => run[kind]);
+      const label = kind === 'pdf' ? 'PDF' : 'share picture';
+      console.log(`  ${name} ${label}: tap to file ${span(these.map((r) => r.ms))}`);
+      const names = [...new Set(these.flatMap((r) => Object.keys(r.steps)))];
+      const steps = names.map(
+        (step) => `${step} ${Math.round(median(these.map((r) => r.steps[step] ?? 0)))}`,
+      );
+      console.log(`    steps (ms): ${steps.join(', ')}`);
+      console.log(
+        `    longest main-thread task: median ${Math.round(median(these.map((r) => r.longest)))} ms`,
+      );
+    }
+  }
   if (heavy.length || later.length) {
     process.stderr.write(
       '\nbench: FAILED — the first screen loads code of later screens:\n' +

@@ -3,6 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/ui/tema.css';
+import '@/ui/glifovi.css';
 
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -18,6 +19,7 @@ import { NavigatorProvider, NavigatorView } from '@/shell/navigator_view';
 
 import { RootPage } from './root_page';
 import { rute } from './rute';
+import { installTestHook } from './test_hook';
 
 declare global {
   interface Window {
@@ -34,21 +36,20 @@ async function main(): Promise<void> {
   if (!animated) document.documentElement.classList.add('no-animations');
   setupIonicReact({ mode: 'md', animated, hardwareBackButton: false });
 
-  await initPlatform();
-  if (Capacitor.isNativePlatform()) {
-    const { nativeTransport } = await import('@/server/transport.native');
-    setTransport(nativeTransport);
-  }
+  // The platform layers and the native transport load side by side.
+  const [, transport] = await Promise.all([
+    initPlatform(),
+    Capacitor.isNativePlatform() ? import('@/server/transport.native') : null,
+  ]);
+  if (transport) setTransport(transport.nativeTransport);
 
   const backButton = getBackButton();
   navigatorKey.setExit(() => backButton.exitApp());
   backButton.onBack(() => navigatorKey.handleBack());
   navigatorKey.setRoot(() => <RootPage />);
   getConnectivityProvider();
-  if (import.meta.env.MODE === 'standin') {
-    const { installTestHook } = await import('./test_hook');
-    installTestHook(navigatorKey);
-  }
+  // Only the stand-in build keeps the hook; elsewhere the call and its module drop out.
+  if (import.meta.env.MODE === 'standin') installTestHook(navigatorKey);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

@@ -3,10 +3,7 @@
 import { lazy, Suspense } from 'react';
 
 import { Ulaz } from '@/accounts/ulaz';
-import { akcijeKarte } from '@/charts/akcije_karte_ucitavanje';
 import type { SadrzajTabova } from '@/home/pocetna';
-import { akcijePrikaza } from '@/predictions/akcije_prikaza';
-import { akcijePredvidjanja } from '@/predictions/akcije_prikaza_ucitavanje';
 import type { RouteTable } from '@/shell/navigator';
 
 import { RootPage } from './root_page';
@@ -116,9 +113,6 @@ const PocetakPredvidjanja = lazy(() =>
   import('@/predictions/prikaz_predvidjanja').then((m) => ({ default: m.PocetakPredvidjanja })),
 );
 
-// The prediction display's PDF and share, loaded with their first use.
-Object.assign(akcijePrikaza, akcijePredvidjanja);
-
 export const rute: RouteTable = {
   '/home': () => <RootPage />,
   '/ulaz': () => <Ulaz />,
@@ -137,7 +131,6 @@ export const rute: RouteTable = {
   // Opened with values; by name it has none, and the screen then loads nothing it could show.
   '/prikaz_karte': (args) => (
     <PrikazKarte
-      {...akcijeKarte}
       hashKorisnika={args?.hashKorisnika ?? ''}
       idKorisnika={args?.idKorisnika ?? 0}
       uuidKorisnika={args?.uuidKorisnika ?? ''}

@@ -1,8 +1,7 @@
-// The share and PDF hook point of the chart display. The display hands the chart it shows to
-// the two actions and keeps their busy flags; the flags belong to the module, as every chart
-// display shows progress in place of the matching controls while a share or a PDF runs.
+// The chart display's share and PDF runs, plugged in as every display's are (ui/lenja_akcija).
 
-import { useSyncExternalStore } from 'react';
+import { lenjaAkcija } from '@/ui/lenja_akcija';
+import { pripremiPdf } from '@/ui/pdf_izrada';
 
 import type { Karta } from './karta';
 import type { Karte } from './karte';
@@ -19,48 +18,23 @@ export interface PrikazanaKarta {
   kodKarteProveren: string;
 }
 
-/** Wired by the share and PDF code; each resolves when its run has ended (well or not). */
-export interface AkcijeKarte {
-  podeli?: (karta: PrikazanaKarta) => Promise<void>;
-  pdfPreuzmi?: (karta: PrikazanaKarta) => Promise<void>;
-}
+/** The fonts and pictures the PDF embeds, read ahead when the display has its content. */
+export const FAJLOVI_PDF_KARTE = {
+  roboto: 'fonts/Roboto-Regular.ttf',
+  znakovi: 'fonts/horoskop_znakovi.ttf',
+  planete: 'fonts/horoskop_planete.ttf',
+  pozadina: 'slike/pdf_bcg_a4.jpg',
+  bedz: 'slike/google_play.png',
+} as const;
 
-interface Zauzetost {
-  deljenjeUToku: boolean;
-  pdfUToku: boolean;
-}
-
-let zauzetost: Zauzetost = { deljenjeUToku: false, pdfUToku: false };
-const listeners = new Set<() => void>();
-
-function postavi(izmena: Partial<Zauzetost>): void {
-  zauzetost = { ...zauzetost, ...izmena };
-  for (const l of [...listeners]) l();
-}
-
-export function useZauzetostAkcija(): Zauzetost {
-  return useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => zauzetost,
-  );
-}
-
-/** Runs one action under its busy flag; a second start while it runs is ignored. */
-export async function pokreniAkciju(
-  flag: keyof Zauzetost,
-  akcija: ((karta: PrikazanaKarta) => Promise<void>) | undefined,
-  karta: PrikazanaKarta,
-): Promise<void> {
-  if (!akcija || zauzetost[flag]) return;
-  postavi({ [flag]: true });
-  try {
-    await akcija(karta);
-  } catch {
-    // The action shows its own failure; the flag must come back in any case.
-  } finally {
-    postavi({ [flag]: false });
-  }
-}
+export const akcijeKarte = {
+  podeli: lenjaAkcija<PrikazanaKarta>(
+    () => import('./deljenje_karte').then((m) => ({ pokreni: m.podeliKartu })),
+    'PORUKA_DELJENJE_NEUSPELO',
+  ),
+  pdfPreuzmi: lenjaAkcija<PrikazanaKarta>(
+    () => import('./pdf_karte').then((m) => ({ pokreni: m.pdfPreuzmi })),
+    'PORUKA_PDF_NEUSPEO',
+    () => pripremiPdf(Object.values(FAJLOVI_PDF_KARTE)),
+  ),
+};

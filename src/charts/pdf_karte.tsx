@@ -4,13 +4,14 @@
 import './pdf_karte.css';
 
 import { config } from '@/config';
-import { loadAssetBytes } from '@/platform/asset_bytes';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { napraviPdf, type PdfFontovi } from '@/ui/pdf_okvir';
+import { izmeri } from '@/ui/merenje';
+import { napraviPdfVanStrane, resursPdf } from '@/ui/pdf_izrada';
+import type { PdfFontovi } from '@/ui/pdf_okvir';
 import { snimiKarticu } from '@/ui/snimak_kartice';
 
-import type { PrikazanaKarta } from './akcije_karte';
+import { FAJLOVI_PDF_KARTE, type PrikazanaKarta } from './akcije_karte';
 import { adresaSlikeOsobe } from './deljenje_karte';
 import type { Karta } from './karta';
 import { sadrzajPdfKarte, type SlikePdfKarte } from './pdf_karte_sadrzaj';
@@ -57,7 +58,7 @@ export interface ResursiPdfKarte {
 }
 
 export function napraviPdfKarte(karta: Karta, resursi: ResursiPdfKarte): Promise<Uint8Array> {
-  return napraviPdf({
+  return napraviPdfVanStrane({
     oznakaSajta: config.siteLabel,
     pozadina: resursi.pozadina,
     fontovi: resursi.fontovi,
@@ -66,24 +67,33 @@ export function napraviPdfKarte(karta: Karta, resursi: ResursiPdfKarte): Promise
   });
 }
 
+const FAJLOVI = FAJLOVI_PDF_KARTE;
+
 async function ucitajResurse(karta: Karta): Promise<ResursiPdfKarte> {
-  const [roboto, znakovi, planete, pozadina, bedz] = await Promise.all([
-    loadAssetBytes('fonts/Roboto-Regular.ttf'),
-    loadAssetBytes('fonts/horoskop_znakovi.ttf'),
-    loadAssetBytes('fonts/horoskop_planete.ttf'),
-    loadAssetBytes('slike/pdf_bcg_a4.jpg'),
-    loadAssetBytes('slike/google_play.png'),
-  ]);
-  // One capture after another, as each takes its own renders.
-  const aspekti = await snimiKarticu(<KarticaAspekataPdf adresa={t(karta.tabelaAspekata)} />, {
-    velicina: 'svoja',
-  });
-  const osoba = await snimiKarticu(<BedzOsobePdf adresa={adresaSlikeOsobe(karta.slikaOsobe)} />, {
-    velicina: 'svoja',
-  });
-  const slikaKarte = await snimiKarticu(<KarticaKartePdf adresa={t(karta.slikaKarte)} />, {
-    velicina: 'svoja',
-  });
+  const svoja = { velicina: 'svoja' } as const;
+  // The files and the three captures side by side: a capture mostly waits (for its pictures, for
+  // the check that the card stood still), and the waits overlap.
+  const [[roboto, znakovi, planete, pozadina, bedz], aspekti, osoba, slikaKarte] =
+    await Promise.all([
+      izmeri('fontovi i slike', () =>
+        Promise.all([
+          resursPdf(FAJLOVI.roboto),
+          resursPdf(FAJLOVI.znakovi),
+          resursPdf(FAJLOVI.planete),
+          resursPdf(FAJLOVI.pozadina),
+          resursPdf(FAJLOVI.bedz),
+        ]),
+      ),
+      izmeri('snimak aspekata', () =>
+        snimiKarticu(<KarticaAspekataPdf adresa={t(karta.tabelaAspekata)} />, svoja),
+      ),
+      izmeri('snimak osobe', () =>
+        snimiKarticu(<BedzOsobePdf adresa={adresaSlikeOsobe(karta.slikaOsobe)} />, svoja),
+      ),
+      izmeri('snimak karte', () =>
+        snimiKarticu(<KarticaKartePdf adresa={t(karta.slikaKarte)} />, svoja),
+      ),
+    ]);
   return {
     fontovi: { Roboto: roboto, Znakovi: znakovi, Planete: planete },
     pozadina,
@@ -94,8 +104,9 @@ async function ucitajResurse(karta: Karta): Promise<ResursiPdfKarte> {
 /** The PDF run of the chart display; the display keeps its busy flag. */
 export async function pdfPreuzmi(prikazana: PrikazanaKarta): Promise<void> {
   const karta = prikazana.karta;
-  const poruka = await sacuvajPdf(IME_DOKUMENTA, async () =>
-    napraviPdfKarte(karta, await ucitajResurse(karta)),
-  );
+  const poruka = await sacuvajPdf(IME_DOKUMENTA, async () => {
+    const resursi = await ucitajResurse(karta);
+    return izmeri('dokument', () => napraviPdfKarte(karta, resursi));
+  });
   if (poruka !== null) prikaziKratkuPoruku(poruka);
 }

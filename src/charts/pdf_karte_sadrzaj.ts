@@ -4,7 +4,7 @@ import type { Column, Content } from 'pdfmake/interfaces';
 
 import { config } from '@/config';
 import { glifKrug, kutija, linija } from '@/ui/pdf_blokovi';
-import { paragraf, SIVA } from '@/ui/pdf_okvir';
+import { paragraf, type RasporedTabele, SIVA } from '@/ui/pdf_okvir';
 
 import type { Karta, PlaneteUKucama, PlaneteUZnakovima } from './karta';
 
@@ -72,12 +72,7 @@ function znakKutija(naslov: string, slovo: string, naziv: string): Column {
         ],
       ],
     },
-    layout: {
-      hLineWidth: () => 0,
-      vLineWidth: () => 0,
-      paddingTop: (i: number) => (i === 0 ? 10 : 0),
-      paddingBottom: (i: number) => (i === 1 ? 10 : 0),
-    },
+    layout: 'bezLinijaRazmakGoreDole' satisfies RasporedTabele,
   };
 }
 
@@ -253,12 +248,7 @@ export function sadrzajPdfKarte(karta: Karta, hostSajta: string = config.siteHos
           ],
         ],
       },
-      layout: {
-        hLineWidth: () => 0,
-        vLineWidth: () => 0,
-        paddingLeft: () => 5,
-        paddingRight: () => 5,
-      },
+      layout: 'bezLinijaRazmakStrane' satisfies RasporedTabele,
     },
     {
       text: NASLOV_ZNAKOVI,

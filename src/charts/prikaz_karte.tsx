@@ -20,13 +20,9 @@ import { TrakaSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
+import { useLenjaAkcija } from '@/ui/lenja_akcija';
 
-import {
-  type AkcijeKarte,
-  pokreniAkciju,
-  type PrikazanaKarta,
-  useZauzetostAkcija,
-} from './akcije_karte';
+import { akcijeKarte, type PrikazanaKarta } from './akcije_karte';
 import { KarteDijalog } from './karte_dijalog';
 import { tumaciKartu } from './prikaz_karte.logic';
 import { MalaAkcija, type Radnja, SadrzajKarte } from './sadrzaj_karte';
@@ -39,7 +35,7 @@ const NAZAD = 'Nazad';
 const PREUZMI_PDF = 'Preuzmi PDF';
 const IZABERI = 'Izaberi';
 
-export interface PrikazKarteProps extends AkcijeKarte {
+export interface PrikazKarteProps {
   hashKorisnika: string;
   idKorisnika: number;
   uuidKorisnika: string;
@@ -106,24 +102,23 @@ function Fatch(props: PrikazKarteProps) {
     fetchKarta();
   };
 
-  return <PrikazKarteDrugi stanje={stanje} ponovo={ponovo} akcije={props} />;
+  return <PrikazKarteDrugi stanje={stanje} ponovo={ponovo} />;
 }
 
 /** The display page: the frame once a chart has arrived in this run, the chart once its own has. */
 export function PrikazKarteDrugi({
   stanje,
   ponovo,
-  akcije,
 }: {
   stanje: StanjeUcitavanja;
   ponovo: () => void;
-  akcije: AkcijeKarte;
 }) {
   const navigator = useNavigator();
-  const { deljenjeUToku, pdfUToku } = useZauzetostAkcija();
   const [dijalogOtvoren, setDijalogOtvoren] = useState(false);
   const okvir = tokRadaKarte.prvaKartaStigla;
   const prikazana = stanje.kind === 'spremna' ? stanje.karta : null;
+  const deljenje = useLenjaAkcija(akcijeKarte.podeli, prikazana);
+  const pdf = useLenjaAkcija(akcijeKarte.pdfPreuzmi, prikazana);
 
   function nazad() {
     zatraziPonovnoUcitavanje('karte');
@@ -140,12 +135,6 @@ export function PrikazKarteDrugi({
       : null,
   );
 
-  const podeli = () => {
-    if (prikazana) void pokreniAkciju('deljenjeUToku', akcije.podeli, prikazana);
-  };
-  const pdfPreuzmi = () => {
-    if (prikazana) void pokreniAkciju('pdfUToku', akcije.pdfPreuzmi, prikazana);
-  };
   const _karteDialog = () => setDijalogOtvoren(true);
   const _izborKarte = (kod: string) => {
     if (!prikazana) return;
@@ -182,19 +171,11 @@ export function PrikazKarteDrugi({
 
   if (!okvir) return ucitavanje;
 
-  const bezPodele = !akcije.podeli || !prikazana;
-  const bezPdf = !akcije.pdfPreuzmi || !prikazana;
-  const radnjaPdf = {
-    ikona: documentTextOutline,
-    uToku: pdfUToku,
-    onClick: pdfPreuzmi,
-    disabled: bezPdf,
-  };
+  const radnjaPdf = { ikona: documentTextOutline, ...pdf, disabled: pdf.onClick === null };
   const radnjaDeljenja = {
     ikona: shareSocialOutline,
-    uToku: deljenjeUToku,
-    onClick: podeli,
-    disabled: bezPodele,
+    ...deljenje,
+    disabled: deljenje.onClick === null,
   };
 
   return (

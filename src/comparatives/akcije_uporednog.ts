@@ -1,11 +1,9 @@
-// Where sharing a comparative and making its PDF plug into the display. Each run's code loads
-// with import() when first used, so the display's own code stays small. Their busy flags belong
-// to the module: they outlive a page, so a page opened while a run goes on shows its progress,
-// and a run that ends after its page closed still lowers its flag.
+// The comparative display's share and PDF runs, plugged in as every display's are
+// (ui/lenja_akcija).
 
 import type { Boja } from '@/ui/boje_ocena';
-import { neuspehUcitavanja } from '@/ui/neuspeh_ucitavanja';
-import { napraviZastavicu } from '@/ui/zastavica';
+import { lenjaAkcija } from '@/ui/lenja_akcija';
+import { pripremiPdf } from '@/ui/pdf_izrada';
 
 import type { Uporedni } from './uporedni';
 
@@ -17,27 +15,24 @@ export interface SadrzajUporednog {
   hashKorisnika: string;
 }
 
-export type AkcijaUporednog = (sadrzaj: SadrzajUporednog) => Promise<void>;
+/** The fonts and pictures the PDF embeds, read ahead when the display has its content. */
+export const FAJLOVI_PDF_UPOREDNOG = {
+  roboto: 'fonts/Roboto-Regular.ttf',
+  planete: 'fonts/horoskop_planete.ttf',
+  pozadina: 'slike/pdf_bcg_a4.jpg',
+  bedz: 'slike/google_play.png',
+} as const;
 
-export interface AkcijeUporednog {
+export const akcijeUporednog = {
   /** `_podeli`: the share picture with its link. */
-  podeli: AkcijaUporednog;
+  podeli: lenjaAkcija<SadrzajUporednog>(
+    () => import('./deljenje_uporednog').then((m) => ({ pokreni: m.podeliUporedni })),
+    'PORUKA_DELJENJE_NEUSPELO',
+  ),
   /** `pdfPreuzmi`: the comparative's PDF document. */
-  pdfPreuzmi: AkcijaUporednog;
-}
-
-export const deljenjeUToku = napraviZastavicu();
-export const preuzimanjePdfUToku = napraviZastavicu();
-
-export const akcijeUporednog: AkcijeUporednog = {
-  podeli: (sadrzaj) =>
-    import('./deljenje_uporednog').then(
-      (m) => m.podeliUporedni(sadrzaj),
-      neuspehUcitavanja('PORUKA_DELJENJE_NEUSPELO'),
-    ),
-  pdfPreuzmi: (sadrzaj) =>
-    import('./pdf_uporednog').then(
-      (m) => m.pdfPreuzmi(sadrzaj),
-      neuspehUcitavanja('PORUKA_PDF_NEUSPEO'),
-    ),
+  pdfPreuzmi: lenjaAkcija<SadrzajUporednog>(
+    () => import('./pdf_uporednog').then((m) => ({ pokreni: m.pdfPreuzmi })),
+    'PORUKA_PDF_NEUSPEO',
+    () => pripremiPdf(Object.values(FAJLOVI_PDF_UPOREDNOG)),
+  ),
 };

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/platform/index.fake';
 import { ASP_PALETA_UPOREDNIH, bojaOcene } from '@/ui/boje_ocena';
 
-import { akcijeUporednog, deljenjeUToku, type SadrzajUporednog } from './akcije_uporednog';
+import { akcijeUporednog, type SadrzajUporednog } from './akcije_uporednog';
 import { NASLOV_DELJENJA, tekstDeljenja } from './deljenje_uporednog';
 import { type Uporedni, uporedniFromJson } from './uporedni';
 import { prikaz } from './uporedni.fixture';
@@ -49,7 +49,7 @@ describe('sharing a comparative', () => {
   });
 
   it('hands the card of both persons, the score and the relationship to the share sheet', async () => {
-    await deljenjeUToku.pokreni(() => akcijeUporednog.podeli(sadrzaj));
+    await akcijeUporednog.podeli.pokreni(sadrzaj);
     const [shared] = fakes.share.shared;
     expect(shared?.subject).toBe(NASLOV_DELJENJA);
     expect(shared?.text).toContain('/astrologija-horoskop-uporedni/?a=4&&hv=c1cee651&p=u-7f3a91');
@@ -65,14 +65,14 @@ describe('sharing a comparative', () => {
     ]) {
       expect(kartica).toContain(deo);
     }
-    expect(deljenjeUToku.uToku).toBe(false);
+    expect(akcijeUporednog.podeli.zastavica.uToku).toBe(false);
   });
 
   it('ends a failed capture with its message and lowers the flag', async () => {
     fakes.capture.failWith(new Error('tainted'));
-    await deljenjeUToku.pokreni(() => akcijeUporednog.podeli(sadrzaj));
+    await akcijeUporednog.podeli.pokreni(sadrzaj);
     expect(fakes.share.shared).toEqual([]);
-    expect(deljenjeUToku.uToku).toBe(false);
+    expect(akcijeUporednog.podeli.zastavica.uToku).toBe(false);
     expect(document.querySelector('[role="status"]')?.textContent).toBe(
       'Deljenje nije uspelo. Pokušajte ponovo.',
     );

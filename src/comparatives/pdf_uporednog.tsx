@@ -4,15 +4,16 @@
 import './pdf_uporednog.css';
 
 import { config } from '@/config';
-import { loadAssetBytes } from '@/platform/asset_bytes';
 import { belaAlfa, type Boja, bojaCss, tekstOcene } from '@/ui/boje_ocena';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { napraviPdf, type PdfFontovi } from '@/ui/pdf_okvir';
+import { izmeri } from '@/ui/merenje';
+import { napraviPdfVanStrane, resursPdf } from '@/ui/pdf_izrada';
+import type { PdfFontovi } from '@/ui/pdf_okvir';
 import { PrstenOcene } from '@/ui/prsten_ocene';
 import { snimiKarticu } from '@/ui/snimak_kartice';
 
-import type { SadrzajUporednog } from './akcije_uporednog';
+import { FAJLOVI_PDF_UPOREDNOG, type SadrzajUporednog } from './akcije_uporednog';
 import { adresaPortreta } from './delovi';
 import { sadrzajPdfUporednog, type SlikePdfUporednog } from './pdf_uporednog_sadrzaj';
 import { popunjenostOcene, type Uporedni } from './uporedni';
@@ -97,7 +98,7 @@ export function napraviPdfUporednog(
   uporedni: Uporedni,
   resursi: ResursiPdfUporednog,
 ): Promise<Uint8Array> {
-  return napraviPdf({
+  return napraviPdfVanStrane({
     oznakaSajta: config.siteLabel,
     pozadina: resursi.pozadina,
     fontovi: resursi.fontovi,
@@ -106,24 +107,37 @@ export function napraviPdfUporednog(
   });
 }
 
+const FAJLOVI = FAJLOVI_PDF_UPOREDNOG;
+
 async function ucitajResurse(s: SadrzajUporednog): Promise<ResursiPdfUporednog> {
   const u = s.uporedni;
-  const [roboto, planete, pozadina, bedz] = await Promise.all([
-    loadAssetBytes('fonts/Roboto-Regular.ttf'),
-    loadAssetBytes('fonts/horoskop_planete.ttf'),
-    loadAssetBytes('slike/pdf_bcg_a4.jpg'),
-    loadAssetBytes('slike/google_play.png'),
-  ]);
   const svoja = { velicina: 'svoja' } as const;
-  // One capture after another, as each takes its own renders.
-  const mreza = await snimiKarticu(<PanelMrezePdf adresa={u.uporediMrezaPrikaz} />, svoja);
-  const prva = await snimiKarticu(<FotoPdf adresa={u.slikaPrveOsobe} />, svoja);
-  const druga = await snimiKarticu(<FotoPdf adresa={u.slikaDrugeOsobe} />, svoja);
-  const karta = await snimiKarticu(<PanelKartePdf adresa={u.uporedniKartaPrikaz} />, svoja);
-  const ocena = await snimiKarticu(<PanelOcenePdf uporedni={u} boja={s.ocenaBojaASP} />, {
-    ...svoja,
-    kasnjenjeMs: KASNJENJE_OCENE_MS,
-  });
+  // The files and the five captures side by side: a capture mostly waits (for its pictures, for
+  // the check that the panel stood still), and the waits overlap.
+  const [[roboto, planete, pozadina, bedz], mreza, prva, druga, karta, ocena] = await Promise.all([
+    izmeri('fontovi i slike', () =>
+      Promise.all([
+        resursPdf(FAJLOVI.roboto),
+        resursPdf(FAJLOVI.planete),
+        resursPdf(FAJLOVI.pozadina),
+        resursPdf(FAJLOVI.bedz),
+      ]),
+    ),
+    izmeri('snimak mreze', () =>
+      snimiKarticu(<PanelMrezePdf adresa={u.uporediMrezaPrikaz} />, svoja),
+    ),
+    izmeri('snimak prve osobe', () => snimiKarticu(<FotoPdf adresa={u.slikaPrveOsobe} />, svoja)),
+    izmeri('snimak druge osobe', () => snimiKarticu(<FotoPdf adresa={u.slikaDrugeOsobe} />, svoja)),
+    izmeri('snimak karte', () =>
+      snimiKarticu(<PanelKartePdf adresa={u.uporedniKartaPrikaz} />, svoja),
+    ),
+    izmeri('snimak ocene', () =>
+      snimiKarticu(<PanelOcenePdf uporedni={u} boja={s.ocenaBojaASP} />, {
+        ...svoja,
+        kasnjenjeMs: KASNJENJE_OCENE_MS,
+      }),
+    ),
+  ]);
   return {
     fontovi: { Roboto: roboto, Planete: planete },
     pozadina,
@@ -133,8 +147,9 @@ async function ucitajResurse(s: SadrzajUporednog): Promise<ResursiPdfUporednog> 
 
 /** `pdfPreuzmi`: the display keeps the busy flag. */
 export async function pdfPreuzmi(sadrzaj: SadrzajUporednog): Promise<void> {
-  const poruka = await sacuvajPdf(IME_DOKUMENTA, async () =>
-    napraviPdfUporednog(sadrzaj.uporedni, await ucitajResurse(sadrzaj)),
-  );
+  const poruka = await sacuvajPdf(IME_DOKUMENTA, async () => {
+    const resursi = await ucitajResurse(sadrzaj);
+    return izmeri('dokument', () => napraviPdfUporednog(sadrzaj.uporedni, resursi));
+  });
   if (poruka !== null) prikaziKratkuPoruku(poruka);
 }

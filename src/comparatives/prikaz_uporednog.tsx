@@ -16,21 +16,14 @@ import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { ASP_PALETA_UPOREDNIH, type Boja, bojaOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
-import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { PORUKA_DELJENJE_NEUSPELO, PORUKA_PDF_NEUSPEO } from '@/ui/poruke_deljenja';
+import { useLenjaAkcija } from '@/ui/lenja_akcija';
 import type { Radnja, StavkaRadnjeProps } from '@/ui/radnja';
-import { useZastavica, type Zastavica } from '@/ui/zastavica';
 
-import {
-  type AkcijaUporednog,
-  akcijeUporednog,
-  deljenjeUToku as zastavicaDeljenja,
-  preuzimanjePdfUToku as zastavicaPdf,
-} from './akcije_uporednog';
+import { akcijeUporednog, type SadrzajUporednog } from './akcije_uporednog';
 import { DvaPortreta, TrakaOcene } from './delovi';
 import { DijalogIzbora, StavkaIzbora } from './izbor_uporednog';
 import { type Pristup, uporedniZaIzbor } from './prikaz_uporednog.logic';
-import { SadrzajUporednog, UporednaGreska } from './sadrzaj_uporednog';
+import { TeloUporednog, UporednaGreska } from './telo_uporednog';
 import { usePrijavaGreske, useUcitavanjeUporednog } from './use_prikaz_uporednog';
 
 const PODNASLOV = 'Prikaz uporedne karte';
@@ -80,8 +73,6 @@ export function PrikazUporednog() {
   const { stanje, podaciUporednog, okvirPrikazan, ponovo } = useUcitavanjeUporednog(pristup);
   const { prijava, prijaviGresku } = usePrijavaGreske(pristup);
   const [izborOtvoren, setIzborOtvoren] = useState(false);
-  const deljenjeUToku = useZastavica(zastavicaDeljenja);
-  const preuzimanjePdfUToku = useZastavica(zastavicaPdf);
   useBackHandler(izborOtvoren ? () => setIzborOtvoren(false) : null);
 
   const ocenaBojaASP: Boja | null =
@@ -90,31 +81,20 @@ export function PrikazUporednog() {
   // Both runs take this page's own comparative, and only once it has loaded.
   const ucitan = stanje === 'ucitan' && podaciUporednog !== null && ocenaBojaASP !== null;
 
-  function pokreni(akcija: AkcijaUporednog, zastavica: Zastavica, poruka: string): void {
-    if (podaciUporednog === null || ocenaBojaASP === null) return;
-    const sadrzaj = {
-      uporedni: podaciUporednog,
-      ocenaBojaASP,
-      kodUporednog: pristup.kodUporednog,
-      hashKorisnika: pristup.hashKorisnika,
-    };
-    // The runs report their own failures; this is for one they did not foresee.
-    void zastavica.pokreni(() => akcija(sadrzaj)).catch(() => prikaziKratkuPoruku(poruka));
-  }
+  const zaAkcije: SadrzajUporednog | null =
+    ucitan && podaciUporednog !== null && ocenaBojaASP !== null
+      ? {
+          uporedni: podaciUporednog,
+          ocenaBojaASP,
+          kodUporednog: pristup.kodUporednog,
+          hashKorisnika: pristup.hashKorisnika,
+        }
+      : null;
+  const deljenje = useLenjaAkcija(akcijeUporednog.podeli, zaAkcije);
+  const pdf = useLenjaAkcija(akcijeUporednog.pdfPreuzmi, zaAkcije);
 
-  const _podeli = ucitan
-    ? () => pokreni(akcijeUporednog.podeli, zastavicaDeljenja, PORUKA_DELJENJE_NEUSPELO)
-    : null;
-  const pdfPreuzmi = ucitan
-    ? () => pokreni(akcijeUporednog.pdfPreuzmi, zastavicaPdf, PORUKA_PDF_NEUSPEO)
-    : null;
-
-  const radnjaPdf: Radnja = {
-    ikona: pictureAsPdf,
-    uToku: preuzimanjePdfUToku,
-    onClick: pdfPreuzmi,
-  };
-  const radnjaDeljenja: Radnja = { ikona: shareSocial, uToku: deljenjeUToku, onClick: _podeli };
+  const radnjaPdf: Radnja = { ikona: pictureAsPdf, ...pdf };
+  const radnjaDeljenja: Radnja = { ikona: shareSocial, ...deljenje };
 
   function _izborKarte(kod: string) {
     setIzborOtvoren(false);
@@ -125,7 +105,7 @@ export function PrikazUporednog() {
     if (stanje === 'odbijen') return <UporednaGreska prijava={prijava} onPrijavi={prijaviGresku} />;
     if (stanje === 'ucitan' && podaciUporednog !== null && ocenaBojaASP !== null) {
       return (
-        <SadrzajUporednog
+        <TeloUporednog
           u={podaciUporednog}
           boja={ocenaBojaASP}
           radnjaPdf={radnjaPdf}

@@ -2,7 +2,6 @@ import './pocetna.css';
 
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -41,9 +40,11 @@ import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { IonButtons } from '@/ui/ionic/buttons';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
 import { AktivacijaNaloga, CustomDialog } from './aktivacija';
+import { deljenjePocetne } from './deljenje_pocetne_akcija';
 import { IzborDrugeOsobe } from './druga_osoba';
 import {
   procitajDruguOsobu,
@@ -322,32 +323,29 @@ export function PocetnaStrana({ pocetniTab, podaciUcitani, tabovi = {} }: Pocetn
     setAktivnoDeljenje(true);
     const s = stanjeRef.current;
     const polja = myProvider.polja;
-    void import('./deljenje_pocetne')
-      .then((m) =>
-        m.podeliPocetnu({
-          proverenoIme: fajl.proverenoIme,
-          proverenGrad: fajl.proverenGrad,
-          proverenHash: fajl.proverenHash,
-          datumDanas: s.datumDanas,
-          procenatAspekti: s.procenatAspekti,
-          procenatAspektiPosao: s.procenatAspektiPosao,
-          procenatAspektiZdravlje: s.procenatAspektiZdravlje,
-          procenatAspektiLjubav: s.procenatAspektiLjubav,
-          procenatAspektiText: s.procenatAspektiText,
-          procenatAspektiPosaoText: s.procenatAspektiPosaoText,
-          procenatAspektiZdravljeText: s.procenatAspektiZdravljeText,
-          procenatAspektiLjubavText: s.procenatAspektiLjubavText,
-          procenatAspektiBoja: s.procenatAspektiBoja,
-          procenatAspektiPosaoBoja: s.procenatAspektiPosaoBoja,
-          procenatAspektiZdravljeBoja: s.procenatAspektiZdravljeBoja,
-          procenatAspektiLjubavBoja: s.procenatAspektiLjubavBoja,
-          tumacenjeDnevneProsecneOceneText: s.tumacenjeDnevneProsecneOceneText,
-          odabranOpisAspektaText: s.odabranOpisAspektaText,
-          httpImaLiTumacenjeDnevneProsecneOcene: polja.httpImaLiTumacenjeDnevneProsecneOcene,
-          httpImaLiOdabranOpisAspekta: polja.httpImaLiOdabranOpisAspekta,
-        }),
-      )
-      .catch(() => undefined)
+    void deljenjePocetne
+      .pokreni({
+        proverenoIme: fajl.proverenoIme,
+        proverenGrad: fajl.proverenGrad,
+        proverenHash: fajl.proverenHash,
+        datumDanas: s.datumDanas,
+        procenatAspekti: s.procenatAspekti,
+        procenatAspektiPosao: s.procenatAspektiPosao,
+        procenatAspektiZdravlje: s.procenatAspektiZdravlje,
+        procenatAspektiLjubav: s.procenatAspektiLjubav,
+        procenatAspektiText: s.procenatAspektiText,
+        procenatAspektiPosaoText: s.procenatAspektiPosaoText,
+        procenatAspektiZdravljeText: s.procenatAspektiZdravljeText,
+        procenatAspektiLjubavText: s.procenatAspektiLjubavText,
+        procenatAspektiBoja: s.procenatAspektiBoja,
+        procenatAspektiPosaoBoja: s.procenatAspektiPosaoBoja,
+        procenatAspektiZdravljeBoja: s.procenatAspektiZdravljeBoja,
+        procenatAspektiLjubavBoja: s.procenatAspektiLjubavBoja,
+        tumacenjeDnevneProsecneOceneText: s.tumacenjeDnevneProsecneOceneText,
+        odabranOpisAspektaText: s.odabranOpisAspektaText,
+        httpImaLiTumacenjeDnevneProsecneOcene: polja.httpImaLiTumacenjeDnevneProsecneOcene,
+        httpImaLiOdabranOpisAspekta: polja.httpImaLiOdabranOpisAspekta,
+      })
       .finally(() => {
         // Whatever happened, the control comes back.
         podeliRef.current = false;

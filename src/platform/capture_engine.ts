@@ -54,17 +54,61 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-async function htmlToImageRenderer(card: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
-  const { toBlob } = await import('html-to-image');
-  const blob = await toBlob(card, {
-    pixelRatio,
-    width: card.offsetWidth,
-    height: card.offsetHeight,
-    // Every picture is a data URL by now; a cache-busting query would only break them.
-    cacheBust: false,
-  });
-  if (!blob) throw new Error('the card gave no picture');
-  return new Uint8Array(await blob.arrayBuffer());
+/**
+ * Whether a node draws nothing: it is not displayed, or it is text for a screen reader clipped
+ * to a pixel (a chart's table of values). Left out of the picture, it costs the renderer nothing,
+ * where it would otherwise copy each of its hundreds of styles.
+ */
+export function drawsNothing(node: Node): boolean {
+  if (!(node instanceof Element)) return false;
+  const style = getComputedStyle(node);
+  if (style.display === 'none') return true;
+  // Clipped to nothing: the box's halves cut away from every side.
+  if (style.clipPath === 'inset(50%)') return true;
+  if (style.position !== 'absolute' && style.position !== 'fixed') return false;
+  if (style.clip === 'rect(0px, 0px, 0px, 0px)') return true;
+  if (!/hidden|clip/.test(style.overflow)) return false;
+  const box = node.getBoundingClientRect();
+  return box.width <= 1 && box.height <= 1;
+}
+
+/** The font families a card's elements name, as one key. */
+function familiesOf(card: HTMLElement): string {
+  const families = new Set<string>();
+  for (const element of [card, ...card.querySelectorAll('*')]) {
+    families.add(getComputedStyle(element).fontFamily);
+  }
+  return [...families].sort().join('|');
+}
+
+/**
+ * html-to-image, with the web fonts a card uses turned into CSS once: left to itself, the library
+ * reads every style sheet of the page and inlines every face again on each render.
+ */
+function htmlToImage(): Renderer {
+  const fontCss = new Map<string, Promise<string>>();
+  return async (card, pixelRatio) => {
+    const { getFontEmbedCSS, toBlob } = await import('html-to-image');
+    const families = familiesOf(card);
+    let css = fontCss.get(families);
+    if (!css) {
+      css = getFontEmbedCSS(card);
+      fontCss.set(families, css);
+      // A failed read is tried again with the next card.
+      void css.catch(() => fontCss.delete(families));
+    }
+    const blob = await toBlob(card, {
+      pixelRatio,
+      width: card.offsetWidth,
+      height: card.offsetHeight,
+      // Every picture is a data URL by now; a cache-busting query would only break them.
+      cacheBust: false,
+      fontEmbedCSS: await css,
+      filter: (node) => !drawsNothing(node),
+    });
+    if (!blob) throw new Error('the card gave no picture');
+    return new Uint8Array(await blob.arrayBuffer());
+  };
 }
 
 export interface CaptureParts {
@@ -78,7 +122,7 @@ export interface CaptureParts {
 
 export function createCapture(parts: CaptureParts): Capture {
   const own = parts.ownPictures ?? fetchPicture;
-  const render = parts.render ?? htmlToImageRenderer;
+  const render = parts.render ?? htmlToImage();
   const ratio = parts.devicePixelRatio ?? (() => window.devicePixelRatio || 1);
   // Pictures already captured once come back at once (the page showed them a moment ago).
   const cache = new Map<string, Promise<string | null>>();

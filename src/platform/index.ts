@@ -1,5 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Device as DevicePlugin } from '@capacitor/device';
+// The plugins' browser parts, taken directly: through the plugins they would load as chunks of
+// their own, one after the other, on the road to the first screen.
+import { DeviceWeb } from '@capacitor/device/dist/esm/web.js';
+import { Network as NetworkWeb } from '@capacitor/network/dist/esm/web.js';
 
 import { type BackButton, setBackButton } from '@/platform/back_button';
 import { createWebBackButton } from '@/platform/back_button.web';
@@ -156,10 +160,11 @@ function androidLinkovi(): Promise<Linkovi> {
 
 async function choose(): Promise<void> {
   izvestajiGresaka();
-  // The network and device plugins have a web side of their own, so one module serves both.
-  setConnectivity(createNetworkConnectivity());
-  setDevice(createDevice(DevicePlugin));
+  // The network and device layers serve both platforms; in the browser they read the plugins'
+  // browser parts.
   if (Capacitor.isNativePlatform()) {
+    setConnectivity(createNetworkConnectivity());
+    setDevice(createDevice(DevicePlugin));
     const [prefs, push, back, dozvola, strane, camera] = await Promise.all([
       androidPreferences(),
       androidPush(),
@@ -177,6 +182,8 @@ async function choose(): Promise<void> {
     setWebStrane(strane);
     setCamera(camera);
   } else {
+    setConnectivity(createNetworkConnectivity(NetworkWeb));
+    setDevice(createDevice(new DeviceWeb()));
     setPreferences(createWebPreferences());
     setPush(createWebPush());
     setBackButton(createWebBackButton());

@@ -1,8 +1,9 @@
-// Hook points of the display's PDF and picture share. The route table fills them in with the
-// lazily loaded runs; while a slot is empty the page offers no control for it. Both are offered
-// only once the prediction has loaded, and get the prediction on display with its keys.
+// The prediction display's share and PDF runs, plugged in as every display's are
+// (ui/lenja_akcija). Both are offered only once the prediction has loaded, and get the
+// prediction on display with its keys.
 
-import { napraviZastavicu } from '@/ui/zastavica';
+import { lenjaAkcija } from '@/ui/lenja_akcija';
+import { pripremiPdf } from '@/ui/pdf_izrada';
 
 import type { PodaciPredvidjanja, PodesavanjaGrafikona } from './zapisi';
 
@@ -15,14 +16,21 @@ export interface PrikazanoPredvidjanje {
   hashKarte: string;
 }
 
-export type AkcijaPrikaza = (prikazano: PrikazanoPredvidjanje) => Promise<void>;
+/** The fonts and pictures the PDF embeds, read ahead when the display has its content. */
+export const FAJLOVI_PDF_PREDVIDJANJA = {
+  roboto: 'fonts/Roboto-Regular.ttf',
+  bedz: 'slike/google_play.png',
+  pozadina: 'slike/pdf_bcg_a4.jpg',
+} as const;
 
-export const akcijePrikaza: { pdfPreuzmi: AkcijaPrikaza | null; podeli: AkcijaPrikaza | null } = {
-  pdfPreuzmi: null,
-  podeli: null,
+export const akcijePrikaza = {
+  podeli: lenjaAkcija<PrikazanoPredvidjanje>(
+    () => import('./deljenje_predvidjanja').then((m) => ({ pokreni: m._podeli })),
+    'PORUKA_DELJENJE_NEUSPELO',
+  ),
+  pdfPreuzmi: lenjaAkcija<PrikazanoPredvidjanje>(
+    () => import('./pdf_predvidjanja').then((m) => ({ pokreni: m.pdfPreuzmi })),
+    'PORUKA_PDF_NEUSPEO',
+    () => pripremiPdf(Object.values(FAJLOVI_PDF_PREDVIDJANJA)),
+  ),
 };
-
-// The busy flags belong to the module: a display opened while a run goes on shows it too, and
-// one run of each kind goes at a time.
-export const zastavicaPdf = napraviZastavicu();
-export const zastavicaDeljenja = napraviZastavicu();

@@ -2,15 +2,15 @@
 // chart, the averages) and the rest as text in the embedded font, in the app's PDF frame.
 
 import { config } from '@/config';
-import { loadAssetBytes } from '@/platform/asset_bytes';
 import { tekstOcene } from '@/ui/boje_ocena';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { napraviPdf } from '@/ui/pdf_okvir';
+import { izmeri } from '@/ui/merenje';
+import { napraviPdfVanStrane, resursPdf } from '@/ui/pdf_izrada';
 import { napraviMerac } from '@/ui/sirina_teksta';
 import { snimiKarticu } from '@/ui/snimak_kartice';
 
-import type { PrikazanoPredvidjanje } from './akcije_prikaza';
+import { FAJLOVI_PDF_PREDVIDJANJA, type PrikazanoPredvidjanje } from './akcije_prikaza';
 import { _createSampleData, _createSampleDataPZLJ, LEGENDA_DANA, LEGENDA_PZLJ } from './grafikoni';
 import GrafikonPredvidjanja from './grafikoni_view';
 import { BEZ_ANIMACIJE, TriOcene } from './kartice_ocena';
@@ -129,36 +129,46 @@ export function SlikaProseka({ podaci }: { podaci: PodaciPredvidjanja }) {
   );
 }
 
+const FAJLOVI = FAJLOVI_PDF_PREDVIDJANJA;
+
 export async function napraviPdfPredvidjanja(
   { podaci, grafikoni }: PrikazanoPredvidjanje,
   danas: Date = new Date(),
 ): Promise<Uint8Array> {
-  const roboto = await loadAssetBytes('fonts/Roboto-Regular.ttf');
-  // One capture after another, as each takes its own renders.
   const props = { podaci, grafikoni, danas };
-  const pzlj = await snimiKarticu(<SlikaPZLJ {...props} />, { velicina: 'svoja' });
-  const dnevni = await snimiKarticu(<SlikaDnevna {...props} />, { velicina: 'svoja' });
-  const prosek = await snimiKarticu(<SlikaProseka podaci={podaci} />, { velicina: 'svoja' });
-  const [bedz, pozadina] = await Promise.all([
-    loadAssetBytes('slike/google_play.png'),
-    loadAssetBytes('slike/pdf_bcg_a4.jpg'),
+  const svoja = { velicina: 'svoja' } as const;
+  // The files and the three captures side by side: a capture mostly waits (for its chart, for
+  // the check that the picture stood still), and the waits overlap.
+  const [[roboto, bedz, pozadina], pzlj, dnevni, prosek] = await Promise.all([
+    izmeri('fontovi i slike', () =>
+      Promise.all([
+        resursPdf(FAJLOVI.roboto),
+        resursPdf(FAJLOVI.bedz),
+        resursPdf(FAJLOVI.pozadina),
+      ]),
+    ),
+    izmeri('snimak posla, zdravlja i ljubavi', () => snimiKarticu(<SlikaPZLJ {...props} />, svoja)),
+    izmeri('snimak dnevnih ocena', () => snimiKarticu(<SlikaDnevna {...props} />, svoja)),
+    izmeri('snimak proseka', () => snimiKarticu(<SlikaProseka podaci={podaci} />, svoja)),
   ]);
-  return napraviPdf({
-    oznakaSajta: config.siteLabel,
-    pozadina,
-    fontovi: { Roboto: roboto },
-    slike: { pzlj, dnevni, prosek, bedz },
-    sadrzaj: sadrzajPdfPredvidjanja({
-      podaci,
-      datumPreuzimanja: datumZaPrikaz(danas),
-      proporcije: {
-        pzlj: proporcijaPng(pzlj),
-        dnevni: proporcijaPng(dnevni),
-        prosek: proporcijaPng(prosek),
-      },
-      merac: napraviMerac(roboto),
+  return izmeri('dokument', () =>
+    napraviPdfVanStrane({
+      oznakaSajta: config.siteLabel,
+      pozadina,
+      fontovi: { Roboto: roboto },
+      slike: { pzlj, dnevni, prosek, bedz },
+      sadrzaj: sadrzajPdfPredvidjanja({
+        podaci,
+        datumPreuzimanja: datumZaPrikaz(danas),
+        proporcije: {
+          pzlj: proporcijaPng(pzlj),
+          dnevni: proporcijaPng(dnevni),
+          prosek: proporcijaPng(prosek),
+        },
+        merac: napraviMerac(roboto),
+      }),
     }),
-  });
+  );
 }
 
 /** The PDF run of the display; the display keeps its busy flag. */

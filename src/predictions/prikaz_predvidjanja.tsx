@@ -20,18 +20,10 @@ import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { tekstOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
-import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { PORUKA_DELJENJE_NEUSPELO, PORUKA_PDF_NEUSPEO } from '@/ui/poruke_deljenja';
+import { useLenjaAkcija } from '@/ui/lenja_akcija';
 import type { MalaRadnjaProps, Radnja, StavkaRadnjeProps } from '@/ui/radnja';
-import { useZastavica, type Zastavica } from '@/ui/zastavica';
 
-import {
-  type AkcijaPrikaza,
-  akcijePrikaza,
-  type PrikazanoPredvidjanje,
-  zastavicaDeljenja,
-  zastavicaPdf,
-} from './akcije_prikaza';
+import { akcijePrikaza, type PrikazanoPredvidjanje } from './akcije_prikaza';
 import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
 import { _createSampleData, _createSampleDataPZLJ, LEGENDA_DANA, LEGENDA_PZLJ } from './grafikoni';
 import { ikone } from './ikone';
@@ -269,8 +261,6 @@ export function PrikazPojedinacnogPredvidjanja({
   const pozadina = usePozadinaEkrana();
   const stanje = useSkladiste(prikazStore);
   const { obrisani } = useSkladiste(listaStore);
-  const pdfUToku = useZastavica(zastavicaPdf);
-  const deljenjeUToku = useZastavica(zastavicaDeljenja);
   const [izborOtvoren, setIzborOtvoren] = useState(false);
 
   const podaci = stanje.ucitavanjePredvidjanja ? null : stanje.podaciPredvidjanja;
@@ -300,23 +290,13 @@ export function PrikazPojedinacnogPredvidjanja({
         }
       : null;
 
-  function pokreni(akcija: AkcijaPrikaza, zastavica: Zastavica, poruka: string) {
-    if (!prikazano) return;
-    const ovo = prikazano;
-    // The runs show their own failures; one that still escapes ends with the message too, and
-    // the flag comes down whatever happened.
-    zastavica.pokreni(() => akcija(ovo)).catch(() => prikaziKratkuPoruku(poruka));
-  }
+  const pdf = useLenjaAkcija(akcijePrikaza.pdfPreuzmi, prikazano);
+  const deljenje = useLenjaAkcija(akcijePrikaza.podeli, prikazano);
+  const pdfPreuzmi = pdf.onClick;
+  const _podeli = deljenje.onClick;
 
-  const pdf = prikazano ? akcijePrikaza.pdfPreuzmi : null;
-  const podeli = prikazano ? akcijePrikaza.podeli : null;
-  const pdfPreuzmi = pdf ? () => pokreni(pdf, zastavicaPdf, PORUKA_PDF_NEUSPEO) : null;
-  const _podeli = podeli
-    ? () => pokreni(podeli, zastavicaDeljenja, PORUKA_DELJENJE_NEUSPELO)
-    : null;
-
-  const radnjaPdf: Radnja = { ikona: ikone.pictureAsPdf, uToku: pdfUToku, onClick: pdfPreuzmi };
-  const radnjaDeljenja: Radnja = { ikona: ikone.share, uToku: deljenjeUToku, onClick: _podeli };
+  const radnjaPdf: Radnja = { ikona: ikone.pictureAsPdf, ...pdf };
+  const radnjaDeljenja: Radnja = { ikona: ikone.share, ...deljenje };
 
   function _izborKarte(
     idPredvidjanja: number,

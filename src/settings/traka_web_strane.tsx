@@ -1,7 +1,8 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 
 import { useNavigator } from '@/shell/navigator_view';
 import { DugmeNazad } from '@/shell/traka_ekrana';
+import { IonButtons } from '@/ui/ionic/buttons';
 
 /** The web pages' app bar: a white back arrow, the title over the subtitle. */
 export function TrakaWebStrane({

@@ -1,10 +1,11 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { DrawerOnly, DugmeMenija } from '@/shell/meni';
 import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import type { PozadinaEkrana } from '@/shell/pozadina_ekrana';
+import { IonButtons } from '@/ui/ionic/buttons';
 
 /** The app bar's back arrow; where it leads is the screen's own rule. */
 export function DugmeNazad({ onClick }: { onClick: () => void }) {

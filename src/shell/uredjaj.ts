@@ -10,11 +10,13 @@ export async function initPlatformState(
   prefs: Preferences = getPreferences(),
 ): Promise<void> {
   try {
-    const id = await device.deviceId();
-    const info = await device.info();
-    await prefs.setString('uredjaj_korisnika', info.model);
-    await prefs.setString('android_korisnika', info.release);
-    await prefs.setString('uuid_korisnika', id);
+    // Side by side: each is a call into the platform.
+    const [id, info] = await Promise.all([device.deviceId(), device.info()]);
+    await Promise.all([
+      prefs.setString('uredjaj_korisnika', info.model),
+      prefs.setString('android_korisnika', info.release),
+      prefs.setString('uuid_korisnika', id),
+    ]);
   } catch {
     // The device keys keep what an earlier start stored.
   }

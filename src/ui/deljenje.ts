@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { getPrintService, getShare } from '@/platform';
 import { ImageUtils } from '@/ui/image_utils';
+import { izmeri } from '@/ui/merenje';
 import {
   PORUKA_DELJENJE_NEUSPELO,
   PORUKA_PDF_NEUSPEO,
@@ -29,12 +30,14 @@ export async function podeliKarticu({
   velicina = 'ekran',
 }: Deljenje): Promise<string | null> {
   try {
-    const bytes = await snimiKarticu(kartica, { velicina });
-    const outcome = await getShare().share({
-      subject: naslov,
-      text: tekst,
-      file: { name: ImageUtils.imeSlike(), mime: 'image/png', bytes },
-    });
+    const bytes = await izmeri('snimak', () => snimiKarticu(kartica, { velicina }));
+    const outcome = await izmeri('fajl', () =>
+      getShare().share({
+        subject: naslov,
+        text: tekst,
+        file: { name: ImageUtils.imeSlike(), mime: 'image/png', bytes },
+      }),
+    );
     if (outcome.kind !== 'downloaded') return null;
     return outcome.textCopied ? PORUKA_PREUZETA_SLIKA : PORUKA_PREUZETA_SLIKA_BEZ_TEKSTA;
   } catch {
@@ -46,7 +49,7 @@ export async function podeliKarticu({
 export async function sacuvajPdf(ime: string, napravi: () => Promise<Uint8Array>) {
   try {
     const bytes = await napravi();
-    await getPrintService().open({ name: ime, bytes });
+    await izmeri('fajl', () => getPrintService().open({ name: ime, bytes }));
     return null;
   } catch {
     return PORUKA_PDF_NEUSPEO;

@@ -1,9 +1,15 @@
 // The frame every PDF of the app shares: A4 without page margins of its own, the background
 // picture over the whole page, the header with the site's label and "Strana: N", the footer,
 // embedded TrueType fonts and pictures from PNG or JPEG bytes. pdfmake is a large chunk and
-// loads only when a document is made.
+// loads only when a document is made. A document is plain data (its table layouts go by name),
+// so it can be built away from the page, in a worker (pdf_izrada.ts).
 
-import type { Content, ContextPageSize, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type {
+  Content,
+  ContextPageSize,
+  CustomTableLayout,
+  TDocumentDefinitions,
+} from 'pdfmake/interfaces';
 
 import { bytesToBase64, pictureType } from '@/platform/bytes';
 
@@ -18,6 +24,26 @@ export const HEADER_HEIGHT = 5 + HEADER_SIZE * LINE + MM + 1 + 5 * MM;
 const FOOTER_HEIGHT = 5 + FOOTER_SIZE * LINE + 5;
 
 export const SIVA = '#9E9E9E';
+
+/** The table layouts the documents name. */
+export const RASPOREDI_TABELA = {
+  /** No lines; 10 above the first row and below the second. */
+  bezLinijaRazmakGoreDole: {
+    hLineWidth: () => 0,
+    vLineWidth: () => 0,
+    paddingTop: (i: number) => (i === 0 ? 10 : 0),
+    paddingBottom: (i: number) => (i === 1 ? 10 : 0),
+  },
+  /** No lines; 5 at the left and right of each cell. */
+  bezLinijaRazmakStrane: {
+    hLineWidth: () => 0,
+    vLineWidth: () => 0,
+    paddingLeft: () => 5,
+    paddingRight: () => 5,
+  },
+} satisfies Record<string, CustomTableLayout>;
+
+export type RasporedTabele = keyof typeof RASPOREDI_TABELA;
 export const FOOTER_TEXT = 'Svi vaši astrološki detalji na jednom mestu - ';
 export const BACKGROUND = 'pozadina';
 
@@ -106,7 +132,7 @@ type PdfMake = typeof import('pdfmake/build/pdfmake');
 
 let loading: Promise<PdfMake> | null = null;
 
-function loadPdfMake(): Promise<PdfMake> {
+export function loadPdfMake(): Promise<PdfMake> {
   loading ??= import('pdfmake/build/pdfmake').then(
     (mod: PdfMake & { default?: PdfMake }) => mod.default ?? mod,
     (error: unknown) => {
@@ -128,6 +154,7 @@ export async function napraviPdf(dokument: PdfDokument): Promise<Uint8Array> {
     fonts[family] = { normal: data, bold: data, italics: data, bolditalics: data };
   }
   pdfMake.setFonts(fonts);
+  pdfMake.addTableLayouts(RASPOREDI_TABELA);
   const buffer = await pdfMake.createPdf(definition).getBuffer();
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
 }

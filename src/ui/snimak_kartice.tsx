@@ -24,6 +24,9 @@ export async function snimiKarticu(
   kartica: ReactElement,
   opcije: OpcijeSnimka,
 ): Promise<Uint8Array> {
+  // Each card is composed in a task of its own: cards captured side by side would otherwise all
+  // be laid out (their charts drawn) in one long task, and the page would stop answering.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const sirina = window.innerWidth;
   const visina = window.innerHeight;
   const host = document.createElement('div');

@@ -2,9 +2,10 @@
 // on its own page shows them too, where any tap leads to the home screen. Each screen gives its
 // own colours through the class names.
 
-import { IonIcon, IonLabel, IonToolbar } from '@ionic/react';
+import { IonIcon, IonToolbar } from '@ionic/react';
 import { heartOutline, home, radioButtonOn, timeOutline } from 'ionicons/icons';
 
+import { IonLabel } from '@/ui/ionic/label';
 import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 
 const TABOVI = [

@@ -1,4 +1,4 @@
-// The comparative display's content: both persons, the score ring, the relationship text, the
+// The comparative display's body: both persons, the score ring, the relationship text, the
 // server's chart and grid pictures and the planet pairs; and the panel of a refused comparative.
 
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
@@ -35,7 +35,7 @@ const PRIJAVA_POSLATA = 'Vaša prijava je poslata';
 const DUGME_PRIJAVI = 'Prijavite ovu grešku';
 
 /** The loaded comparative, top to bottom (the two small run boxes only where a run is offered). */
-export function SadrzajUporednog({
+export function TeloUporednog({
   u,
   boja,
   radnjaPdf,

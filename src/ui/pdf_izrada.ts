@@ -1,0 +1,101 @@
+// Making a PDF away from the page: the document goes to a worker that runs pdfmake, so a long
+// document never holds up a tap. Where no worker starts (tests, a WebView without module
+// workers), the document is made on the page as before. The fonts and pictures the documents
+// embed are read once per run of the app, and a display can have them read ahead.
+
+import { loadAssetBytes } from '@/platform/asset_bytes';
+
+import { napraviPdf, type PdfDokument } from './pdf_okvir';
+import { jeOdgovor, type ZahtevRadniku } from './pdf_poruke';
+
+/** The worker could not start or broke down: the document is made on the page instead. */
+class RadnikNedostupan extends Error {}
+
+interface Radnik {
+  napravi(dokument: PdfDokument): Promise<Uint8Array>;
+}
+
+interface Cekanje {
+  resolve: (bytes: Uint8Array) => void;
+  reject: (error: Error) => void;
+}
+
+function pokreniRadnika(): Radnik | null {
+  if (typeof Worker === 'undefined') return null;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./pdf_radnik.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+  const cekanja = new Map<number, Cekanje>();
+  let sledeci = 1;
+  let pokvaren = false;
+  worker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const odgovor = event.data;
+    if (!jeOdgovor(odgovor)) return;
+    const cekanje = cekanja.get(odgovor.id);
+    if (!cekanje) return;
+    cekanja.delete(odgovor.id);
+    if ('bytes' in odgovor) cekanje.resolve(odgovor.bytes);
+    else cekanje.reject(new Error(odgovor.greska));
+  });
+  worker.addEventListener('error', () => {
+    pokvaren = true;
+    worker.terminate();
+    for (const cekanje of cekanja.values()) cekanje.reject(new RadnikNedostupan());
+    cekanja.clear();
+  });
+  return {
+    napravi(dokument) {
+      if (pokvaren) return Promise.reject(new RadnikNedostupan());
+      const id = sledeci;
+      sledeci += 1;
+      return new Promise((resolve, reject) => {
+        cekanja.set(id, { resolve, reject });
+        worker.postMessage({ id, dokument } satisfies ZahtevRadniku);
+      });
+    },
+  };
+}
+
+/** What the PDF runs keep for the whole run of the app: the worker and the files read once. */
+const izrada: { radnik: Radnik | null | undefined; resursi: Map<string, Promise<Uint8Array>> } = {
+  radnik: undefined,
+  resursi: new Map(),
+};
+
+function radnik(): Radnik | null {
+  if (izrada.radnik === undefined) izrada.radnik = pokreniRadnika();
+  return izrada.radnik;
+}
+
+/** A font or picture of the app's files, read once. */
+export function resursPdf(putanja: string): Promise<Uint8Array> {
+  let bytes = izrada.resursi.get(putanja);
+  if (!bytes) {
+    bytes = loadAssetBytes(putanja);
+    izrada.resursi.set(putanja, bytes);
+    // A failed read is tried again next time.
+    void bytes.catch(() => izrada.resursi.delete(putanja));
+  }
+  return bytes;
+}
+
+/** Starts the worker (and pdfmake in it) and reads the files ahead of the first tap. */
+export function pripremiPdf(putanje: readonly string[]): void {
+  radnik();
+  for (const putanja of putanje) void resursPdf(putanja).catch(() => undefined);
+}
+
+/** The document's bytes, made in the worker where there is one. */
+export async function napraviPdfVanStrane(dokument: PdfDokument): Promise<Uint8Array> {
+  const r = radnik();
+  if (!r) return napraviPdf(dokument);
+  try {
+    return await r.napravi(dokument);
+  } catch (error) {
+    if (error instanceof RadnikNedostupan) return napraviPdf(dokument);
+    throw error;
+  }
+}
