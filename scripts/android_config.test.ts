@@ -16,13 +16,24 @@ function sections(xml: string, names: string[]): string[] {
 describe('Android project', () => {
   const manifest = read(`${MAIN}/AndroidManifest.xml`);
 
-  it('backs nothing up and shares only its own cache folder', () => {
+  it('backs nothing up and exports no file provider', () => {
     expect(manifest).toContain('android:allowBackup="false"');
     expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
     expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
-    const paths = read(`${MAIN}/res/xml/file_paths.xml`);
-    expect(paths).toContain('<cache-path name="deljenje" path="deljenje/" />');
-    expect(paths).not.toMatch(/<(external-path|root-path)|path="\.?\/?"/);
+    expect(manifest).not.toMatch(/<provider[^>]*android:exported="true"/);
+  });
+
+  // The app's provider: the share folder, and the folder the camera app writes a photo into.
+  it.each([
+    ['file_paths.xml', ['cache-path deljenje/', 'external-files-path Pictures/']],
+    ['file_opener_paths.xml', ['cache-path deljenje/']],
+  ])('%s exposes only its folders', (file, expected) => {
+    const xml = read(`${MAIN}/res/xml/${file}`).replace(/<!--[\s\S]*?-->/g, '');
+    const entries = [...xml.matchAll(/<([a-z-]+) name="[^"]*" path="([^"]*)" \/>/g)].map(
+      ([, kind, path]) => `${kind ?? ''} ${path ?? ''}`,
+    );
+    expect(entries).toEqual(expected);
+    expect(xml.match(/<[a-z-]+-path\b/g)).toHaveLength(expected.length);
   });
 
   it.each([

@@ -22,10 +22,16 @@ describe('contentSecurityPolicy', () => {
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
   });
 
-  it('talks to the server and shows pictures from the site', () => {
+  it('talks to the server and shows pictures from the site and the server', () => {
     const policy = directives(contentSecurityPolicy(addresses, false));
     expect(policy['connect-src']).toContain('https://server.example');
-    expect(policy['img-src']).toEqual(["'self'", 'https://site.example', 'data:', 'blob:']);
+    expect(policy['img-src']).toEqual([
+      "'self'",
+      'https://site.example',
+      'https://server.example',
+      'data:',
+      'blob:',
+    ]);
     expect(policy['connect-src']?.some((source) => source.includes('googleapis'))).toBe(false);
   });
 
@@ -40,6 +46,7 @@ describe('contentSecurityPolicy', () => {
       expect.arrayContaining([
         'https://firebaseinstallations.googleapis.com',
         'https://fcmregistrations.googleapis.com',
+        'https://firestore.googleapis.com',
       ]),
     );
   });

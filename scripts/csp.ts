@@ -4,12 +4,17 @@
 
 import type { Plugin } from 'vite';
 
+import { pictureOrigins } from '../src/platform/picture_origins.ts';
 import type { BuildAddresses } from './server_url';
 
-// What Firebase's web messaging talks to when a build has its options.
+// What the Firebase layers talk to when a build has its options: web messaging (its installation
+// and its registration), and Cloud Firestore, where the error reports are written. Firestore's
+// web SDK has this one endpoint whatever the project; the options' database URL is the Realtime
+// Database's, which nothing here calls. The build test checks this list against the build.
 export const FIREBASE_HOSTS = [
   'https://firebaseinstallations.googleapis.com',
   'https://fcmregistrations.googleapis.com',
+  'https://firestore.googleapis.com',
 ];
 
 export function contentSecurityPolicy(addresses: BuildAddresses, firebase: boolean): string {
@@ -18,7 +23,11 @@ export function contentSecurityPolicy(addresses: BuildAddresses, firebase: boole
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self' 'unsafe-inline'"],
-    ['img-src', unique(["'self'", addresses.site, 'data:', 'blob:'])],
+    // The same origins Android's native picture fetch is held to.
+    [
+      'img-src',
+      unique(["'self'", ...pictureOrigins(addresses.server, addresses.site), 'data:', 'blob:']),
+    ],
     ['font-src', "'self' data:"],
     // The server; the site and data:/blob: because a picture made for sharing reads the images
     // it shows back through fetch.

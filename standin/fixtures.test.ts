@@ -6,7 +6,7 @@ import {
   loadFixtures,
   readAccounts,
   readCharts,
-  readCities,
+  readGradovi,
 } from './fixtures';
 import { DEFAULT_FIXTURES_DIR } from './server';
 
@@ -40,6 +40,7 @@ const city = {
   longitude: '20.46513',
   latitude: '44.80401',
   zemlja: 'Srbija',
+  drzava: 'RS',
 };
 
 describe('shipped fixtures', () => {
@@ -49,7 +50,7 @@ describe('shipped fixtures', () => {
     for (const a of fixtures.accounts) {
       expect(fixtures.charts.some((c) => c.accountId === a.id)).toBe(true);
     }
-    expect(fixtures.cities.length).toBeGreaterThanOrEqual(12);
+    expect(fixtures.gradovi.length).toBeGreaterThanOrEqual(12);
   });
 });
 
@@ -109,13 +110,14 @@ describe('readCharts', () => {
   });
 });
 
-describe('readCities', () => {
+describe('readGradovi', () => {
   it.each([
     ['a geonameid given as text', [{ ...city, geonameid: '792680' }], 'geonameid'],
     ['a longitude given as a number', [{ ...city, longitude: 20.46513 }], 'longitude'],
     ['a latitude out of range', [{ ...city, latitude: '94.1' }], 'latitude'],
     ['two places with one geonameid', [city, { ...city, grad: 'Zemun' }], 'geonameid'],
+    ['a country named, not coded', [{ ...city, drzava: 'Srbija' }], 'drzava'],
   ])('refuses %s', (_case, value, word) => {
-    expect(() => readCities(value)).toThrow(word);
+    expect(() => readGradovi(value)).toThrow(word);
   });
 });

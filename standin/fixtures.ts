@@ -38,18 +38,21 @@ export interface ChartRecord {
   createdAt: string;
 }
 
-export interface City {
+/** One place the server knows, as its city search gives it. */
+export interface Grad {
   geonameid: number;
   grad: string;
   longitude: string;
   latitude: string;
   zemlja: string;
+  /** ISO 3166-1 alpha-2, as the app sends it in "RegDrzava". */
+  drzava: string;
 }
 
 export interface Fixtures {
   accounts: Account[];
   charts: ChartRecord[];
-  cities: City[];
+  gradovi: Grad[];
   pocetna: PocetnaFixtures;
 }
 
@@ -64,6 +67,7 @@ const EMAIL = /^[^\s@]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;
+const COUNTRY = /^[A-Z]{2}$/;
 
 function fail(where: string, what: string): never {
   throw new FixtureError(`${where}: ${what}`);
@@ -198,8 +202,8 @@ export function readCharts(
   return charts;
 }
 
-export function readCities(value: unknown, file = 'cities.json'): City[] {
-  const cities = asList(value, file).map((item, index): City => {
+export function readGradovi(value: unknown, file = 'gradovi.json'): Grad[] {
+  const gradovi = asList(value, file).map((item, index): Grad => {
     const where = `${file}[${String(index)}]`;
     const r = asRecord(item, where);
     return {
@@ -208,10 +212,11 @@ export function readCities(value: unknown, file = 'cities.json'): City[] {
       longitude: coordinate(r, 'longitude', where, 180),
       latitude: coordinate(r, 'latitude', where, 90),
       zemlja: text(r, 'zemlja', where),
+      drzava: text(r, 'drzava', where, COUNTRY),
     };
   });
-  unique(cities, (c) => c.geonameid, 'geonameid', file);
-  return cities;
+  unique(gradovi, (c) => c.geonameid, 'geonameid', file);
+  return gradovi;
 }
 
 async function readJson(dir: string, name: string): Promise<unknown> {
@@ -232,7 +237,7 @@ async function readJson(dir: string, name: string): Promise<unknown> {
 export async function loadFixtures(dir: string): Promise<Fixtures> {
   const accounts = readAccounts(await readJson(dir, 'accounts.json'));
   const charts = readCharts(await readJson(dir, 'charts.json'), accounts);
-  const cities = readCities(await readJson(dir, 'cities.json'));
+  const gradovi = readGradovi(await readJson(dir, 'gradovi.json'));
   for (const photo of new Set(charts.map((c) => c.photo))) {
     const file = join(dir, 'slike', photo.slice('/_slike/'.length));
     const found = await stat(file).then(
@@ -242,5 +247,5 @@ export async function loadFixtures(dir: string): Promise<Fixtures> {
     if (!found) throw new FixtureError(`charts.json: the photo ${photo} is not in slike/`);
   }
   const pocetna = readPocetna(await readJson(dir, 'pocetna.json'));
-  return { accounts, charts, cities, pocetna };
+  return { accounts, charts, gradovi, pocetna };
 }

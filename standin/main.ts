@@ -1,4 +1,5 @@
-// Runs the stand-in until Ctrl+C: `npx tsx standin/main.ts` (port from STANDIN_PORT, default 8787).
+// Runs the stand-in until Ctrl+C: `npx tsx standin/main.ts` (port from STANDIN_PORT, default 8787;
+// 0 takes a free one).
 
 import { loadFixtures } from './fixtures';
 import { DEFAULT_FIXTURES_DIR, DEFAULT_PORT, startStandin } from './server';
@@ -16,13 +17,17 @@ async function main(): Promise<void> {
   const port = portFromEnv(process.env.STANDIN_PORT);
   const { accounts } = await loadFixtures(DEFAULT_FIXTURES_DIR);
   const standin = await startStandin({ port });
+  // With port 0 the endpoints' picture addresses must name the port the system gave.
+  process.env.STANDIN_SITE_URL ??= standin.url;
   const demo = accounts[0];
   console.log(`Stand-in of the server listening at ${standin.url}`);
   if (demo) {
     // A made-up account from the fixtures, printed so that a demo can log in at once.
     console.log(`Demo login: e-mail ${demo.email}, password ${demo.password}`);
   }
-  console.log('Test control: POST /__standin/reset, GET /__standin/requests, POST /__standin/fail');
+  console.log(
+    'Test control: POST /__standin/reset, GET /__standin/requests (?raw=1: passwords unmasked), POST /__standin/fail',
+  );
 
   let closing = false;
   const stop = (): void => {

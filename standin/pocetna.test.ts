@@ -39,7 +39,7 @@ describe('_pocetna_v86.php x=2', () => {
       datumUpisaRodjenja: '1991-04-17',
       slikaVlasnika: `${standin.url}/_slike/zensko_590.png`,
       azuriranjeApp: false,
-      idNovogPredvidjanja: '311',
+      idNovogPredvidjanja: '503',
     });
     expect(Array.isArray(o.sviAspekti) && o.broj_ukupno_aspekata).toBe(
       Array.isArray(o.sviAspekti) ? o.sviAspekti.length : -1,
@@ -91,7 +91,6 @@ describe('readPocetna', () => {
             geonameid: '1',
             slikaVlasnika: '',
             dani: ['x'],
-            predvidjanje: {},
           },
         ],
         dani: {},

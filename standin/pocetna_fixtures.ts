@@ -2,7 +2,7 @@
 // prediction and a cycle of days; the day shown follows the calendar date. A few accounts
 // live here only (not in accounts.json): a test stores their credentials itself.
 
-import type { JsonValue } from './endpoints/types';
+import type { JsonValue } from './endpoint';
 
 export interface ProfilPocetne {
   name: string;
@@ -24,7 +24,9 @@ export interface NalogPocetne {
   geonameid: string;
   slikaVlasnika: string;
   dani: string[];
-  predvidjanje: Record<string, JsonValue>;
+  /** The card's text on what the newest prediction foresees for tomorrow; the prediction itself
+   * comes from the prediction store. */
+  opisPredvidjanja: string | null;
   /** The code the activation e-mail carries, for an account that awaits activation. */
   aktivacioniKod: string | null;
   /** The server reports a newer app version to this account. */
@@ -107,7 +109,7 @@ export function readPocetna(value: unknown): PocetnaFixtures {
       geonameid: text(n, 'geonameid', where),
       slikaVlasnika: text(n, 'slikaVlasnika', where),
       dani: daniNaloga,
-      predvidjanje: jsonObject(n.predvidjanje, `${where}.predvidjanje`),
+      opisPredvidjanja: typeof n.opisPredvidjanja === 'string' ? n.opisPredvidjanja : null,
       aktivacioniKod: typeof n.aktivacioniKod === 'string' ? n.aktivacioniKod : null,
       azuriranjeApp: n.azuriranjeApp === true,
     };

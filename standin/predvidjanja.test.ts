@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import type { StandinState } from './endpoint';
+import { loadFixtures } from './fixtures';
 import {
   brisanjePredvidjanja,
   kreiranjePredvidjanja,
   listaPredvidjanja,
   prikazPredvidjanja,
   ucitavanjeKreiranja,
-} from './endpoints/predvidjanja';
-import type { StandinState } from './endpoints/types';
-import { loadFixtures } from './fixtures';
+} from './predvidjanja';
 import { DEFAULT_FIXTURES_DIR } from './server';
 
 const MILICA = { id: 42, hash: 'c1cee651433deffa6a9a50b35dd15464' };

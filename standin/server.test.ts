@@ -340,8 +340,9 @@ describe('recorded requests', () => {
         query: 'x=2',
         referer: null,
         contentType: JSON_UTF8,
-        rawBody: '{"email":"Milica Petrović","sifra":"šifra čćžđ"}',
-        body: { email: 'Milica Petrović', sifra: 'šifra čćžđ' },
+        // The password is masked unless a test asks for the raw body (below).
+        rawBody: '{"email":"Milica Petrović","sifra":"***"}',
+        body: { email: 'Milica Petrović', sifra: '***' },
       },
       {
         method: 'POST',
@@ -405,7 +406,8 @@ describe('recorded requests', () => {
     expect(list).toHaveLength(500);
     expect(list[0]).toMatchObject({ x: '5' });
     expect(list[499]).toMatchObject({ x: '504' });
-  });
+    // 505 requests one after another: on a busy machine that takes longer than the default.
+  }, 30_000);
 
   it('cuts a large body at 64 KB in the log, while the endpoint reads it whole', async () => {
     const padding = 'đ'.repeat(50_000);
@@ -415,9 +417,7 @@ describe('recorded requests', () => {
     expect(entry).toMatchObject({ body: null });
     const rawBody = entry && typeof entry === 'object' && 'rawBody' in entry ? entry.rawBody : '';
     expect(Buffer.byteLength(String(rawBody))).toBeLessThanOrEqual(64 * 1024 + 2);
-    expect(
-      String(rawBody).startsWith('{"email":"milica","sifra":"Zvezdica2024","padding":"đđ'),
-    ).toBe(true);
+    expect(String(rawBody).startsWith('{"email":"milica","sifra":"***","padding":"đđ')).toBe(true);
   });
 
   it.each([

@@ -7,10 +7,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findHandler, findRawHandler } from './endpoints';
-import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endpoints/types';
+import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endpoint';
+import { findHandler, findRawHandler, loadEndpoints } from './endpoint_table';
 import { type Fault, FaultQueue, readFaultRequest } from './faults';
 import { type Fixtures, loadFixtures, PICTURE_NAME } from './fixtures';
+import { maskBody, maskText } from './password_mask';
 import { sitePage } from './site_pages';
 
 export const DEFAULT_PORT = 8787;
@@ -89,6 +90,24 @@ const CORS_PREFLIGHT = {
 
 export function allowedOrigin(origin: string | undefined): string | null {
   return origin !== undefined && LOOPBACK_ORIGIN.test(origin) ? origin : null;
+}
+
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
+
+/**
+ * The control door answers the tests' own calls (no Origin) and the app's loopback pages, on a
+ * loopback Host only: a foreign page can neither queue faults nor, by DNS rebinding, read the log.
+ */
+export function controlAllowed(origin: string | undefined, host: string | undefined): boolean {
+  const fromPage = origin !== undefined;
+  if (fromPage && allowedOrigin(origin) === null) return false;
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
+/** The log as GET /__standin/requests gives it: passwords masked unless "raw=1" asks otherwise. */
+export function logAnswer(recorded: readonly RecordedRequest[], raw: boolean): RecordedRequest[] {
+  if (raw) return [...recorded];
+  return recorded.map((r) => ({ ...r, rawBody: maskText(r.rawBody), body: maskBody(r.body) }));
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
@@ -213,6 +232,7 @@ function newState(fixtures: Fixtures): StandinState {
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
   const picturesDir = join(fixturesDir, 'slike');
+  const endpoints = await loadEndpoints();
   let state = newState(await loadFixtures(fixturesDir));
   const recorded: RecordedRequest[] = [];
   const faults = new FaultQueue();
@@ -232,7 +252,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function control(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<void> {
+    if (!controlAllowed(req.headers.origin, req.headers.host)) {
+      sendJson(res, 403, { error: 'the control door answers only this machine' });
+      return;
+    }
     const call = `${req.method ?? ''} ${path}`;
     if (call === 'POST /__standin/reset') {
       recorded.length = 0;
@@ -256,7 +285,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       withoutCors = prefix;
       sendJson(res, 200, { ok: true });
     } else if (call === 'GET /__standin/requests') {
-      sendJson(res, 200, recorded);
+      sendJson(res, 200, logAnswer(recorded, query.get('raw') === '1'));
     } else if (call === 'POST /__standin/fail') {
       const request = readFaultRequest(parseBody(await readBody(req)).json);
       if (!request.ok) {
@@ -355,7 +384,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (answerFault(res, fault)) return;
       if (fault.kind === 'delay') await wait(fault.ms);
     }
-    const rawHandler = req.method === 'POST' ? findRawHandler(file, x) : null;
+    const rawHandler = req.method === 'POST' ? findRawHandler(endpoints, file, x) : null;
     if (rawHandler) {
       const answer = await rawHandler(
         { contentType: req.headers['content-type'] ?? null, body: raw },
@@ -364,7 +393,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       send(res, answer.status, answer.contentType, Buffer.from(answer.body, 'utf8'));
       return;
     }
-    const handler = req.method === 'POST' ? findHandler(file, x) : null;
+    const handler = req.method === 'POST' ? findHandler(endpoints, file, x) : null;
     if (!handler) {
       sendJson(res, 404, UNKNOWN_OPERATION);
       return;
@@ -396,7 +425,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (path.startsWith(CONTROL_PREFIX)) {
-      await control(req, res, path);
+      await control(req, res, path, query);
       return;
     }
 

@@ -2,8 +2,10 @@
 
 import type { FormaKarte, PodaciNaloga } from '@/birth_data/podaci_za_kartu.logic';
 import {
+  ceoBroj,
   OPSTA_GRESKA_BEZ_TACKE,
   porukaNeuspeha,
+  procitaj,
   type Rezultat,
   tekst,
   type ZahtevServeru,
@@ -107,17 +109,12 @@ export function tumaciUpis(rezultat: Rezultat): IshodUpisa {
       return { kind: 'greska', tekst: podatak, oznaciGrad: true };
     case 'reg_upis_OK': {
       const hash = tekst(prvi, 'hash_korisnika');
-      const id = prvi.id_korisnika;
+      const id = procitaj(() => ceoBroj(prvi, 'id_korisnika'));
       const postavljenaSlika = tekst(prvi, 'postavljena_slika');
-      if (
-        !hash ||
-        typeof id !== 'number' ||
-        !Number.isSafeInteger(id) ||
-        postavljenaSlika === null
-      ) {
+      if (!hash || !id.ok || postavljenaSlika === null) {
         return { kind: 'greska', tekst: OPSTA_GRESKA_BEZ_TACKE, oznaciGrad: false };
       }
-      return { kind: 'uspeh', hash, id, postavljenaSlika };
+      return { kind: 'uspeh', hash, id: id.vrednost, postavljenaSlika };
     }
     default:
       return { kind: 'greska', tekst: OPSTA_GRESKA_BEZ_TACKE, oznaciGrad: false };

@@ -1,7 +1,16 @@
 // The city search of the birth-data form: the record, when a keystroke starts a search, the
 // request and what its answer does to the form.
 
-import { OPSTA_GRESKA_BEZ_TACKE, type Rezultat, type ZahtevServeru } from '@/server';
+import {
+  ceoBroj,
+  citac,
+  jeZapis,
+  OPSTA_GRESKA_BEZ_TACKE,
+  type Rezultat,
+  tekstPolja,
+  type ZahtevServeru,
+  zapis,
+} from '@/server';
 import type { Gradovi } from '@/shell/moj_provider';
 
 import type { FormaKarte } from './podaci_za_kartu.logic';
@@ -13,22 +22,17 @@ export const PORUKA_NEMA_GRADA = 'Traženi grad ne postoji u bazi!';
 // Nothing in the answer tables says what a failed search shows; it says that it failed.
 export const PORUKA_PRETRAGA_NEUSPELA = OPSTA_GRESKA_BEZ_TACKE;
 
-/** One answer object as a city, or null when a key is missing or of another JSON type. */
-export function gradoviFromJson(value: unknown): Gradovi | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const r = Object.fromEntries(Object.entries(value));
-  const { geonameid, grad, longitude, latitude, zemlja } = r;
-  if (typeof geonameid !== 'number' || !Number.isSafeInteger(geonameid)) return null;
-  if (
-    typeof grad !== 'string' ||
-    typeof longitude !== 'string' ||
-    typeof latitude !== 'string' ||
-    typeof zemlja !== 'string'
-  ) {
-    return null;
-  }
-  return { geonameid, grad, longitude, latitude, zemlja };
-}
+/** One answer object as a city; a key missing or of another JSON type fails it. */
+export const gradoviFromJson = citac((json): Gradovi => {
+  const o = zapis(json, 'grad');
+  return {
+    geonameid: ceoBroj(o, 'geonameid'),
+    grad: tekstPolja(o, 'grad'),
+    longitude: tekstPolja(o, 'longitude'),
+    latitude: tekstPolja(o, 'latitude'),
+    zemlja: tekstPolja(o, 'zemlja'),
+  };
+});
 
 export function zahtevGradova(grad: string, kodZemlje: string): ZahtevServeru {
   return { endpoint: '_lista_gradova.php', x: 2, body: { RegGrad: grad, RegDrzava: kodZemlje } };
@@ -71,18 +75,14 @@ export function tumaciPretragu(rezultat: Rezultat): IshodPretrage {
   if (!rezultat.ok) return { kind: rezultat.neuspeh.kind === 'aborted' ? 'nista' : 'neuspeh' };
   const lista = rezultat.odgovor.lista;
   const marker = lista.some(
-    (item) =>
-      typeof item === 'object' &&
-      item !== null &&
-      !Array.isArray(item) &&
-      Object.entries(item).some(([k, v]) => k === 'grad' && v === NEMA_GRADA_MARKER),
+    (item) => jeZapis(item) && Object.hasOwn(item, 'grad') && item.grad === NEMA_GRADA_MARKER,
   );
   if (marker) return { kind: 'nema' };
   const gradovi: Gradovi[] = [];
   for (const item of lista) {
     const grad = gradoviFromJson(item);
-    if (!grad) return { kind: 'neuspeh' };
-    gradovi.push(grad);
+    if (!grad.ok) return { kind: 'neuspeh' };
+    gradovi.push(grad.vrednost);
   }
   return { kind: 'nadjeno', gradovi };
 }

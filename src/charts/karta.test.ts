@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { procitajKartu } from './karta';
+import { procitajKartu, type UcitanaKarta } from './karta';
 
 const KARTE_ELEMENT = {
   ime: 'Stefan Milošević',
@@ -57,10 +57,15 @@ function bez(key: string): Record<string, unknown> {
   return Object.fromEntries(Object.entries(odgovor()).filter(([k]) => k !== key));
 }
 
+function procitano(lista: unknown[]): UcitanaKarta {
+  const r = procitajKartu(lista);
+  if (!r.ok) throw new Error(`not read: ${r.greska}`);
+  return r.vrednost;
+}
+
 describe('procitajKartu', () => {
   it('reads a whole answer into the chart, the chart list, the sex code and the photo', () => {
-    const procitano = procitajKartu([odgovor()]);
-    expect(procitano).toEqual({
+    expect(procitano([odgovor()])).toEqual({
       karta: expect.objectContaining({
         slikaKarte: 'https://sajt/_slike/karta.png',
         mestoR: 'Beograd',
@@ -82,21 +87,22 @@ describe('procitajKartu', () => {
 
   it.each([
     ['a latitude sent as a number', { sirina_stepen: 44.5 }, 'sirinaStepen', '44.5'],
-    ['a missing latitude minute', { sirina_minut: undefined }, 'sirinaMinut', 'null'],
-    ['a missing photo address', { slika_osobe: undefined }, 'slikaOsobe', 'null'],
+    ['a missing latitude minute', { sirina_minut: undefined }, 'sirinaMinut', ''],
+    ['a missing photo address', { slika_osobe: undefined }, 'slikaOsobe', ''],
     ['a summer-time note as a number', { dst_tekst: 0 }, 'dstTekst', '0'],
-    ['a missing sign name', { glavniZnak: null }, 'glavniZnak', 'null'],
+    ['a missing summer-time note', { dst_tekst: undefined }, 'dstTekst', ''],
+    ['a missing longitude minute', { duzina_minut: null }, 'duzinaMinut', ''],
+    ['a missing sign name', { glavniZnak: null }, 'glavniZnak', ''],
   ])('writes %s as text', (_name, izmena, polje, ocekivano) => {
-    const procitano = procitajKartu([odgovor(izmena)]);
-    expect(procitano?.karta).toHaveProperty(polje, ocekivano);
+    expect(procitano([odgovor(izmena)]).karta).toHaveProperty(polje, ocekivano);
   });
 
   it.each([
     ['a number', 7, '7'],
     ['a text', '12', '12'],
-    ['absent', undefined, 'null'],
+    ['absent', undefined, ''],
   ])('takes a house number that is %s as text', (_name, broj, ocekivano) => {
-    const procitano = procitajKartu([
+    const karta = procitano([
       odgovor({
         planeteUKucama: [
           {
@@ -108,13 +114,13 @@ describe('procitajKartu', () => {
         ],
       }),
     ]);
-    expect(procitano?.karta.listaPlaneteUKucama?.[0]?.brojKuce).toBe(ocekivano);
+    expect(karta.karta.listaPlaneteUKucama?.[0]?.brojKuce).toBe(ocekivano);
   });
 
   it('publishes a chart without planets with empty row lists', () => {
-    const procitano = procitajKartu([odgovor({ planeteUZnakovima: [], planeteUKucama: [] })]);
-    expect(procitano?.karta.listaPlaneteUZnakovima).toEqual([]);
-    expect(procitano?.karta.listaPlaneteUKucama).toEqual([]);
+    const { karta } = procitano([odgovor({ planeteUZnakovima: [], planeteUKucama: [] })]);
+    expect(karta.listaPlaneteUZnakovima).toEqual([]);
+    expect(karta.listaPlaneteUKucama).toEqual([]);
   });
 
   it.each([
@@ -155,7 +161,23 @@ describe('procitajKartu', () => {
       ],
     ],
     ['a planet row that is not a map', [odgovor({ planeteUKucama: ['Mars'] })]],
+    ['a latitude that is no finite number', [odgovor({ sirina_stepen: -Infinity })]],
+    [
+      'a house number that is no finite number',
+      [
+        odgovor({
+          planeteUKucama: [
+            {
+              planeteUKucamaNaziv: 'M',
+              planeteUKucamaTumacenje: 'x',
+              planeteUKucamaPlaSlovo: 'e',
+              planeteUKucamaKucaBr: Infinity,
+            },
+          ],
+        }),
+      ],
+    ],
   ])('fails the whole load on %s', (_name, lista) => {
-    expect(procitajKartu(lista)).toBeNull();
+    expect(procitajKartu(lista).ok).toBe(false);
   });
 });

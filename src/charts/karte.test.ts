@@ -13,14 +13,17 @@ const good = {
 };
 
 describe('karteFromJson', () => {
-  it('reads every field, the odd ones as text', () => {
+  it('reads every field, the odd ones as text and a missing one as empty', () => {
     expect(karteFromJson({ ...good, datumRodjenja: undefined, kreirana: 20261102 })).toEqual({
-      ime: 'Jelena Marković',
-      datumRodjenja: 'null',
-      mestoRo: 'Novi Sad, Srbija',
-      slika: good.slika,
-      kreirana: '20261102',
-      kod: 'a1b2c3',
+      ok: true,
+      vrednost: {
+        ime: 'Jelena Marković',
+        datumRodjenja: '',
+        mestoRo: 'Novi Sad, Srbija',
+        slika: good.slika,
+        kreirana: '20261102',
+        kod: 'a1b2c3',
+      },
     });
   });
 
@@ -31,14 +34,16 @@ describe('karteFromJson', () => {
     ['no birth place', { ...good, mesto_r: undefined }],
     ['a photo that is not a text', { ...good, slika: null }],
     ['no code', { ...good, kod: undefined }],
+    ['a creation date that is no finite number', { ...good, kreirana: Infinity }],
     ['not a map', ['ime']],
+    ['null', null],
   ])('refuses %s', (_, json) => {
-    expect(karteFromJson(json)).toBeNull();
+    expect(karteFromJson(json).ok).toBe(false);
   });
 
   it('refuses the whole list when one element is broken', () => {
-    expect(karteNizFromJson([good, { ...good, pol: 'x' }])).toBeNull();
-    expect(karteNizFromJson([good, good])).toHaveLength(2);
-    expect(karteNizFromJson({})).toBeNull();
+    expect(karteNizFromJson([good, { ...good, pol: 'x' }]).ok).toBe(false);
+    expect(karteNizFromJson([good, good])).toMatchObject({ ok: true, vrednost: [{}, {}] });
+    expect(karteNizFromJson({}).ok).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { Dijalog } from '@/ui/dijalog';
+import { DugaLista } from '@/ui/duga_lista';
 
 import { RedKarte } from './foto_osobe';
 import type { Karte } from './karte';
@@ -21,9 +22,12 @@ export function KarteDijalog({
   return (
     <Dijalog otvoren={otvoren} onZatvori={onZatvori} naslov={NASLOV} className="karte-izbor">
       <h2 className="karte-izbor-naslov">{NASLOV}</h2>
-      <ul className="izbor-lista">
-        {karteNiz.map((k, i) => (
-          <li key={`${k.kod}-${String(i)}`}>
+      <DugaLista
+        className="izbor-lista"
+        stavke={karteNiz}
+        kljuc={(k, i) => `${k.kod}-${String(i)}`}
+        red={(k) => (
+          <li>
             <button type="button" className="izbor-red" onClick={() => onIzbor(k.kod)}>
               <RedKarte
                 karta={k}
@@ -31,8 +35,8 @@ export function KarteDijalog({
               />
             </button>
           </li>
-        ))}
-      </ul>
+        )}
+      />
     </Dijalog>
   );
 }

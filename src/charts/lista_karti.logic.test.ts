@@ -35,7 +35,7 @@ describe('tumaciListu', () => {
 
   it.each([
     ['an empty list keeps the server’s count', [{ podatak: [], brojKarti: '0' }], [], '0'],
-    ['a missing count reads "null"', [{ podatak: [KARTA] }], [KARTA.kod], 'null'],
+    ['a missing count shows as nothing', [{ podatak: [KARTA] }], [KARTA.kod], ''],
   ])('%s', (_name, body, kodovi, broj) => {
     const ishod = tumaciListu(answer(200, body, 'B'));
     expect(ishod.kind === 'lista' && ishod.karteNiz.map((k) => k.kod)).toEqual(kodovi);
@@ -49,6 +49,9 @@ describe('tumaciListu', () => {
     ['500, which would leave the first load spinning', answer(500, [], 'B'), OPSTA_GRESKA],
     ['a body that is not JSON', answer(200, '<html>', 'B'), OPSTA_GRESKA],
     ['"podatak" that is not a list', answer(200, [{ podatak: 'x' }], 'B'), OPSTA_GRESKA],
+    ['an empty answer list', answer(200, [], 'B'), OPSTA_GRESKA],
+    ['a first element that is not an object', answer(200, [[KARTA]], 'B'), OPSTA_GRESKA],
+    ['a count of "1e400"', answer(200, '[{"podatak":[],"brojKarti":1e400}]', 'B'), OPSTA_GRESKA],
     [
       'a chart whose "pol" is no whole number',
       answer(200, [{ podatak: [{ ...KARTA, pol: 'ž' }] }], 'B'),

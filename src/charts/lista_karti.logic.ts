@@ -1,8 +1,17 @@
 // What the chart list's answers mean: the list load (rule B) and the deletion (rule E).
 
-import { type Neuspeh, type OdgovorServera, OPSTA_GRESKA, type Rezultat } from '@/server';
+import {
+  citac,
+  kaoTekst,
+  type Neuspeh,
+  type OdgovorServera,
+  OPSTA_GRESKA,
+  procitaj,
+  type Rezultat,
+  zapis,
+} from '@/server';
 
-import { kaoTekst, type Karte, karteNizFromJson } from './karte';
+import { citajKarteNiz, type Karte } from './karte';
 
 export const NEMA_KARTI = 'Nemate kreiranih natalnih karti!';
 export const BRISANJE_OK = 'karte_brisanje_OK';
@@ -14,18 +23,14 @@ export type UcitavanjeListe =
   /** The screen closed: nothing to do. */
   | { kind: 'nista' };
 
-function isMapa(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads the list answer: "podatak" must be a list of good charts; "brojKarti" is written as text. */
-export function procitajListu(lista: unknown[]): { karteNiz: Karte[]; brojKarti: string } | null {
-  const prvi: unknown = lista[0];
-  if (!isMapa(prvi)) return null;
-  const karteNiz = karteNizFromJson(prvi.podatak);
-  if (!karteNiz) return null;
-  return { karteNiz, brojKarti: kaoTekst(prvi.brojKarti) };
-}
+export const procitajListu = citac((lista) => {
+  const prvi = zapis(Array.isArray(lista) ? lista[0] : undefined);
+  return {
+    karteNiz: citajKarteNiz(prvi.podatak, 'podatak'),
+    brojKarti: kaoTekst(prvi, 'brojKarti'),
+  };
+});
 
 function porukaListe(neuspeh: Neuspeh): string | null {
   switch (neuspeh.kind) {
@@ -48,7 +53,9 @@ export function tumaciListu(rezultat: Rezultat): UcitavanjeListe {
     return poruka === null ? { kind: 'nista' } : { kind: 'greska', poruka };
   }
   const procitano = procitajListu(rezultat.odgovor.lista);
-  return procitano ? { kind: 'lista', ...procitano } : { kind: 'greska', poruka: OPSTA_GRESKA };
+  return procitano.ok
+    ? { kind: 'lista', ...procitano.vrednost }
+    : { kind: 'greska', poruka: OPSTA_GRESKA };
 }
 
 export type IshodBrisanja =
@@ -68,7 +75,10 @@ export function tumaciBrisanje(rezultat: Rezultat): IshodBrisanja {
   }
   const { odgovor } = rezultat;
   if (odgovor.naziv === BRISANJE_OK) {
-    return { kind: 'obrisana', brojKarti: kaoTekst(odgovor.prvi.brojKarti) };
+    const brojKarti = procitaj(() => kaoTekst(odgovor.prvi, 'brojKarti'));
+    return brojKarti.ok
+      ? { kind: 'obrisana', brojKarti: brojKarti.vrednost }
+      : { kind: 'greska', poruka: OPSTA_GRESKA };
   }
   return { kind: 'greska', poruka: porukaServera(odgovor) };
 }

@@ -10,6 +10,7 @@ import type { Navigator } from '@/shell/navigator';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { TrakaSaMenijem } from '@/shell/traka_ekrana';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
@@ -176,9 +177,12 @@ function KarticeKarti({
   onObrisi: (ime: string, kod: string) => void;
 }) {
   return (
-    <ul className="karte-kartice">
-      {karteNiz.map((k, i) => (
-        <li key={`${k.kod}-${String(i)}`} className="karta-kartica">
+    <DugaLista
+      className="karte-kartice"
+      stavke={karteNiz}
+      kljuc={(k, i) => `${k.kod}-${String(i)}`}
+      red={(k) => (
+        <li className="karta-kartica">
           <button type="button" className="karta-red" onClick={() => onIzbor(k.kod)}>
             <RedKarte
               karta={k}
@@ -205,7 +209,7 @@ function KarticeKarti({
             </IonButton>
           )}
         </li>
-      ))}
-    </ul>
+      )}
+    />
   );
 }

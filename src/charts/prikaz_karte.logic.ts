@@ -13,7 +13,9 @@ export function tumaciKartu(rezultat: Rezultat): UcitavanjeKarte {
     return poruka === null ? { kind: 'nista' } : { kind: 'greska', poruka };
   }
   const procitano = procitajKartu(rezultat.odgovor.lista);
-  return procitano ? { kind: 'karta', ...procitano } : { kind: 'greska', poruka: OPSTA_GRESKA };
+  return procitano.ok
+    ? { kind: 'karta', ...procitano.vrednost }
+    : { kind: 'greska', poruka: OPSTA_GRESKA };
 }
 
 /** "Geografska širina:  44° 49′": the label, two blanks, degrees, one blank, minutes. */

@@ -3,7 +3,7 @@
 
 import { gradoviFromJson, PORUKA_PRETRAGA_NEUSPELA } from '@/birth_data/grad_pretraga.logic';
 import type { Country } from '@/country_picker/country';
-import type { Rezultat } from '@/server';
+import { jeZapis, type Rezultat } from '@/server';
 import type { Gradovi } from '@/shell/moj_provider';
 
 export const NISTE_IZABRALI_DRZAVU = 'Niste izabali državu!';
@@ -97,17 +97,16 @@ export function tumaciPretraguLokacije(rezultat: Rezultat): Pretraga | null {
   const lista = rezultat.odgovor.lista;
   const prvi: unknown = lista[0];
   if (prvi === undefined) return { kind: 'neuspeh' };
-  if (typeof prvi === 'object' && prvi !== null && !Array.isArray(prvi)) {
-    const polja = Object.fromEntries(Object.entries(prvi));
-    if (polja.grad === 'gradovi_greska' || polja.geonameid === 0) {
+  if (jeZapis(prvi)) {
+    if (prvi.grad === 'gradovi_greska' || prvi.geonameid === 0) {
       return { kind: 'lista', gradovi: [] };
     }
   }
   const gradovi: Gradovi[] = [];
   for (const item of lista) {
     const grad = gradoviFromJson(item);
-    if (!grad) return { kind: 'neuspeh' };
-    gradovi.push(grad);
+    if (!grad.ok) return { kind: 'neuspeh' };
+    gradovi.push(grad.vrednost);
   }
   return { kind: 'lista', gradovi };
 }

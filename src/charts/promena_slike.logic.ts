@@ -9,18 +9,18 @@ import {
   SLIKA_OK,
   tumaciPostavljanje,
 } from '@/photo/foto.logic';
+import { jeZapis, type Zapis } from '@/server';
 
 export const USPESNO_POSTAVLJENA = 'Fotografija je uspešno postavljena';
 
-function objekat(tekst: string): Record<string, unknown> | null {
+function objekat(tekst: string): Zapis | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(tekst);
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  return Object.fromEntries(Object.entries(parsed));
+  return jeZapis(parsed) ? parsed : null;
 }
 
 /**

@@ -5,6 +5,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { DugaLista } from '@/ui/duga_lista';
 import type { StavkaRadnjeProps } from '@/ui/radnja';
 
 import type { PrikazanaKarta } from './akcije_karte';
@@ -145,31 +146,45 @@ function ZnakRed({ slovo, naziv }: { slovo: string | undefined; naziv: string | 
 }
 
 function wgtPlaneteUZnakovima(lista: PlaneteUZnakovima[]) {
-  return lista.map((p, i) => (
-    <div key={i} className="planeta-red">
-      <div className="planeta-okvir">
-        <Glif slovo={p.slovoPlanete} font="planeta" />
-        <span className="planeta-naziv">{p.naziv}</span>
-        <Glif slovo={p.slovoZnaka} font="znak" />
-      </div>
-      <p className="planeta-tumacenje">{p.tumacenje}</p>
-    </div>
-  ));
+  return (
+    <DugaLista
+      element="div"
+      stavke={lista}
+      kljuc={(_, i) => i}
+      red={(p) => (
+        <div className="planeta-red">
+          <div className="planeta-okvir">
+            <Glif slovo={p.slovoPlanete} font="planeta" />
+            <span className="planeta-naziv">{p.naziv}</span>
+            <Glif slovo={p.slovoZnaka} font="znak" />
+          </div>
+          <p className="planeta-tumacenje">{p.tumacenje}</p>
+        </div>
+      )}
+    />
+  );
 }
 
 function wgtPlaneteUKucama(lista: PlaneteUKucama[]) {
-  return lista.map((p, i) => (
-    <div key={i} className="planeta-red">
-      <div className="planeta-okvir planeta-okvir-kuca">
-        <span className="glif-sa-kucom">
-          <Glif slovo={p.slovoPlanete} font="planeta" />
-          <span className="broj-kuce">{p.brojKuce}</span>
-        </span>
-        <span className="planeta-naziv">{p.naziv}</span>
-      </div>
-      <p className="planeta-tumacenje">{p.tumacenje}</p>
-    </div>
-  ));
+  return (
+    <DugaLista
+      element="div"
+      stavke={lista}
+      kljuc={(_, i) => i}
+      red={(p) => (
+        <div className="planeta-red">
+          <div className="planeta-okvir planeta-okvir-kuca">
+            <span className="glif-sa-kucom">
+              <Glif slovo={p.slovoPlanete} font="planeta" />
+              <span className="broj-kuce">{p.brojKuce}</span>
+            </span>
+            <span className="planeta-naziv">{p.naziv}</span>
+          </div>
+          <p className="planeta-tumacenje">{p.tumacenje}</p>
+        </div>
+      )}
+    />
+  );
 }
 
 export function MalaAkcija({

@@ -1,7 +1,7 @@
 // What the comparative creation's answers mean, and the check of the two choices.
 
-import { type Karte, karteNizFromJson } from '@/charts';
-import { OPSTA_GRESKA, type Rezultat, type ZahtevServeru } from '@/server';
+import { citajKarteNiz, type Karte } from '@/charts';
+import { ceoBroj, OPSTA_GRESKA, procitaj, type Rezultat, type ZahtevServeru } from '@/server';
 
 import { ENDPOINT_UPOREDNI } from './lista_uporednih.logic';
 
@@ -57,12 +57,12 @@ export function tumaciKarte(rezultat: Rezultat): IshodKarti {
   if (naziv === 'uporedni_podaci_greska')
     return { kind: 'greska', poruka: porukaServera(prvi.podatak) };
   if (naziv !== 'uporedni_podaci_OK') return { kind: 'greska', poruka: OPSTA_GRESKA };
-  const karteNiz = karteNizFromJson(prvi.karteNiz);
-  const broj = prvi.brojKreiranihKarti;
-  if (!karteNiz || typeof broj !== 'number' || !Number.isSafeInteger(broj)) {
-    return { kind: 'greska', poruka: OPSTA_GRESKA };
-  }
-  return { kind: 'karte', karteNiz, brojKreiranihKarti: broj };
+  const procitano = procitaj(() => ({
+    karteNiz: citajKarteNiz(prvi.karteNiz),
+    brojKreiranihKarti: ceoBroj(prvi, 'brojKreiranihKarti'),
+  }));
+  if (!procitano.ok) return { kind: 'greska', poruka: OPSTA_GRESKA };
+  return { kind: 'karte', ...procitano.vrednost };
 }
 
 export type IshodKreiranja =

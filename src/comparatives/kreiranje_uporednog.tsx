@@ -9,6 +9,7 @@ import { caretDownCircle, informationCircle, personAdd, play } from 'ionicons/ic
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
+import { DugaLista } from '@/ui/duga_lista';
 
 import { Portret, PrazanPortret } from './delovi';
 import { DijalogIzbora, StavkaIzbora } from './izbor_uporednog';
@@ -64,18 +65,22 @@ export function KreiranjeUporednog() {
         onZatvori={() => setIzborZa(null)}
         naslov={NASLOV_IZBORA}
       >
-        {k.karteNiz.map((karta, i) => (
-          <StavkaIzbora
-            key={`${karta.kod}-${String(i)}`}
-            slika={<Portret adresa={karta.slika} velicina={40} />}
-            onIzbor={() => izborZa && k._izborKarte(karta, izborZa)}
-          >
-            <strong>{karta.ime}</strong>
-            <span className="uporedni-izbor-mesta">
-              {`${karta.mestoRo} (${karta.datumRodjenja})\nNatalna karta kreirana: ${karta.kreirana}`}
-            </span>
-          </StavkaIzbora>
-        ))}
+        <DugaLista
+          element="redovi"
+          stavke={k.karteNiz}
+          kljuc={(karta, i) => `${karta.kod}-${String(i)}`}
+          red={(karta) => (
+            <StavkaIzbora
+              slika={<Portret adresa={karta.slika} velicina={40} />}
+              onIzbor={() => izborZa && k._izborKarte(karta, izborZa)}
+            >
+              <strong>{karta.ime}</strong>
+              <span className="uporedni-izbor-mesta">
+                {`${karta.mestoRo} (${karta.datumRodjenja})\nNatalna karta kreirana: ${karta.kreirana}`}
+              </span>
+            </StavkaIzbora>
+          )}
+        />
       </DijalogIzbora>
     </EkranSaMenijem>
   );

@@ -52,19 +52,44 @@ describe('loading the list', () => {
     ],
     ['a count of "0"', rezultat(200, [{ naziv: 'ok', brojKarti: '0', podatak: [elementListe] }])],
     ['a count of 0 as a number', rezultat(200, [{ naziv: 'ok', brojKarti: 0, podatak: [] }])],
-    ['status 400', rezultat(400, [{ naziv: 'x' }])],
-    ['status 401', rezultat(401, [{ naziv: 'x' }])],
-    ['a lost connection', PREKID],
-    ['a body that is not JSON', rezultat(200, '<html>Fatal error</html>')],
-    [
-      'a score that is no number',
-      rezultat(200, [{ naziv: 'ok', brojKarti: '1', podatak: [{ ...elementListe, ocena: 'x' }] }]),
-    ],
   ])('shows the empty panel for %s', (_, r) => {
     expect(tumaciListu(r)).toEqual({ kind: 'prazno' });
   });
 
+  // A failure told as "you have none" would say the data is gone when the server failed.
   it.each([
+    ['status 400', rezultat(400, [{ naziv: 'x' }])],
+    ['status 401', rezultat(401, [{ naziv: 'x' }])],
+    ['a lost connection', PREKID],
+    ['a body that is not JSON', rezultat(200, '<html>Fatal error</html>')],
+    ['an empty body', rezultat(200, '')],
+    ['a truncated body', rezultat(200, '[{"naziv":"ok","brojKarti":"1","podatak":[{"ime_')],
+    ['a warning before the JSON', rezultat(200, 'Warning: x\n[{"naziv":"ok"}]')],
+    ['an empty list', rezultat(200, [])],
+    ['an object for the list', rezultat(200, { naziv: 'ok', podatak: [] })],
+    ['a first element that is not an object', rezultat(200, ['ok'])],
+    ['a first element without "naziv"', rezultat(200, [{ brojKarti: '1', podatak: [] }])],
+    [
+      'a score that is no number',
+      rezultat(200, [{ naziv: 'ok', brojKarti: '1', podatak: [{ ...elementListe, ocena: 'x' }] }]),
+    ],
+    [
+      'a score "12abc"',
+      rezultat(200, [
+        { naziv: 'ok', brojKarti: '1', podatak: [{ ...elementListe, ocena: '12abc' }] },
+      ]),
+    ],
+    [
+      'a score "NaN"',
+      rezultat(200, [
+        { naziv: 'ok', brojKarti: '1', podatak: [{ ...elementListe, ocena: 'NaN' }] },
+      ]),
+    ],
+    [
+      'a count past the largest number',
+      rezultat(200, '[{"naziv":"ok","brojKarti":1e400,"podatak":[]}]'),
+    ],
+    ['a non-object element', rezultat(200, [{ naziv: 'ok', brojKarti: '1', podatak: [5] }])],
     ['status 500', rezultat(500, [{ naziv: 'x' }])],
     [
       '"podatak" that is not a list',
@@ -76,8 +101,8 @@ describe('loading the list', () => {
         { naziv: 'ok', brojKarti: '1', podatak: [{ ...elementListe, kod_druge: undefined }] },
       ]),
     ],
-  ])('keeps what is shown for %s', (_, r) => {
-    expect(tumaciListu(r)).toEqual({ kind: 'neupotrebljiv' });
+  ])('is a failure, not "none", for %s', (_, r) => {
+    expect(tumaciListu(r)).toEqual({ kind: 'neuspeh' });
   });
 
   it('drops an answer that came after the screen closed', () => {

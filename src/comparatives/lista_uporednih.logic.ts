@@ -1,8 +1,14 @@
 // What the comparative list's answers mean. The screen applies the outcome; nothing here
 // touches state.
 
-import { kaoTekst } from '@/charts';
-import { OPSTA_GRESKA, type Rezultat, type ZahtevServeru } from '@/server';
+import {
+  jeZapis,
+  kaoTekst,
+  OPSTA_GRESKA,
+  procitaj,
+  type Rezultat,
+  type ZahtevServeru,
+} from '@/server';
 
 import { type KarteUporednih, karteUporednihNizFromJson } from './uporedni';
 
@@ -25,34 +31,33 @@ export function zahtevBrisanja(idKarte: string, idVlasnika: string): ZahtevServe
 }
 
 export type IshodListe =
-  /** The user has none, or the load failed in a way that means "nothing to show". */
+  /** The answer says the user has none. */
   | { kind: 'prazno' }
   | { kind: 'lista'; list: KarteUporednih[]; brojKarti: string; prenos: unknown[] }
-  /** An answer we cannot use: the list on screen stays (a first load offers a retry). */
-  | { kind: 'neupotrebljiv' }
+  /**
+   * No usable answer (a failed request, a refused or unreadable answer, a record that fails its
+   * reader): never shown as "none". A list on screen stays; otherwise the screen offers a retry.
+   */
+  | { kind: 'neuspeh' }
   /** The screen closed meanwhile. */
   | { kind: 'ignorisi' };
 
-/** Status rule B: 200 is read, 400/401 and an unreadable body mean "none". */
+/** Status rule B: only a readable answer may say that there is nothing. */
 export function tumaciListu(rezultat: Rezultat): IshodListe {
   if (!rezultat.ok) {
-    switch (rezultat.neuspeh.kind) {
-      case 'aborted':
-        return { kind: 'ignorisi' };
-      case 'no-result':
-        return { kind: 'neupotrebljiv' };
-      default:
-        return { kind: 'prazno' };
-    }
+    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignorisi' } : { kind: 'neuspeh' };
   }
   const { naziv, prvi } = rezultat.odgovor;
   if (naziv === 'karte_podaci_nema') return { kind: 'prazno' };
-  const brojKarti = kaoTekst(prvi.brojKarti);
+  const procitano = procitaj(() => ({
+    brojKarti: kaoTekst(prvi, 'brojKarti'),
+    podatak: prvi.podatak,
+  }));
+  if (!procitano.ok) return { kind: 'neuspeh' };
+  const { brojKarti, podatak } = procitano.vrednost;
   if (brojKarti === '0') return { kind: 'prazno' };
-  const podatak = prvi.podatak;
-  if (!Array.isArray(podatak)) return { kind: 'neupotrebljiv' };
   const list = karteUporednihNizFromJson(podatak);
-  if (!list.ok) return list.greska === 'broj' ? { kind: 'prazno' } : { kind: 'neupotrebljiv' };
+  if (!list.ok || !Array.isArray(podatak)) return { kind: 'neuspeh' };
   return { kind: 'lista', list: list.vrednost, brojKarti, prenos: podatak };
 }
 
@@ -72,17 +77,18 @@ export function tumaciBrisanje(rezultat: Rezultat): IshodBrisanja {
   }
   const { naziv, prvi } = rezultat.odgovor;
   if (naziv === 'karte_brisanje_OK') {
-    const brojKarti = kaoTekst(prvi.brojKarti);
-    return brojKarti === '0' ? { kind: 'prazno' } : { kind: 'uklonjen', brojKarti };
+    const brojKarti = procitaj(() => kaoTekst(prvi, 'brojKarti'));
+    if (!brojKarti.ok) return { kind: 'odbijen', tekst: OPSTA_GRESKA };
+    return brojKarti.vrednost === '0'
+      ? { kind: 'prazno' }
+      : { kind: 'uklonjen', brojKarti: brojKarti.vrednost };
   }
   const podatak = prvi.podatak;
   return { kind: 'odbijen', tekst: typeof podatak === 'string' ? podatak : OPSTA_GRESKA };
 }
 
 function kodElementa(element: unknown): unknown {
-  return typeof element === 'object' && element !== null && !Array.isArray(element)
-    ? Object.entries(element).find(([key]) => key === 'kod')?.[1]
-    : undefined;
+  return jeZapis(element) && Object.hasOwn(element, 'kod') ? element.kod : undefined;
 }
 
 /** The raw list without the deleted comparative, so the display's chooser no longer offers it. */
@@ -93,7 +99,7 @@ export function bezObrisanog(prenos: readonly unknown[], kod: string): unknown[]
 /** What the list shows, changed only by the outcomes below. */
 export interface StanjeListe {
   ucitavanje: boolean;
-  /** The first load brought nothing usable: offer to try again. */
+  /** The last load brought nothing usable: where no list is shown, offer to try again. */
   neuspehPrvog: boolean;
   nemaUporednih: boolean;
   karteNiz: KarteUporednih[];
@@ -125,8 +131,8 @@ export function posleUcitavanja(s: StanjeListe, ishod: IshodListe): StanjeListe 
         neuspehPrvog: false,
         brojKarti: ishod.brojKarti,
       };
-    case 'neupotrebljiv':
-      // The list on screen stays; only a first load has nothing to keep.
+    case 'neuspeh':
+      // A list on screen stays; the loading view and the empty panel give way to a retry.
       return { ...s, neuspehPrvog: true };
     case 'ignorisi':
       return s;

@@ -12,6 +12,7 @@ import { OPSTA_GRESKA } from '@/server';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
@@ -68,7 +69,7 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
 
   function telo() {
     if (!lista.parametri) return null;
-    if (stanje.ucitavanje && stanje.neuspehPrvog)
+    if (stanje.neuspehPrvog && (stanje.ucitavanje || stanje.nemaUporednih))
       return <GreskaUcitavanja poruka={OPSTA_GRESKA} onPonovo={lista.ponovo} />;
     if (stanje.ucitavanje) {
       return (
@@ -95,10 +96,12 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
             {DUGME_NOVA}
           </IonButton>
         </div>
-        <ul className="lista-uporednih">
-          {stanje.karteNiz.map((k) => (
+        <DugaLista
+          className="lista-uporednih"
+          stavke={stanje.karteNiz}
+          kljuc={(k, i) => `${k.kod}-${String(i)}`}
+          red={(k) => (
             <StavkaUporednog
-              key={k.kod}
               karta={k}
               mojaKarta={pristup !== null && k.kod === pristup.hashKorisnika}
               brisanje={brisanje.brisanje}
@@ -107,8 +110,8 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
               onPotvrdi={() => brisanje.potvrdi(k.kod)}
               onOtkazi={brisanje.otkazi}
             />
-          ))}
-        </ul>
+          )}
+        />
       </>
     );
   }

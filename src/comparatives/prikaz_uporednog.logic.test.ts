@@ -43,6 +43,18 @@ describe('loading a comparative', () => {
     ['status 401', rezultat(401, [prikaz]), 'neuspeh'],
     ['status 500', rezultat(500, [prikaz]), 'neuspeh'],
     ['an empty list', rezultat(200, []), 'neuspeh'],
+    [
+      '"ok" with a score past the largest number',
+      rezultat(200, [{ ...prikaz, ocena: '1e400' }]),
+      'neuspeh',
+    ],
+    ['a body that is not JSON', rezultat(200, '<b>Fatal error</b>'), 'neuspeh'],
+    ['a truncated body', rezultat(200, '[{"naziv":"uporedni_prikaz_OK","ocena":"1'), 'neuspeh'],
+    [
+      '"ok" with rows that are an object',
+      rezultat(200, [{ ...prikaz, uporedni_tumacenje: {} }]),
+      'neuspeh',
+    ],
     ['a lost connection', PREKID, 'neuspeh'],
     ['a closed page', ZATVOREN, 'ignorisi'],
   ])('reads %s', (_, r, kind) => {

@@ -5,6 +5,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 
 import { belaAlfa, type Boja, bojaCss, tekstOcene } from '@/ui/boje_ocena';
+import { DugaLista } from '@/ui/duga_lista';
 import { PrstenOcene } from '@/ui/prsten_ocene';
 import type { MalaRadnjaProps, Radnja } from '@/ui/radnja';
 
@@ -175,9 +176,12 @@ export function UporednaGreska({
 /** The planet-pair rows, in the server's order. */
 export function wgtUporedniPrikazPlaneta(redovi: readonly UporedniPrikazPlaneta[]) {
   return (
-    <ul className="planete-uporednog">
-      {redovi.map((red, i) => (
-        <li key={i} className="planeta-red">
+    <DugaLista
+      className="planete-uporednog"
+      stavke={redovi}
+      kljuc={(_, i) => i}
+      red={(red) => (
+        <li className="planeta-red">
           <div className="planeta-kutija">
             <span className="planeta-glif">{red.slika_1}</span>
             <span className="planeta-sredina">
@@ -189,8 +193,8 @@ export function wgtUporedniPrikazPlaneta(redovi: readonly UporedniPrikazPlaneta[
           </div>
           <p className="planeta-tumacenje">{red.tumacenje}</p>
         </li>
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 

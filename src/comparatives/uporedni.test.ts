@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { decimalIzTeksta } from '@/server';
 import {
   ASP_PALETA_UPOREDNIH,
   bojaOcene,
@@ -11,7 +12,6 @@ import {
   karteUporednihFromJson,
   karteUporednihNizFromJson,
   popunjenostOcene,
-  procitajDecimalni,
   uporedniFromJson,
 } from './uporedni';
 import { elementListe, prikaz, red } from './uporedni.fixture';
@@ -36,6 +36,10 @@ describe('KarteUporednih', () => {
     ['a decimal comma', { ...elementListe, ocena: '12,5' }, 'broj'],
     ['an empty score', { ...elementListe, ocena: '' }, 'broj'],
     ['a name that is not a text', { ...elementListe, ime_druge: null }, 'tip'],
+    ['a score past the largest number', { ...elementListe, ocena: '1e400' }, 'broj'],
+    ['a score "NaN"', { ...elementListe, ocena: 'NaN' }, 'broj'],
+    ['a score "12abc"', { ...elementListe, ocena: '12abc' }, 'broj'],
+    ['not an object', [elementListe], 'tip'],
   ])('fails on %s', (_, json, greska) => {
     expect(karteUporednihFromJson(json)).toEqual({ ok: false, greska });
   });
@@ -72,6 +76,12 @@ describe('Uporedni', () => {
       'broj',
     ],
     ['a score that is no number', { ...prikaz, ocena: 'deset' }, 'broj'],
+    ['a score past the largest number', { ...prikaz, ocena: '1e400' }, 'broj'],
+    [
+      'a row score past the largest number',
+      { ...prikaz, uporedni_tumacenje: [{ ...red, stepen_uskladjenosti: '-1e999' }] },
+      'broj',
+    ],
     ['no creation date', { ...prikaz, uporedni_datum_kreiranja: undefined }, 'tip'],
   ])('fails on %s', (_, json, greska) => {
     expect(uporedniFromJson(json)).toEqual({ ok: false, greska });
@@ -79,20 +89,6 @@ describe('Uporedni', () => {
 });
 
 describe('scores', () => {
-  it.each([
-    [' 12.5 ', 12.5],
-    ['-0.5', -0.5],
-    ['+5', 5],
-    ['1e2', 100],
-    ['.5', 0.5],
-    ['12,5', null],
-    ['', null],
-    ['NaN', null],
-    ['Infinity', null],
-  ])('reads %j as %s', (text, value) => {
-    expect(procitajDecimalni(text)).toBe(value);
-  });
-
   it.each([
     [0, 0],
     [-0.5, 0.005],
@@ -120,7 +116,7 @@ describe('comparative score colours', () => {
     ['50.5', 0xff92e940, 0xff92e940],
     ['-30', 0xffff0000, 0xffff0000],
   ])('a score of %s is %s in LIST and %s in ASP', (text, lista, asp) => {
-    const ocena = procitajDecimalni(text) ?? Number.NaN;
+    const ocena = decimalIzTeksta(text) ?? Number.NaN;
     expect(bojaOcene(ocena, LISTA_PALETA_UPOREDNIH)).toBe(lista);
     expect(bojaOcene(ocena, ASP_PALETA_UPOREDNIH)).toBe(asp);
   });

@@ -1,6 +1,16 @@
 // The records of comparative horoscopes as the server sends them, and how a score is written
 // and drawn. Every key is required; a record is read whole or not at all.
 
+import {
+  citac,
+  decimalniUTekstu,
+  lista,
+  listaZapisa,
+  NeuspehCitanja,
+  tekstPolja,
+  type Zapis,
+  zapis,
+} from '@/server';
 import { ogranicenProcenat } from '@/ui/prsten_ocene';
 
 /** One comparative as the lists give it. */
@@ -55,134 +65,80 @@ export interface Uporedni {
   uporedniDatumKreiranja: string;
 }
 
-/**
- * A missing key or a value of the wrong type ("tip") and a score that is no number ("broj")
- * are told apart: the screens react to them differently.
- */
-export type Citanje<T> = { ok: true; vrednost: T } | { ok: false; greska: 'tip' | 'broj' };
-
-type Mapa = Record<string, unknown>;
-
-class GreskaCitanja extends Error {
-  constructor(readonly vrsta: 'tip' | 'broj') {
-    super(vrsta);
-  }
-}
-
-function jeMapa(value: unknown): value is Mapa {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function tekst(mapa: Mapa, kljuc: string): string {
-  const value = Object.hasOwn(mapa, kljuc) ? mapa[kljuc] : undefined;
-  if (typeof value !== 'string') throw new GreskaCitanja('tip');
-  return value;
-}
-
-const DECIMALNI = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal number in a text, blanks around it allowed; null for anything else. */
-export function procitajDecimalni(text: string): number | null {
-  const trimmed = text.trim();
-  return DECIMALNI.test(trimmed) ? Number(trimmed) : null;
-}
-
-function ocena(mapa: Mapa, kljuc: string): number {
-  const value = procitajDecimalni(tekst(mapa, kljuc));
-  if (value === null) throw new GreskaCitanja('broj');
-  return value;
-}
-
-function procitaj<T>(citac: () => T): Citanje<T> {
-  try {
-    return { ok: true, vrednost: citac() };
-  } catch (error) {
-    if (error instanceof GreskaCitanja) return { ok: false, greska: error.vrsta };
-    throw error;
-  }
-}
-
 function karteUporednihIz(json: unknown): KarteUporednih {
-  if (!jeMapa(json)) throw new GreskaCitanja('tip');
+  const o = zapis(json, 'podatak');
   const karta: KarteUporednih = {
-    imePrve: tekst(json, 'ime_prve'),
-    imeDruge: tekst(json, 'ime_druge'),
-    slikaPrve: tekst(json, 'slika_prve'),
-    slikaDruge: tekst(json, 'slika_druge'),
-    kod: tekst(json, 'kod'),
-    prvaMestoR: tekst(json, 'prva_mesto_r'),
-    drugaMestoR: tekst(json, 'druga_mesto_r'),
-    prvaDatumR: tekst(json, 'prva_datum_r'),
-    drugaDatumR: tekst(json, 'druga_datum_r'),
-    datumKreiranja: tekst(json, 'datum_sredjen'),
-    ocena: ocena(json, 'ocena'),
+    imePrve: tekstPolja(o, 'ime_prve'),
+    imeDruge: tekstPolja(o, 'ime_druge'),
+    slikaPrve: tekstPolja(o, 'slika_prve'),
+    slikaDruge: tekstPolja(o, 'slika_druge'),
+    kod: tekstPolja(o, 'kod'),
+    prvaMestoR: tekstPolja(o, 'prva_mesto_r'),
+    drugaMestoR: tekstPolja(o, 'druga_mesto_r'),
+    prvaDatumR: tekstPolja(o, 'prva_datum_r'),
+    drugaDatumR: tekstPolja(o, 'druga_datum_r'),
+    datumKreiranja: tekstPolja(o, 'datum_sredjen'),
+    ocena: decimalniUTekstu(o, 'ocena'),
   };
   // Required although nothing shows them.
-  tekst(json, 'kod_prve');
-  tekst(json, 'kod_druge');
+  tekstPolja(o, 'kod_prve');
+  tekstPolja(o, 'kod_druge');
   return karta;
 }
 
-function planetaIz(json: unknown): UporedniPrikazPlaneta {
-  if (!jeMapa(json)) throw new GreskaCitanja('tip');
+function planetaIz(o: Zapis): UporedniPrikazPlaneta {
   const red: UporedniPrikazPlaneta = {
-    naziv_aspekta: tekst(json, 'naziv_aspekta'),
-    stepen_uskladjenosti: ocena(json, 'stepen_uskladjenosti'),
-    tumacenje: tekst(json, 'tumacenje'),
-    slika_1: tekst(json, 'slika_1'),
-    slika_2: tekst(json, 'slika_2'),
+    naziv_aspekta: tekstPolja(o, 'naziv_aspekta'),
+    stepen_uskladjenosti: decimalniUTekstu(o, 'stepen_uskladjenosti'),
+    tumacenje: tekstPolja(o, 'tumacenje'),
+    slika_1: tekstPolja(o, 'slika_1'),
+    slika_2: tekstPolja(o, 'slika_2'),
   };
-  tekst(json, 'podela');
+  tekstPolja(o, 'podela');
   return red;
 }
 
 function uporedniIz(json: unknown): Uporedni {
-  if (!jeMapa(json)) throw new GreskaCitanja('tip');
-  const redovi = json.uporedni_tumacenje;
-  if (!Array.isArray(redovi)) throw new GreskaCitanja('tip');
+  const o = zapis(json);
+  if (!Array.isArray(o.uporedni_tumacenje)) throw new NeuspehCitanja('tip', 'uporedni_tumacenje');
   return {
-    ocena: ocena(json, 'ocena'),
-    uporedniKartaPrikaz: tekst(json, 'uporedni_karta_prikaz'),
-    uporediMrezaPrikaz: tekst(json, 'uporedi_mreza_prikaz'),
-    slikaPrveOsobe: tekst(json, 'slika_prve_osobe'),
-    slikaDrugeOsobe: tekst(json, 'slika_druge_osobe'),
-    listaUporedniPrikazPlaneta: redovi.map(planetaIz),
-    prvaOsobaIme: tekst(json, 'prva_osoba_ime'),
-    prvaOsobaMestoR: tekst(json, 'prva_osoba_mesto_r'),
-    prvaOsobaDatumR: tekst(json, 'prva_osoba_datum_r'),
-    opisOdnosa: tekst(json, 'opis_odnosa'),
-    prvaOsobaZona: tekst(json, 'prva_osoba_zona'),
-    prvaOsobaSirinaStepen: tekst(json, 'prva_osoba_sirinaStepen'),
-    prvaOsobaSirinaMinut: tekst(json, 'prva_osoba_sirinaMinut'),
-    prvaOsobaDuzinaStepen: tekst(json, 'prva_osoba_duzinaStepen'),
-    prvaOsobaDuzinaMinut: tekst(json, 'prva_osoba_duzinaMinut'),
-    drugaOsobaIme: tekst(json, 'druga_osoba_ime'),
-    drugaOsobaMestoR: tekst(json, 'druga_osoba_mesto_r'),
-    drugaOsobaDatumR: tekst(json, 'druga_osoba_datum_r'),
-    drugaOsobaZona: tekst(json, 'druga_osoba_zona'),
-    drugaOsobaSirinaStepen: tekst(json, 'druga_osoba_sirinaStepen'),
-    drugaOsobaSirinaMinut: tekst(json, 'druga_osoba_sirinaMinut'),
-    drugaOsobaDuzinaStepen: tekst(json, 'druga_osoba_duzinaStepen'),
-    drugaOsobaDuzinaMinut: tekst(json, 'druga_osoba_duzinaMinut'),
-    uporedniDatumKreiranja: tekst(json, 'uporedni_datum_kreiranja'),
+    ocena: decimalniUTekstu(o, 'ocena'),
+    uporedniKartaPrikaz: tekstPolja(o, 'uporedni_karta_prikaz'),
+    uporediMrezaPrikaz: tekstPolja(o, 'uporedi_mreza_prikaz'),
+    slikaPrveOsobe: tekstPolja(o, 'slika_prve_osobe'),
+    slikaDrugeOsobe: tekstPolja(o, 'slika_druge_osobe'),
+    listaUporedniPrikazPlaneta: listaZapisa(o.uporedni_tumacenje, 'uporedni_tumacenje', planetaIz),
+    prvaOsobaIme: tekstPolja(o, 'prva_osoba_ime'),
+    prvaOsobaMestoR: tekstPolja(o, 'prva_osoba_mesto_r'),
+    prvaOsobaDatumR: tekstPolja(o, 'prva_osoba_datum_r'),
+    opisOdnosa: tekstPolja(o, 'opis_odnosa'),
+    prvaOsobaZona: tekstPolja(o, 'prva_osoba_zona'),
+    prvaOsobaSirinaStepen: tekstPolja(o, 'prva_osoba_sirinaStepen'),
+    prvaOsobaSirinaMinut: tekstPolja(o, 'prva_osoba_sirinaMinut'),
+    prvaOsobaDuzinaStepen: tekstPolja(o, 'prva_osoba_duzinaStepen'),
+    prvaOsobaDuzinaMinut: tekstPolja(o, 'prva_osoba_duzinaMinut'),
+    drugaOsobaIme: tekstPolja(o, 'druga_osoba_ime'),
+    drugaOsobaMestoR: tekstPolja(o, 'druga_osoba_mesto_r'),
+    drugaOsobaDatumR: tekstPolja(o, 'druga_osoba_datum_r'),
+    drugaOsobaZona: tekstPolja(o, 'druga_osoba_zona'),
+    drugaOsobaSirinaStepen: tekstPolja(o, 'druga_osoba_sirinaStepen'),
+    drugaOsobaSirinaMinut: tekstPolja(o, 'druga_osoba_sirinaMinut'),
+    drugaOsobaDuzinaStepen: tekstPolja(o, 'druga_osoba_duzinaStepen'),
+    drugaOsobaDuzinaMinut: tekstPolja(o, 'druga_osoba_duzinaMinut'),
+    uporedniDatumKreiranja: tekstPolja(o, 'uporedni_datum_kreiranja'),
   };
 }
 
-export function karteUporednihFromJson(json: unknown): Citanje<KarteUporednih> {
-  return procitaj(() => karteUporednihIz(json));
-}
+/**
+ * The readers tell a missing key or a value of the wrong type ("tip") from a score that is
+ * no finite number ("broj"); the display treats them alike, the list did not always.
+ */
+export const karteUporednihFromJson = citac(karteUporednihIz);
 
 /** A whole list: one broken element fails it all. */
-export function karteUporednihNizFromJson(json: unknown): Citanje<KarteUporednih[]> {
-  return procitaj(() => {
-    if (!Array.isArray(json)) throw new GreskaCitanja('tip');
-    return json.map(karteUporednihIz);
-  });
-}
+export const karteUporednihNizFromJson = citac((json) => lista(json, 'podatak', karteUporednihIz));
 
-export function uporedniFromJson(json: unknown): Citanje<Uporedni> {
-  return procitaj(() => uporedniIz(json));
-}
+export const uporedniFromJson = citac(uporedniIz);
 
 /** How much of a bar or ring a score fills: |score| / 100, kept within 0..1. */
 export function popunjenostOcene(ocena: number): number {

@@ -1,6 +1,6 @@
 // The activation overlay's two requests and what their answers mean.
 
-import type { Rezultat, ZahtevServeru } from '@/server';
+import { type Rezultat, tekst, type ZahtevServeru, type Zapis } from '@/server';
 
 export const ENDPOINT_VALIDACIJA = '_validacija_naloga.php';
 export const PRAZAN_KOD = 'Molimo vas da upišete verifikacioni kod!';
@@ -15,8 +15,8 @@ export function zahtevPonovnogSlanja(hash: string): ZahtevServeru {
   return { endpoint: ENDPOINT_VALIDACIJA, x: 3, body: { hash_korisnika: hash } };
 }
 
-function podatak(prvi: Record<string, unknown>): string | null {
-  return typeof prvi.podatak === 'string' ? prvi.podatak : null;
+function podatak(prvi: Zapis): string | null {
+  return tekst(prvi, 'podatak');
 }
 
 /** The code check: the status word decides last, also after a failing status code. */

@@ -149,6 +149,19 @@ describe('one person of the chooser', () => {
       uspeh(osoba({ sviAspekti: [{ naziv: 'a', opis: 'b', novi: 1, ocena: 'x', trajanje: 'c' }] })),
       'greskaPodaciDruga',
     ],
+    [
+      'an aspect score sent as a text',
+      uspeh(
+        osoba({ sviAspekti: [{ naziv: 'a', opis: 'b', novi: 1, ocena: '7.5', trajanje: 'c' }] }),
+      ),
+      'greskaPodaciDruga',
+    ],
+    ['an overall score sent as a number', uspeh(osoba({ prosecnaOcena: 62 })), 'greskaPodaciDruga'],
+    [
+      'a love score past the largest number',
+      uspeh(osoba({ prosecnaOcenaLjubav: '1e400' })),
+      'greskaPodaciDruga',
+    ],
     ['a closed screen', { ok: false, neuspeh: { kind: 'aborted' } }, null],
   ])('%s keeps the page as it was', (_, rezultat, dijalog) => {
     const ishod = procitajDruguOsobu(rezultat);

@@ -2,16 +2,21 @@
 // person is taken as one unit: either the whole answer is complete and every value of the
 // person goes in at once, or nothing of it does and the page keeps whom it showed.
 
-import { type Karte, karteNizFromJson } from '@/charts';
-import type { Rezultat, ZahtevServeru } from '@/server';
+import { citajKarteNiz, type Karte } from '@/charts';
+import {
+  NeuspehCitanja,
+  procitaj,
+  type Rezultat,
+  type ZahtevServeru,
+  type Zapis,
+  zapis,
+} from '@/server';
 import type { PoljaPoKljucu } from '@/shell/moj_provider';
 
 import {
   brojIliNula,
   citajAspekte,
   citajOcene,
-  LosOblik,
-  type Objekat,
   poljaOcena,
   strogiTekst,
   tekstIliPrazno,
@@ -48,12 +53,8 @@ export function procitajListuKarata(
     if (rezultat.neuspeh.kind === 'status') return { kind: 'zadrzi' };
     return { kind: 'greska' };
   }
-  const prvi: unknown = rezultat.odgovor.lista[0];
-  const niz =
-    typeof prvi === 'object' && prvi !== null && !Array.isArray(prvi) && 'karteNiz' in prvi
-      ? karteNizFromJson(prvi.karteNiz)
-      : null;
-  return niz === null ? { kind: 'greska' } : { kind: 'lista', karte: niz };
+  const niz = procitaj(() => citajKarteNiz(zapis(rezultat.odgovor.lista[0]).karteNiz));
+  return niz.ok ? { kind: 'lista', karte: niz.vrednost } : { kind: 'greska' };
 }
 
 const DELOVI_OSOBA = [
@@ -97,20 +98,15 @@ export function procitajDruguOsobu(rezultat: Rezultat): IshodDrugeOsobe {
     return neuspeh([], 'greskaPodaciDruga');
   }
   const izvestaji: string[] = [];
-  try {
-    const osoba = citajOsobu(odgovor.prvi, izvestaji);
-    // Any word but success leaves the page as it was (the reports still go out).
-    if (osoba === null || odgovor.naziv !== 'pristup_korisnik_ok') {
-      return neuspeh(izvestaji, 'greskaPodaciDruga');
-    }
-    return { izvestaji, dijalog: null, osoba };
-  } catch (e) {
-    if (!(e instanceof LosOblik)) throw e;
+  const osoba = procitaj(() => citajOsobu(odgovor.prvi, izvestaji));
+  // Any word but success leaves the page as it was (the reports still go out).
+  if (!osoba.ok || osoba.vrednost === null || odgovor.naziv !== 'pristup_korisnik_ok') {
     return neuspeh(izvestaji, 'greskaPodaciDruga');
   }
+  return { izvestaji, dijalog: null, osoba: osoba.vrednost };
 }
 
-function citajOsobu(o: Objekat, izvestaji: string[]): Osoba | null {
+function citajOsobu(o: Zapis, izvestaji: string[]): Osoba | null {
   const ime = strogiTekst(o, 'ime');
   const pol = tekstIliPrazno(o, 'pol');
   const datumUpisa = strogiTekst(o, 'datumUpisaRodjenja');
@@ -124,7 +120,8 @@ function citajOsobu(o: Objekat, izvestaji: string[]): Osoba | null {
   }
   const datumRodjenja = trenutakIso(datumUpisa);
   const vremeRodjenja = trenutakIso(`${datumUpisa} ${vremeUpisa}`);
-  if (datumRodjenja === null || vremeRodjenja === null) throw new LosOblik('datumUpisaRodjenja');
+  if (datumRodjenja === null || vremeRodjenja === null)
+    throw new NeuspehCitanja('tip', 'datumUpisaRodjenja');
 
   const brojUkupno = brojIliNula(o, 'broj_ukupno_aspekata');
   const brojNovih = brojIliNula(o, 'broj_novih_aspekata');
@@ -132,7 +129,7 @@ function citajOsobu(o: Objekat, izvestaji: string[]): Osoba | null {
   const ocene = citajOcene(o);
   const { boje } = ocene;
 
-  const aspekti = citajAspekte(o.sviAspekti);
+  const aspekti = citajAspekte(o);
   const imaAspekte = 'list' in aspekti;
   if (!imaAspekte) {
     izvestaji.push(

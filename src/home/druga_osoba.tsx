@@ -4,6 +4,7 @@ import { IonSpinner } from '@ionic/react';
 
 import type { Karte } from '@/charts';
 import { Dijalog } from '@/ui/dijalog';
+import { DugaLista } from '@/ui/duga_lista';
 
 import { slikaAvatara } from './pocetna_vrednosti';
 
@@ -39,11 +40,14 @@ export function IzborDrugeOsobe({
           <IonSpinner name="crescent" aria-label="Učitavanje" />
         </div>
       ) : (
-        <ul className="druga-osoba-lista">
-          {karteNiz.map((k, i) => {
+        <DugaLista
+          className="druga-osoba-lista"
+          stavke={karteNiz}
+          kljuc={(k, i) => `${k.kod}-${String(i)}`}
+          red={(k, i) => {
             const ucitava = aktivnoUcitavanjeDrugeOsobe && i === odabraniIndex;
             return (
-              <li key={`${k.kod}-${String(i)}`}>
+              <li>
                 <button
                   type="button"
                   className="druga-osoba-red"
@@ -63,8 +67,8 @@ export function IzborDrugeOsobe({
                 </button>
               </li>
             );
-          })}
-        </ul>
+          }}
+        />
       )}
     </Dijalog>
   );

@@ -171,7 +171,7 @@ describe('scores', () => {
     [{ prosecnaOcena: '40' }, 0.4, '40.0', RED, true],
     [{ prosecnaOcena: '40.5' }, 0.405, '40.5', ORANGE, true],
     [{ prosecnaOcena: '80' }, 0.8, '80.0', TURQUOISE, true],
-    [{ prosecnaOcena: 80.5 }, 0.805, '80.5', GREEN, true],
+    [{ prosecnaOcena: ' 80.5 ' }, 0.805, '80.5', GREEN, true],
   ])('%o', (izmene, procenat, tekst, boja, imaAspekata) => {
     const ishod = procitaj(sa(izmene));
     expect(ishod.stanje.procenatAspekti).toBeCloseTo(procenat);
@@ -217,6 +217,29 @@ describe('answers that are refused as a whole', () => {
     ['a Moon illumination that is no number', { osvetljenostMeseca: 'pola' }],
     ['a birth date that is no date', { datumUpisaRodjenja: '17.04.1991.' }],
     ['a rating without its date', { ocenaApp: true, ocenaAppOcena: '5' }],
+    ['a successful answer without "ocenaApp"', { ocenaApp: undefined }],
+    ['an "ocenaApp" that is a text', { ocenaApp: 'false' }],
+    ['an overall score sent as a JSON number', { prosecnaOcena: 80.5 }],
+    ['an overall score "NaN"', { prosecnaOcena: 'NaN' }],
+    ['a work score past the largest number', { prosecnaOcenaPosao: '1e400' }],
+    [
+      'an aspect score sent as a text',
+      { sviAspekti: [{ naziv: 'X', opis: 'Y', novi: 1, ocena: '7.25', trajanje: 'Z' }] },
+    ],
+    [
+      'an aspect score that is no finite number',
+      { sviAspekti: [{ naziv: 'X', opis: 'Y', novi: 1, ocena: Infinity, trajanje: 'Z' }] },
+    ],
+    ['an aspect that is no object', { sviAspekti: ['Sunce trigon Mesec'] }],
+    [
+      'a prediction score past the largest number',
+      {
+        datumNovogPredvidjanja: '21/12/2026',
+        prosecnaOcenaNovogPredvidjanja: '1e400',
+        idNovogPredvidjanja: '311',
+      },
+    ],
+    ['a text value that is no finite number', { tumacenjeDnevneProsecneOcene: Infinity }],
   ])('%s: nothing is written, the general dialog shows', (_, izmene) => {
     const ishod = procitaj(sa(izmene));
     expect(ishod.dijalog).toBe('greskaPodaci');
@@ -239,7 +262,7 @@ describe('numbers as JSON numbers or texts', () => {
   it.each([
     [{ ocena: 7 }, 7],
     [{ ocena: 7.0 }, 7],
-    [{ ocena: '7.25' }, 7.25],
+    [{ ocena: 7.25 }, 7.25],
     [{ novi: '1' }, 1],
   ])('%o is read', (izmena, ocekivano) => {
     const aspekt = { naziv: 'X', opis: 'Y', novi: 1, ocena: 7.5, trajanje: 'Z', ...izmena };
@@ -297,7 +320,7 @@ describe('the newest prediction', () => {
       proverenProsecnaOcenaPredvidjanjaText: ocena,
       proverenIdNovogPredvidjanja: 311,
       proverenoImePredvidjanje: 'Milica Petrović',
-      proverenaSlikaPredvidjanje: 'null',
+      proverenaSlikaPredvidjanje: '',
     });
   });
 });
@@ -406,8 +429,8 @@ describe('status words and failed requests', () => {
     expect(ishod.upisi).toEqual([]);
   });
 
-  it('without "ocenaApp" the user has not rated the app; with it the rating is kept', () => {
-    expect(procitaj(sa({ ocenaApp: undefined })).ocenaAplikacije).toBeNull();
+  it('"ocenaApp" false means no rating; true keeps the rating', () => {
+    expect(procitaj(sa({ ocenaApp: false })).ocenaAplikacije).toBeNull();
     const ishod = procitaj(
       sa({ ocenaApp: true, ocenaAppOcena: '5', ocenaAppOcenaDatum: '2026-03-01T10:00:00Z' }),
     );

@@ -2,7 +2,23 @@
 // result to the shared-state writes, the state and file-level changes, the reports and the
 // next step. The screen only applies what this gives.
 
-import type { Rezultat } from '@/server';
+import {
+  ceoBrojIliTekst,
+  decimalIzTeksta,
+  decimalniBroj,
+  decimalniIliTekst,
+  decimalniUTekstu,
+  kaoTekst,
+  listaZapisa,
+  NeuspehCitanja,
+  odsutno,
+  procitaj,
+  type Rezultat,
+  tekstAkoIma,
+  tekstPolja,
+  type Zapis,
+  zapis,
+} from '@/server';
 import type { PoljaPoKljucu } from '@/shell/moj_provider';
 import { type Boja, bojaOcene, tekstOcene } from '@/ui/boje_ocena';
 
@@ -59,67 +75,32 @@ function prazanIshod(): IshodOdgovora {
   };
 }
 
-/** A value of the wrong form: the whole answer is refused. */
-export class LosOblik extends Error {}
-
-export type Objekat = Record<string, unknown>;
-
-export function jeObjekat(v: unknown): v is Objekat {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-export function odsutno(v: unknown): v is null | undefined {
-  return v === undefined || v === null;
-}
-
-/** A JSON value as its text form; a missing one as "null". */
-export function kaoTekst(v: unknown): string {
-  if (odsutno(v)) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
 /** Any value as text, a missing one as "". */
-export function tekstIliPrazno(o: Objekat, k: string): string {
-  return odsutno(o[k]) ? '' : kaoTekst(o[k]);
+export function tekstIliPrazno(o: Zapis, k: string): string {
+  return kaoTekst(o, k);
 }
 
 /** A text that must be a JSON string when present. */
-export function strogiTekst(o: Objekat, k: string): string {
-  const v = o[k];
-  if (odsutno(v)) return '';
-  if (typeof v !== 'string') throw new LosOblik(k);
-  return v;
+export function strogiTekst(o: Zapis, k: string): string {
+  return tekstAkoIma(o, k) ?? '';
 }
 
-const CEO = /^[+-]?\d+$/;
-const DECIMALNI = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** An integer given as a JSON number or as a text holding one. */
-export function ceoBroj(v: unknown, k: string): number {
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  if (typeof v === 'string' && CEO.test(v.trim())) {
-    const n = Number.parseInt(v.trim(), 10);
-    if (Number.isSafeInteger(n)) return n;
-  }
-  throw new LosOblik(k);
+/** A key the answer must carry (null counts as missing). */
+function obavezno(o: Zapis, k: string): void {
+  if (odsutno(o[k])) throw new NeuspehCitanja('tip', k);
 }
 
-/** A decimal number given as a JSON number or as a text holding one. */
-function decimalni(v: unknown, k: string): number {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && DECIMALNI.test(v.trim())) return Number.parseFloat(v.trim());
-  throw new LosOblik(k);
-}
-
-export function prazno(v: unknown): boolean {
+function prazno(v: unknown): boolean {
   return odsutno(v) || v === '';
 }
 
-/** A score 0..100 whose absence (or empty text) means 50. */
-export function ocenaIliPedeset(o: Objekat, k: string): number {
-  return prazno(o[k]) ? 50 : decimalni(o[k], k);
+/**
+ * A score 0..100 whose absence (or empty text) means 50. The overall score must be a text;
+ * the work, health and love scores may come as numbers too.
+ */
+function ocenaIliPedeset(o: Zapis, k: string, samoTekst: boolean): number {
+  if (prazno(o[k])) return 50;
+  return samoTekst ? decimalniUTekstu(o, k) : decimalniIliTekst(o, k);
 }
 
 /** The day's four scores (the day, work, health, love) with their colours and texts. */
@@ -130,10 +111,13 @@ export interface Ocene {
 }
 
 /** The owner's answer and another person's carry the day's scores under the same keys. */
-export function citajOcene(o: Objekat): Ocene {
-  const ocene = (
-    ['prosecnaOcena', 'prosecnaOcenaPosao', 'prosecnaOcenaZdravlje', 'prosecnaOcenaLjubav'] as const
-  ).map((k) => ocenaIliPedeset(o, k)) as [number, number, number, number];
+export function citajOcene(o: Zapis): Ocene {
+  const ocene = [
+    ocenaIliPedeset(o, 'prosecnaOcena', true),
+    ocenaIliPedeset(o, 'prosecnaOcenaPosao', false),
+    ocenaIliPedeset(o, 'prosecnaOcenaZdravlje', false),
+    ocenaIliPedeset(o, 'prosecnaOcenaLjubav', false),
+  ] as const;
   return {
     ocene,
     boje: ocene.map((s) => bojaOcene(s)) as [Boja, Boja, Boja, Boja],
@@ -166,34 +150,32 @@ export function poljaOcena(
 }
 
 /** A count that an empty value gives as 0. */
-export function brojIliNula(o: Objekat, k: string): number {
-  return prazno(o[k]) ? 0 : ceoBroj(o[k], k);
+export function brojIliNula(o: Zapis, k: string): number {
+  return prazno(o[k]) ? 0 : ceoBrojIliTekst(o, k);
 }
 
 /**
  * The active aspects: a list with at least one, else what came in their place (as the report
  * writes it). A value that is neither a list nor empty is a wrong answer.
  */
-export function citajAspekte(svi: unknown): { list: AspektiNiz[] } | { primljeno: string } {
-  if (Array.isArray(svi) && svi.length > 0) return { list: svi.map(aspektiNizFromJson) };
-  if (!odsutno(svi) && svi !== '' && !Array.isArray(svi)) throw new LosOblik('sviAspekti');
-  return { primljeno: odsutno(svi) || svi === '' ? 'null' : kaoTekst(svi) };
+export function citajAspekte(o: Zapis): { list: AspektiNiz[] } | { primljeno: string } {
+  const svi = o.sviAspekti;
+  if (Array.isArray(svi) && svi.length > 0) {
+    return { list: listaZapisa(svi, 'sviAspekti', aspektiNizFromJson) };
+  }
+  if (!prazno(svi) && !Array.isArray(svi)) throw new NeuspehCitanja('tip', 'sviAspekti');
+  // The report writes what came in their place; nothing at all as the word "null".
+  return { primljeno: prazno(svi) ? 'null' : JSON.stringify(svi) };
 }
 
-/** Reads one active aspect; every key is required. */
-export function aspektiNizFromJson(v: unknown): AspektiNiz {
-  if (!jeObjekat(v)) throw new LosOblik('sviAspekti');
-  const { naziv, opis, trajanje } = v;
-  if (typeof naziv !== 'string' || typeof opis !== 'string' || typeof trajanje !== 'string') {
-    throw new LosOblik('sviAspekti');
-  }
-  if (odsutno(v.novi) || odsutno(v.ocena)) throw new LosOblik('sviAspekti');
+/** Reads one active aspect; every key is required, the score a JSON number. */
+export function aspektiNizFromJson(v: Zapis): AspektiNiz {
   return {
-    naziv,
-    opis,
-    novi: ceoBroj(v.novi, 'novi'),
-    ocena: decimalni(v.ocena, 'ocena'),
-    trajanje,
+    naziv: tekstPolja(v, 'naziv'),
+    opis: tekstPolja(v, 'opis'),
+    novi: ceoBrojIliTekst(v, 'novi'),
+    ocena: decimalniBroj(v, 'ocena'),
+    trajanje: tekstPolja(v, 'trajanje'),
   };
 }
 
@@ -316,192 +298,51 @@ export function procitajOdgovorPocetne(
     return ishod;
   }
   const ishod = prazanIshod();
-  try {
+  const procitano = procitaj(() => {
     citaj(odgovor.prvi, odgovor.naziv, poslato, kes, potvrdjenStatus, ishod);
-    return ishod;
-  } catch (e) {
-    if (!(e instanceof LosOblik)) throw e;
-    // Nothing of a refused answer is kept; only what was already reported goes out.
+  });
+  // Nothing of a refused answer is kept; only what was already reported goes out.
+  if (!procitano.ok)
     return { ...prazanIshod(), izvestaji: ishod.izvestaji, dijalog: 'greskaPodaci' };
-  }
+  return ishod;
 }
 
+/** Reads the answer group by group; a reader that throws refuses the whole answer. */
 function citaj(
-  o: Objekat,
+  o: Zapis,
   naziv: string,
   poslato: Poslato,
   kes: Readonly<PoljaPoKljucu>,
   potvrdjenPre: boolean,
   ishod: IshodOdgovora,
 ): void {
-  const { upisi, stanje, fajl, izvestaji } = ishod;
   if (naziv === 'pristup_greska_nepostojeci') {
     ishod.izlaz = 'nepostojeci';
     return;
   }
-  const uspeh = naziv === 'pristup_korisnik_ok';
-
-  // Activation status.
-  if (odsutno(o.status)) throw new LosOblik('status');
-  const status = ceoBroj(o.status, 'status');
-  let potvrdjen = potvrdjenPre;
-  if (status === 0) {
-    upisi.push(['potvrdjenStatus', false]);
-    potvrdjen = false;
-  } else if (status === 1) {
-    upisi.push(['potvrdjenStatus', true], ['hash_korisnika', poslato.hash]);
-    potvrdjen = true;
-  }
-  stanje.potvrdjenStatus = potvrdjen;
-
-  // The account's own values: without them nothing further is used.
-  const ime = strogiTekst(o, 'ime');
-  const pol = strogiTekst(o, 'pol');
-  if (odsutno(o.statusFcm)) throw new LosOblik('statusFcm');
-  const statusFcm = ceoBroj(o.statusFcm, 'statusFcm');
-  if (odsutno(o.geonameid)) throw new LosOblik('geonameid');
-  const geonameid = ceoBroj(o.geonameid, 'geonameid');
-  const datumUpisa = strogiTekst(o, 'datumUpisaRodjenja');
-  const vremeUpisa = strogiTekst(o, 'vremeUpisaRodjenja');
-  const grad = strogiTekst(o, 'grad');
-  const slikaVlasnika = strogiTekst(o, 'slikaVlasnika');
-  const email = strogiTekst(o, 'email');
-  const nalogPrazan = [ime, pol, datumUpisa, vremeUpisa, grad, slikaVlasnika, email].map(
-    (t) => t === '',
-  );
-  if (nalogPrazan.some(Boolean)) {
-    upisi.push(['httpImaLiSvePodatke', false]);
-    izvestaji.push(zastavice(DELOVI_NALOG, nalogPrazan));
-    ishod.dijalog = 'httpGreskaPodaci';
-    return;
-  }
-  upisi.push(['httpImaLiSvePodatke', true]);
-
-  // The Moon.
-  const mesecKljucevi = [
-    'osvetljenostMeseca',
-    'osvetljenostProcenti',
-    'punMesec',
-    'mladMesec',
-    'trenutnaFaza',
-    'mesecSlika',
-  ];
-  const mesec = mesecKljucevi.map((k) => tekstIliPrazno(o, k));
-  const mesecPrazan = mesec.map((t) => t === '');
-  let osvetljenost = 0.0;
-  if (mesecPrazan.some(Boolean)) {
-    upisi.push(['httpImaLiSvePodatkeMesec', false]);
-    izvestaji.push(zastavice(DELOVI_MESEC, mesecPrazan));
-  } else {
-    upisi.push(['httpImaLiSvePodatkeMesec', true]);
-    osvetljenost = decimalni(mesec[0], 'osvetljenostMeseca');
-  }
-
+  const { status, potvrdjen } = citajStatus(o, poslato, potvrdjenPre, ishod);
+  const nalog = citajNalog(o, ishod);
+  if (nalog === null) return;
+  const mesec = citajMesec(o, ishod);
   citajPredvidjanje(o, ishod);
-
-  if (typeof o.azuriranjeApp !== 'boolean') throw new LosOblik('azuriranjeApp');
+  if (typeof o.azuriranjeApp !== 'boolean') throw new NeuspehCitanja('tip', 'azuriranjeApp');
   ishod.novaVerzija = o.azuriranjeApp;
-
   const sadVreme = citajPlanetarneSate(o, ishod);
-
   const brojUkupno = brojIliNula(o, 'broj_ukupno_aspekata');
   const brojNovih = brojIliNula(o, 'broj_novih_aspekata');
+  const ocene = citajOceneDana(o, ishod);
+  const tekstovi = citajAspekteITekstove(o, ishod);
 
-  // The four scores.
-  const ocene = citajOcene(o);
-  upisi.push(['daLiImaAspekata', ocene.ocene[0] !== 0]);
-  const { boje } = ocene;
-  fajl.ocenaBoja = boje[0];
-  fajl.ocenaBojaPosao = boje[1];
-  fajl.ocenaBojaZdravlje = boje[2];
-  fajl.ocenaBojaLjubav = boje[3];
-
-  // Aspects and texts.
-  const aspekti = citajAspekte(o.sviAspekti);
-  if ('list' in aspekti) {
-    fajl.list = aspekti.list;
-    upisi.push(['httpImaLiSvePodatkeAspekti', true]);
-  } else {
-    upisi.push(['httpImaLiSvePodatkeAspekti', false]);
-    izvestaji.push(
-      `GRESKA PODACI httpImaLiSvePodatkeAspekti | sviAspektiNizPocetni: ${aspekti.primljeno}`,
-    );
-  }
-  const tumacenje = tekstIliPrazno(o, 'tumacenjeDnevneProsecneOcene');
-  const opis = tekstIliPrazno(o, 'odabranOpisAspekta');
-  const slikaTrenutnih = tekstIliPrazno(o, 'slikaTrenutnih');
-  const grupeTekstova = [
-    [
-      tumacenje,
-      'httpImaLiTumacenjeDnevneProsecneOcene',
-      'GRESKA PODACI httpImaLiTumacenjeDnevneProsecneOcene | isTumacenjeDnevneProsecneOceneEmpty: true',
-    ],
-    [
-      opis,
-      'httpImaLiOdabranOpisAspekta',
-      'GRESKA PODACI httpImaLiOdabranOpisAspekta | isOdabranOpisAspektaEmpty: true',
-    ],
-    [
-      slikaTrenutnih,
-      'httpImaLiSvePodatkeAspektiSlika',
-      'GRESKA PODACI httpImaLiSvePodatkeAspektiSlika | isSlikaTrenutnihEmpty: true',
-    ],
-  ] as const;
-  for (const [tekst, kljuc, poruka] of grupeTekstova) {
-    upisi.push([kljuc, tekst !== '']);
-    if (tekst === '') izvestaji.push(poruka);
-  }
-
-  if (!uspeh) {
+  if (naziv !== 'pristup_korisnik_ok') {
     ishod.izlaz = 'obrisi';
     return;
   }
-
   ishod.proveraNotifikacija = potvrdjen;
-  const dan = poljaOcena(ocene, tumacenje, opis);
-  upisi.push(
-    ['proverenGrad', grad],
-    ['proverenaSlikaVlasnika', slikaVlasnika],
-    ['proverenStatus', status],
-    ['proverenoIme', ime],
-    ['slikaTrenutnihStr', slikaTrenutnih],
-  );
-  upisiRedom(upisi, dan);
-  upisi.push(['proverenPol', pol], ['proverenStatusFcm', statusFcm]);
-  Object.assign(stanje, dan, {
-    slikaTrenutnihStr: slikaTrenutnih,
-  } satisfies Partial<StanjePocetne>);
-  Object.assign(fajl, {
-    proverenHash: poslato.hash,
-    proverenId: poslato.id,
-    proverenGrad: grad,
-    proverenaSlikaVlasnika: slikaVlasnika,
-    proverenoIme: ime,
-    proverenPol: pol,
-    email,
-    proverenGeonameid: geonameid,
-  } satisfies Partial<FajlVrednosti>);
+  upisiNalogIOcene(ishod, { poslato, nalog, status, ocene, tekstovi });
+  ishod.ocenaAplikacije = citajOcenuAplikacije(o);
+  const rodjenje = citajRodjenje(nalog);
 
-  // An answer without "ocenaApp" means the user has not rated the app.
-  if (!odsutno(o.ocenaApp) && typeof o.ocenaApp !== 'boolean') throw new LosOblik('ocenaApp');
-  if (o.ocenaApp === true) {
-    const ocenaKorisnika = ceoBroj(o.ocenaAppOcena, 'ocenaAppOcena');
-    const datum =
-      typeof o.ocenaAppOcenaDatum === 'string' ? trenutakIso(o.ocenaAppOcenaDatum) : null;
-    if (datum === null) throw new LosOblik('ocenaAppOcenaDatum');
-    ishod.ocenaAplikacije = { ocenaKorisnika, vremeUpisaOcene: datum };
-  }
-
-  const datumRodjenja = trenutakIso(datumUpisa);
-  const vremeRodjenja = trenutakIso(`${datumUpisa} ${vremeUpisa}`);
-  if (
-    datumRodjenja === null ||
-    vremeRodjenja === null ||
-    !/^\d{4}-\d{2}-\d{2}$/.test(datumUpisa.trim())
-  ) {
-    throw new LosOblik('datumUpisaRodjenja');
-  }
-
+  const { upisi, stanje, fajl } = ishod;
   upisi.push(
     ['aktivnaProvera', false],
     ['proverenBrojUkupnoAspekata', brojUkupno],
@@ -512,31 +353,248 @@ function citaj(
     proverenBrojUkupnoAspekata: brojUkupno,
     proverenBrojNovihAspekata: brojNovih,
     planetarniSadVremeTekst: sadVreme ?? kes.planetarniSadVremeTekst,
-    proverenDatumUpisaRodjenja: datumRodjenja,
-    proverenVremeUpisaRodjenja: vremeRodjenja,
+    proverenDatumUpisaRodjenja: rodjenje.datum,
+    proverenVremeUpisaRodjenja: rodjenje.vreme,
   } satisfies Partial<StanjePocetne>);
-  Object.assign(fajl, {
-    proverenaOsvetljenostMeseca: osvetljenost,
-    proverenaOsvetljenostProcenti: mesec[1],
-    proverenPunMesec: mesec[2],
-    proverenMladMesec: mesec[3],
-    proverenaTrenutnaFaza: mesec[4],
-    proverenaMesecSlika: mesec[5],
-  } satisfies Partial<FajlVrednosti>);
+  Object.assign(fajl, mesec);
   ishod.nalog = {
     token: poslato.token,
-    email,
-    datumUpisaRodjenja: datumRodjenja,
-    vremeUpisaRodjenja: vremeRodjenja,
+    email: nalog.email,
+    datumUpisaRodjenja: rodjenje.datum,
+    vremeUpisaRodjenja: rodjenje.vreme,
   };
 }
 
-function citajPredvidjanje(o: Objekat, ishod: IshodOdgovora): void {
+/** The activation status: "1" activated, "0" due, any other number changes nothing. */
+function citajStatus(
+  o: Zapis,
+  poslato: Poslato,
+  potvrdjenPre: boolean,
+  ishod: IshodOdgovora,
+): { status: number; potvrdjen: boolean } {
+  obavezno(o, 'status');
+  const status = ceoBrojIliTekst(o, 'status');
+  let potvrdjen = potvrdjenPre;
+  if (status === 0) {
+    ishod.upisi.push(['potvrdjenStatus', false]);
+    potvrdjen = false;
+  } else if (status === 1) {
+    ishod.upisi.push(['potvrdjenStatus', true], ['hash_korisnika', poslato.hash]);
+    potvrdjen = true;
+  }
+  ishod.stanje.potvrdjenStatus = potvrdjen;
+  return { status, potvrdjen };
+}
+
+interface Nalog {
+  ime: string;
+  pol: string;
+  statusFcm: number;
+  geonameid: number;
+  datumUpisa: string;
+  vremeUpisa: string;
+  grad: string;
+  slikaVlasnika: string;
+  email: string;
+}
+
+/** The account's own values; null when one is empty, and then nothing further is used. */
+function citajNalog(o: Zapis, ishod: IshodOdgovora): Nalog | null {
+  const ime = strogiTekst(o, 'ime');
+  const pol = strogiTekst(o, 'pol');
+  obavezno(o, 'statusFcm');
+  const statusFcm = ceoBrojIliTekst(o, 'statusFcm');
+  obavezno(o, 'geonameid');
+  const geonameid = ceoBrojIliTekst(o, 'geonameid');
+  const nalog = {
+    ime,
+    pol,
+    statusFcm,
+    geonameid,
+    datumUpisa: strogiTekst(o, 'datumUpisaRodjenja'),
+    vremeUpisa: strogiTekst(o, 'vremeUpisaRodjenja'),
+    grad: strogiTekst(o, 'grad'),
+    slikaVlasnika: strogiTekst(o, 'slikaVlasnika'),
+    email: strogiTekst(o, 'email'),
+  };
+  const prazni = [
+    nalog.ime,
+    nalog.pol,
+    nalog.datumUpisa,
+    nalog.vremeUpisa,
+    nalog.grad,
+    nalog.slikaVlasnika,
+    nalog.email,
+  ].map((t) => t === '');
+  if (prazni.some(Boolean)) {
+    ishod.upisi.push(['httpImaLiSvePodatke', false]);
+    ishod.izvestaji.push(zastavice(DELOVI_NALOG, prazni));
+    ishod.dijalog = 'httpGreskaPodaci';
+    return null;
+  }
+  ishod.upisi.push(['httpImaLiSvePodatke', true]);
+  return nalog;
+}
+
+const KLJUCEVI_MESECA = [
+  'osvetljenostMeseca',
+  'osvetljenostProcenti',
+  'punMesec',
+  'mladMesec',
+  'trenutnaFaza',
+  'mesecSlika',
+] as const;
+
+/** The Moon's values for the file; the illumination stays 0.0 when the group is incomplete. */
+function citajMesec(o: Zapis, ishod: IshodOdgovora) {
+  const mesec = KLJUCEVI_MESECA.map((k) => tekstIliPrazno(o, k));
+  const prazni = mesec.map((t) => t === '');
+  let osvetljenost = 0.0;
+  if (prazni.some(Boolean)) {
+    ishod.upisi.push(['httpImaLiSvePodatkeMesec', false]);
+    ishod.izvestaji.push(zastavice(DELOVI_MESEC, prazni));
+  } else {
+    ishod.upisi.push(['httpImaLiSvePodatkeMesec', true]);
+    const broj = decimalIzTeksta(mesec[0] ?? '');
+    if (broj === null) throw new NeuspehCitanja('broj', 'osvetljenostMeseca');
+    osvetljenost = broj;
+  }
+  return {
+    proverenaOsvetljenostMeseca: osvetljenost,
+    proverenaOsvetljenostProcenti: mesec[1] ?? '',
+    proverenPunMesec: mesec[2] ?? '',
+    proverenMladMesec: mesec[3] ?? '',
+    proverenaTrenutnaFaza: mesec[4] ?? '',
+    proverenaMesecSlika: mesec[5] ?? '',
+  } satisfies Partial<FajlVrednosti>;
+}
+
+/** The four scores: the day's flag and the file's colours now, the rest once the load succeeds. */
+function citajOceneDana(o: Zapis, ishod: IshodOdgovora): Ocene {
+  const ocene = citajOcene(o);
+  ishod.upisi.push(['daLiImaAspekata', ocene.ocene[0] !== 0]);
+  const { boje } = ocene;
+  Object.assign(ishod.fajl, {
+    ocenaBoja: boje[0],
+    ocenaBojaPosao: boje[1],
+    ocenaBojaZdravlje: boje[2],
+    ocenaBojaLjubav: boje[3],
+  } satisfies Partial<FajlVrednosti>);
+  return ocene;
+}
+
+interface TekstoviDana {
+  tumacenje: string;
+  opis: string;
+  slikaTrenutnih: string;
+}
+
+/** The active aspects and the day's three texts, each group with its flag and report. */
+function citajAspekteITekstove(o: Zapis, ishod: IshodOdgovora): TekstoviDana {
+  const { upisi, izvestaji } = ishod;
+  const aspekti = citajAspekte(o);
+  if ('list' in aspekti) {
+    ishod.fajl.list = aspekti.list;
+    upisi.push(['httpImaLiSvePodatkeAspekti', true]);
+  } else {
+    upisi.push(['httpImaLiSvePodatkeAspekti', false]);
+    izvestaji.push(
+      `GRESKA PODACI httpImaLiSvePodatkeAspekti | sviAspektiNizPocetni: ${aspekti.primljeno}`,
+    );
+  }
+  const tekstovi = {
+    tumacenje: tekstIliPrazno(o, 'tumacenjeDnevneProsecneOcene'),
+    opis: tekstIliPrazno(o, 'odabranOpisAspekta'),
+    slikaTrenutnih: tekstIliPrazno(o, 'slikaTrenutnih'),
+  };
+  const grupe = [
+    [
+      tekstovi.tumacenje,
+      'httpImaLiTumacenjeDnevneProsecneOcene',
+      'GRESKA PODACI httpImaLiTumacenjeDnevneProsecneOcene | isTumacenjeDnevneProsecneOceneEmpty: true',
+    ],
+    [
+      tekstovi.opis,
+      'httpImaLiOdabranOpisAspekta',
+      'GRESKA PODACI httpImaLiOdabranOpisAspekta | isOdabranOpisAspektaEmpty: true',
+    ],
+    [
+      tekstovi.slikaTrenutnih,
+      'httpImaLiSvePodatkeAspektiSlika',
+      'GRESKA PODACI httpImaLiSvePodatkeAspektiSlika | isSlikaTrenutnihEmpty: true',
+    ],
+  ] as const;
+  for (const [tekst, kljuc, poruka] of grupe) {
+    upisi.push([kljuc, tekst !== '']);
+    if (tekst === '') izvestaji.push(poruka);
+  }
+  return tekstovi;
+}
+
+/** The writes of a successful load: the account, the day's scores and texts, in cache order. */
+function upisiNalogIOcene(
+  ishod: IshodOdgovora,
+  d: { poslato: Poslato; nalog: Nalog; status: number; ocene: Ocene; tekstovi: TekstoviDana },
+): void {
+  const { upisi, stanje, fajl } = ishod;
+  const { poslato, nalog, status, tekstovi } = d;
+  const dan = poljaOcena(d.ocene, tekstovi.tumacenje, tekstovi.opis);
+  upisi.push(
+    ['proverenGrad', nalog.grad],
+    ['proverenaSlikaVlasnika', nalog.slikaVlasnika],
+    ['proverenStatus', status],
+    ['proverenoIme', nalog.ime],
+    ['slikaTrenutnihStr', tekstovi.slikaTrenutnih],
+  );
+  upisiRedom(upisi, dan);
+  upisi.push(['proverenPol', nalog.pol], ['proverenStatusFcm', nalog.statusFcm]);
+  Object.assign(stanje, dan, {
+    slikaTrenutnihStr: tekstovi.slikaTrenutnih,
+  } satisfies Partial<StanjePocetne>);
+  Object.assign(fajl, {
+    proverenHash: poslato.hash,
+    proverenId: poslato.id,
+    proverenGrad: nalog.grad,
+    proverenaSlikaVlasnika: nalog.slikaVlasnika,
+    proverenoIme: nalog.ime,
+    proverenPol: nalog.pol,
+    email: nalog.email,
+    proverenGeonameid: nalog.geonameid,
+  } satisfies Partial<FajlVrednosti>);
+}
+
+/** The user's own rating of the app; a successful answer must say whether there is one. */
+function citajOcenuAplikacije(o: Zapis): IshodOdgovora['ocenaAplikacije'] {
+  if (typeof o.ocenaApp !== 'boolean') throw new NeuspehCitanja('tip', 'ocenaApp');
+  if (!o.ocenaApp) return null;
+  const ocenaKorisnika = ceoBrojIliTekst(o, 'ocenaAppOcena');
+  const datum = typeof o.ocenaAppOcenaDatum === 'string' ? trenutakIso(o.ocenaAppOcenaDatum) : null;
+  if (datum === null) throw new NeuspehCitanja('tip', 'ocenaAppOcenaDatum');
+  return { ocenaKorisnika, vremeUpisaOcene: datum };
+}
+
+/** The owner's birth date and time as moments; the date must be a plain "yyyy-MM-dd". */
+function citajRodjenje(nalog: Nalog): { datum: number; vreme: number } {
+  const datum = trenutakIso(nalog.datumUpisa);
+  const vreme = trenutakIso(`${nalog.datumUpisa} ${nalog.vremeUpisa}`);
+  if (datum === null || vreme === null || !/^\d{4}-\d{2}-\d{2}$/.test(nalog.datumUpisa.trim())) {
+    throw new NeuspehCitanja('tip', 'datumUpisaRodjenja');
+  }
+  return { datum, vreme };
+}
+
+/** What a report writes for a value that came in place of a group: nothing at all as "null". */
+function kaoTekstIzvestaja(v: unknown): string {
+  if (odsutno(v)) return 'null';
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+function citajPredvidjanje(o: Zapis, ishod: IshodOdgovora): void {
   const { upisi, stanje } = ishod;
   // No date at all means no prediction.
   const datum = odsutno(o.datumNovogPredvidjanja)
     ? 'nema_predvidjanja'
-    : kaoTekst(o.datumNovogPredvidjanja);
+    : kaoTekst(o, 'datumNovogPredvidjanja');
   if (datum === 'predvidjanje_zavrseno') {
     upisi.push(['daLiJeZavrsenoPredvidjanje', true], ['daLiImaPredvidjanje', true]);
     Object.assign(stanje, { daLiJeZavrsenoPredvidjanje: true, daLiImaPredvidjanje: true });
@@ -548,25 +606,24 @@ function citajPredvidjanje(o: Objekat, ishod: IshodOdgovora): void {
     return;
   }
   upisi.push(['daLiJeZavrsenoPredvidjanje', false], ['daLiImaPredvidjanje', true]);
-  const v = o.prosecnaOcenaNovogPredvidjanja;
-  if (odsutno(v)) throw new LosOblik('prosecnaOcenaNovogPredvidjanja');
-  const ocena = decimalni(v, 'prosecnaOcenaNovogPredvidjanja');
-  if (odsutno(o.idNovogPredvidjanja)) throw new LosOblik('idNovogPredvidjanja');
-  const id = ceoBroj(o.idNovogPredvidjanja, 'idNovogPredvidjanja');
+  obavezno(o, 'prosecnaOcenaNovogPredvidjanja');
+  const ocena = decimalniIliTekst(o, 'prosecnaOcenaNovogPredvidjanja');
+  obavezno(o, 'idNovogPredvidjanja');
+  const id = ceoBrojIliTekst(o, 'idNovogPredvidjanja');
   const boja = bojaOcene(ocena);
   const vrednosti = {
     proverenaProsecnaOcenaNovogPredvidjanja: ocena,
     ocenaBojaPredvidjanja: boja,
-    proverenProsecnaOcenaPredvidjanjaText: kaoTekst(v),
-    proverenOpisRazlikeNovogPredvidjanja: kaoTekst(o.opisRazlikeNovogPredvidjanja),
+    proverenProsecnaOcenaPredvidjanjaText: kaoTekst(o, 'prosecnaOcenaNovogPredvidjanja'),
+    proverenOpisRazlikeNovogPredvidjanja: kaoTekst(o, 'opisRazlikeNovogPredvidjanja'),
     proverenDatumNovogPredvidjanja: datum,
     proverenIdNovogPredvidjanja: id,
-    proverenHashKarteNovogPredvidjanja: kaoTekst(o.hashKarteNovogPredvidjanja),
-    proverenHashVlasnikaNovogPredvidjanja: kaoTekst(o.hashVlasnikaNovogPredvidjanja),
-    proverenoImePredvidjanje: kaoTekst(o.imePredvidjanje),
-    proverenoMestoRPredvidjanje: kaoTekst(o.osobaMestoRodjenja),
-    proverenDatumRPredvidjanje: kaoTekst(o.datumRPredvidjanje),
-    proverenaSlikaPredvidjanje: kaoTekst(o.slikaPredvidjanje),
+    proverenHashKarteNovogPredvidjanja: kaoTekst(o, 'hashKarteNovogPredvidjanja'),
+    proverenHashVlasnikaNovogPredvidjanja: kaoTekst(o, 'hashVlasnikaNovogPredvidjanja'),
+    proverenoImePredvidjanje: kaoTekst(o, 'imePredvidjanje'),
+    proverenoMestoRPredvidjanje: kaoTekst(o, 'osobaMestoRodjenja'),
+    proverenDatumRPredvidjanje: kaoTekst(o, 'datumRPredvidjanje'),
+    proverenaSlikaPredvidjanje: kaoTekst(o, 'slikaPredvidjanje'),
   } satisfies Partial<PoljaPoKljucu>;
   upisiRedom(upisi, vrednosti);
   Object.assign(stanje, vrednosti, {
@@ -577,17 +634,17 @@ function citajPredvidjanje(o: Objekat, ishod: IshodOdgovora): void {
 }
 
 /** Reads the planetary hours; gives the current time at their place when they are there. */
-function citajPlanetarneSate(o: Objekat, ishod: IshodOdgovora): string | null {
+function citajPlanetarneSate(o: Zapis, ishod: IshodOdgovora): string | null {
   const { upisi, stanje, fajl, izvestaji } = ishod;
   const sati = o.planetarniSati;
-  if (odsutno(sati) || sati === '' || (Array.isArray(sati) && sati.length === 0)) {
+  if (prazno(sati) || (Array.isArray(sati) && sati.length === 0)) {
     upisi.push(['httpImaLiPlanetarneSate', false]);
-    izvestaji.push(`GREŠKA httpImaLiPlanetarneSate | planetarniSati: ${kaoTekst(sati)}`);
+    izvestaji.push(`GREŠKA httpImaLiPlanetarneSate | planetarniSati: ${kaoTekstIzvestaja(sati)}`);
     return null;
   }
-  if (!Array.isArray(sati) || sati.length < 2) throw new LosOblik('planetarniSati');
-  const [sad, posle] = sati;
-  if (!jeObjekat(sad) || !jeObjekat(posle)) throw new LosOblik('planetarniSati');
+  if (!Array.isArray(sati) || sati.length < 2) throw new NeuspehCitanja('tip', 'planetarniSati');
+  const sad = zapis(sati[0], 'planetarniSati');
+  const posle = zapis(sati[1], 'planetarniSati');
   upisi.push(['httpImaLiPlanetarneSate', true]);
   const satKljucevi = ['planeta', 'tumacenje', 'vreme', 'vreme_lista_do'];
   const s = satKljucevi.map((k) => tekstIliPrazno(sad, k));

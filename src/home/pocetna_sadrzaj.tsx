@@ -7,6 +7,7 @@ import { caretDown, shareSocial, star } from 'ionicons/icons';
 import { asset } from '@/shell/asset';
 import { useConnectivityProvider } from '@/shell/moj_provider';
 import { belaAlfa, bojaOcene } from '@/ui/boje_ocena';
+import { DugaLista } from '@/ui/duga_lista';
 import { PrstenOcene } from '@/ui/prsten_ocene';
 
 import { Baneri, OceniteNas, PredvidjanjeSekcija } from './pocetna_sekcije';
@@ -244,9 +245,12 @@ function AktivniAspekti({ stanje, list }: { stanje: StanjePocetne; list: readonl
         {BROJ_NOVIH}
         <span className={novih !== 0 ? 'cip plavi' : 'cip sivi'}>{novih}</span>
       </div>
-      <ul className="aspekti-lista">
-        {list.map((a, i) => (
-          <li key={i} className="aspekt-kartica">
+      <DugaLista
+        className="aspekti-lista"
+        stavke={list}
+        kljuc={(_, i) => i}
+        red={(a) => (
+          <li className="aspekt-kartica">
             <div className="aspekt-red">
               <span className="aspekt-naziv">{a.naziv}</span>
               {a.novi === 1 ? (
@@ -270,8 +274,8 @@ function AktivniAspekti({ stanje, list }: { stanje: StanjePocetne; list: readonl
             <div className="aspekt-trajanje">{a.trajanje}</div>
             <div className="aspekt-opis">{a.opis}</div>
           </li>
-        ))}
-      </ul>
+        )}
+      />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, create, images, trash } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getCamera, type IzvorSlike } from '@/platform/camera';
+import { getCamera, type PhotoSource } from '@/platform/camera';
 import { posaljiZahtev } from '@/server';
 import { posaljiSliku } from '@/server/slanje_slike';
 import { asset } from '@/shell/asset';
@@ -67,7 +67,7 @@ export interface StanjeFotografije {
 export interface UseFoto {
   podaci: PodaciFotografije;
   stanje: StanjeFotografije;
-  getImageFile(izvor: IzvorSlike): Promise<void>;
+  getImageFile(izvor: PhotoSource): Promise<void>;
   _asyncFileUpload(): Promise<void>;
   pokreniBrisanje(): Promise<void>;
   otkazi(): void;
@@ -136,7 +136,7 @@ export function useFoto(
 
   const open = () => !closed.current.signal.aborted;
 
-  const getImageFile = useCallback(async (izvor: IzvorSlike) => {
+  const getImageFile = useCallback(async (izvor: PhotoSource) => {
     if (choosing.current) return;
     choosing.current = true;
     try {

@@ -1,4 +1,4 @@
-// Byte helpers shared by the capture, the file writes and the PDF.
+// Byte helpers shared by the capture, the file writes, the upload and the PDF.
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -7,13 +7,6 @@ export function bytesToBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + step));
   }
   return btoa(binary);
-}
-
-export function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** The picture type read from its first bytes; a named content type is only the fallback. */

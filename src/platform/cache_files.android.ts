@@ -6,6 +6,14 @@ import { bytesToBase64 } from '@/platform/bytes';
 // providers expose (android/app/src/main/res/xml). Each kind has its own sub-folder.
 export const SHARED_FOLDER = 'deljenje';
 
+// The camera plugin's files: the picture the camera app writes into the app's external files
+// (Pictures/, which nothing else of the app uses), and the copy of a gallery picture it makes at
+// the top of the cache directory (named after the picture, with ".jpg" or ".jpeg" in the name).
+const CAMERA_FOLDER = 'Pictures';
+const PHOTO_COPY = /\.jpe?g/i;
+
+const quietly = (removal: Promise<void>) => removal.catch(() => undefined);
+
 async function clear(folder: string): Promise<void> {
   let names: string[];
   try {
@@ -17,9 +25,7 @@ async function clear(folder: string): Promise<void> {
   }
   await Promise.all(
     names.map((name) =>
-      Filesystem.deleteFile({ path: `${folder}/${name}`, directory: Directory.Cache }).catch(
-        () => undefined,
-      ),
+      quietly(Filesystem.deleteFile({ path: `${folder}/${name}`, directory: Directory.Cache })),
     ),
   );
 }
@@ -42,4 +48,43 @@ export async function writeOnly(kind: string, name: string, bytes: Uint8Array): 
     recursive: true,
   });
   return written.uri;
+}
+
+async function removePhotoCopies(): Promise<void> {
+  let files: { name: string; type: 'directory' | 'file' }[];
+  try {
+    files = (await Filesystem.readdir({ path: '', directory: Directory.Cache })).files;
+  } catch {
+    return;
+  }
+  await Promise.all(
+    files
+      .filter((f) => f.type === 'file' && PHOTO_COPY.test(f.name))
+      .map((f) => quietly(Filesystem.deleteFile({ path: f.name, directory: Directory.Cache }))),
+  );
+}
+
+/**
+ * Removes what the camera plugin left of a photo: the file it handed over (a file:// address),
+ * the camera's folder (a cancelled camera leaves an empty file there) and the gallery copies.
+ * Never rejects: a file that cannot go is skipped.
+ */
+export async function removePhotoFiles(handedOver?: string): Promise<void> {
+  await Promise.all([
+    handedOver?.startsWith('file://')
+      ? quietly(Filesystem.deleteFile({ path: handedOver }))
+      : undefined,
+    quietly(
+      Filesystem.rmdir({ path: CAMERA_FOLDER, directory: Directory.External, recursive: true }),
+    ),
+    removePhotoCopies(),
+  ]);
+}
+
+/** At logout and account deletion: the shared pictures and PDFs, and every photo file. */
+export async function removePersonalFiles(): Promise<void> {
+  await Promise.all([
+    quietly(Filesystem.rmdir({ path: SHARED_FOLDER, directory: Directory.Cache, recursive: true })),
+    removePhotoFiles(),
+  ]);
 }

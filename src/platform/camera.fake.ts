@@ -1,14 +1,14 @@
-import type { Camera, IzvorSlike } from '@/platform/camera';
+import type { Camera, PhotoSource } from '@/platform/camera';
 
 export type FakeCamera = Camera & {
   /** The next pictures (or null: backed out), one per call; none left gives null. */
   queue(...pictures: (Blob | null)[]): void;
-  readonly asked: IzvorSlike[];
+  readonly asked: PhotoSource[];
 };
 
 export function createFakeCamera(): FakeCamera {
   const pending: (Blob | null)[] = [];
-  const asked: IzvorSlike[] = [];
+  const asked: PhotoSource[] = [];
   return {
     asked,
     queue(...pictures) {

@@ -1,4 +1,4 @@
-import type { Camera, IzvorSlike } from '@/platform/camera';
+import type { Camera, PhotoSource } from '@/platform/camera';
 
 /**
  * The browser's file input. "kamera" asks for the rear camera where the browser offers one;
@@ -6,7 +6,7 @@ import type { Camera, IzvorSlike } from '@/platform/camera';
  */
 export function createWebCamera(doc: Document = document): Camera {
   return {
-    getPhoto(source: IzvorSlike) {
+    getPhoto(source: PhotoSource) {
       return new Promise<Blob | null>((resolve) => {
         const input = doc.createElement('input');
         input.type = 'file';

@@ -20,6 +20,8 @@ import {
 } from '@/platform/izvestaji_gresaka.fake';
 import { setLinkovi } from '@/platform/linkovi';
 import { createFakeLinkovi, type FakeLinkovi } from '@/platform/linkovi.fake';
+import { setPersonalFiles } from '@/platform/personal_files';
+import { createFakePersonalFiles, type FakePersonalFiles } from '@/platform/personal_files.fake';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
 import { setPrintService } from '@/platform/print';
@@ -39,6 +41,7 @@ export type {
   FakeDozvolaObavestenja,
   FakeIzvestajiGresaka,
   FakeLinkovi,
+  FakePersonalFiles,
   FakePrintService,
   FakePush,
   FakeShare,
@@ -59,6 +62,7 @@ export interface FakePlatform {
   share: FakeShare;
   print: FakePrintService;
   izvestaji: FakeIzvestajiGresaka;
+  personalFiles: FakePersonalFiles;
 }
 
 /** Sets fakes for every layer (memory store, Wi-Fi, a fixed device, no token) and gives them back. */
@@ -77,6 +81,7 @@ export function installFakePlatform(): FakePlatform {
     share: createFakeShare(),
     print: createFakePrintService(),
     izvestaji: createFakeIzvestajiGresaka(),
+    personalFiles: createFakePersonalFiles(),
   };
   setPreferences(fakes.preferences);
   setConnectivity(fakes.connectivity);
@@ -91,6 +96,7 @@ export function installFakePlatform(): FakePlatform {
   setShare(fakes.share);
   setPrintService(fakes.print);
   setIzvestajiGresaka(fakes.izvestaji);
+  setPersonalFiles(fakes.personalFiles);
   return fakes;
 }
 
@@ -109,4 +115,5 @@ export function uninstallFakePlatform(): void {
   setShare(undefined);
   setPrintService(undefined);
   setIzvestajiGresaka(undefined);
+  setPersonalFiles(undefined);
 }

@@ -9,6 +9,7 @@ const android = vi.hoisted(() => ({
   prefs: { created: 0 },
   push: { created: 0 },
   back: { created: 0 },
+  filesRemoved: 0,
 }));
 
 vi.mock('@/platform/preferences.android', async () => {
@@ -42,6 +43,12 @@ vi.mock('@/platform/back_button.android', async () => {
   };
 });
 
+vi.mock('@/platform/cache_files.android', () => ({
+  removePersonalFiles: async () => {
+    android.filesRemoved++;
+  },
+}));
+
 async function freshPlatform() {
   vi.resetModules();
   return import('@/platform/index');
@@ -51,6 +58,7 @@ beforeEach(() => {
   window.localStorage.clear();
   android.fail = false;
   android.prefs.created = android.push.created = android.back.created = 0;
+  android.filesRemoved = 0;
 });
 
 describe('initPlatform', () => {
@@ -61,7 +69,9 @@ describe('initPlatform', () => {
     await platform.getPreferences().setString('hash_korisnika', 'h');
     expect(window.localStorage.getItem('nebeskop.hash_korisnika')).not.toBeNull();
     expect(platform.getPush()).toBe(platform.noPush);
+    await platform.getPersonalFiles().removeAll();
     expect(android.prefs.created + android.push.created + android.back.created).toBe(0);
+    expect(android.filesRemoved).toBe(0);
   });
 
   it('on Android takes the Android layers, once', async () => {
@@ -73,6 +83,8 @@ describe('initPlatform', () => {
     await platform.getPreferences().setString('hash_korisnika', 'h');
     expect(window.localStorage.length).toBe(0);
     expect([android.prefs.created, android.push.created, android.back.created]).toEqual([1, 1, 1]);
+    await platform.getPersonalFiles().removeAll();
+    expect(android.filesRemoved).toBe(1);
   });
 
   it('on Android a failing plugin falls back and the start goes on', async () => {

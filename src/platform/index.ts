@@ -17,6 +17,7 @@ import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web'
 import { setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
 import type { ZapisIzvestaja } from '@/platform/izvestaji_gresaka.fake';
 import { type Linkovi, setLinkovi } from '@/platform/linkovi';
+import { noPersonalFiles, setPersonalFiles } from '@/platform/personal_files';
 import { type Preferences, setPreferences } from '@/platform/preferences';
 import { createFallbackPreferences, createWebPreferences } from '@/platform/preferences.web';
 import { setPrintService } from '@/platform/print';
@@ -28,7 +29,7 @@ import { createWebWebStrane } from '@/platform/web_strana.web';
 
 export type { BackButton } from '@/platform/back_button';
 export { getBackButton, setBackButton } from '@/platform/back_button';
-export type { Camera, IzvorSlike } from '@/platform/camera';
+export type { Camera, PhotoSource } from '@/platform/camera';
 export { getCamera, setCamera } from '@/platform/camera';
 export type { Capture, CaptureOptions } from '@/platform/capture';
 export { getCapture, setCapture } from '@/platform/capture';
@@ -42,6 +43,8 @@ export type { DokumentGreske, IzvestajiGresaka } from '@/platform/izvestaji_gres
 export { getIzvestajiGresaka, setIzvestajiGresaka } from '@/platform/izvestaji_gresaka';
 export type { Linkovi } from '@/platform/linkovi';
 export { getLinkovi, setLinkovi } from '@/platform/linkovi';
+export type { PersonalFiles } from '@/platform/personal_files';
+export { getPersonalFiles, setPersonalFiles } from '@/platform/personal_files';
 export type { Preferences } from '@/platform/preferences';
 export {
   getPreferences,
@@ -175,6 +178,9 @@ async function choose(): Promise<void> {
     ]);
     shareAndPrint(androidShareAndPrint);
     linkovi(androidLinkovi);
+    setPersonalFiles({
+      removeAll: async () => (await import('@/platform/cache_files.android')).removePersonalFiles(),
+    });
     setPreferences(prefs);
     setPush(push);
     setBackButton(back);
@@ -192,6 +198,7 @@ async function choose(): Promise<void> {
     setCamera(createWebCamera());
     shareAndPrint(webShareAndPrint);
     linkovi(webLinkovi);
+    setPersonalFiles(noPersonalFiles);
   }
 }
 

@@ -5,6 +5,7 @@ import {
   createAndroidPreferences,
   openAndroidPreferences,
   type PlainNativeStore,
+  PROBE_KEY,
   type SecureNativeStore,
 } from '@/platform/preferences.android';
 import { describePreferences } from '@/platform/preferences_contract';
@@ -68,13 +69,29 @@ describe('opening the android store', () => {
     clear: () => Promise.reject(new Error('KeyStoreException')),
   });
 
-  it('keeps the credentials in the secure store when it answers', async () => {
+  it('keeps the credentials in the secure store when it takes a write, and leaves no probe', async () => {
     const plain = fakePlain();
     const secure = fakeSecure();
     const prefs = await openAndroidPreferences(plain, secure);
+    expect(secure.map.has(PROBE_KEY)).toBe(false);
     await prefs.setString('hash_korisnika', 'h');
     expect(secure.map.has('hash_korisnika')).toBe(true);
     expect(plain.map.has('hash_korisnika')).toBe(false);
+  });
+
+  // Reading an absent key answers without the Keystore, so each of these passed a read probe.
+  const keystoreFails = (part: Partial<SecureNativeStore>) => ({ ...fakeSecure(), ...part });
+  it.each([
+    ['refuses writes', keystoreFails({ setItem: () => Promise.reject(new Error('KeyStore')) })],
+    ['reads back nothing', keystoreFails({ setItem: async () => undefined })],
+    ['reads back another value', keystoreFails({ getItem: async () => 'staro' })],
+    ['cannot remove', keystoreFails({ removeItem: () => Promise.reject(new Error('KeyStore')) })],
+  ])('keeps the credentials in memory when the secure store %s', async (_case, secure) => {
+    const plain = fakePlain();
+    const prefs = await openAndroidPreferences(plain, secure);
+    await prefs.setString('hash_korisnika', 'tajna');
+    expect(await prefs.getString('hash_korisnika')).toBe('tajna');
+    expect(plain.map.size).toBe(0);
   });
 
   it('without a usable Keystore keeps the credentials in memory for this run only', async () => {

@@ -8,7 +8,6 @@ import {
   memoryStore,
   type RawStore,
   routeCredentials,
-  SECURE_KEYS,
 } from '@/platform/preferences_store';
 
 /** The part of @capacitor/preferences used here. */
@@ -79,22 +78,33 @@ export function createAndroidPreferences(
   );
 }
 
+/** Written, read back and removed at the start; no value of the app is stored under it. */
+export const PROBE_KEY = 'proba_skladista';
+
+// Reading an absent key never reaches the Keystore: only a write shows that it works.
+async function secureStoreWorks(secure: SecureNativeStore): Promise<boolean> {
+  const value = `proba ${String(Date.now())}`;
+  try {
+    await secure.setItem(PROBE_KEY, value);
+    const back = await secure.getItem(PROBE_KEY);
+    await secure.removeItem(PROBE_KEY);
+    return back === value;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The Android store once both plugins have answered a read. A Keystore-backed store that cannot
- * be used leaves the credentials in memory for this run, never in a plain store; a plain store
- * that fails rejects, and the start takes the fallback of preferences.web.
+ * The Android store once the plain store has answered a read and the secure one a write. A
+ * Keystore-backed store that cannot be used leaves the credentials in memory for this run, never
+ * in a plain store; a plain store that fails rejects, and the start takes the fallback of
+ * preferences.web.
  */
 export async function openAndroidPreferences(
   plain: PlainNativeStore = NativePreferences,
   secure: SecureNativeStore = SecureStorage,
 ): Promise<Preferences> {
   await plain.get({ key: INSTALLATION_ID_KEY });
-  let credentials: RawStore;
-  try {
-    await secure.getItem(SECURE_KEYS[0] ?? 'hash_korisnika');
-    credentials = secureStore(secure);
-  } catch {
-    credentials = memoryStore();
-  }
+  const credentials = (await secureStoreWorks(secure)) ? secureStore(secure) : memoryStore();
   return createTaggedPreferences(serialStore(routeCredentials(plainStore(plain), credentials)));
 }

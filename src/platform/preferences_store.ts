@@ -1,4 +1,5 @@
 import type { Preferences } from '@/platform/preferences';
+import { jeZapis } from '@/server/citaci';
 
 /** The random id made once per installation; it survives logout. */
 export const INSTALLATION_ID_KEY = 'id_instalacije';
@@ -19,10 +20,6 @@ export function encodeValue(value: Stored): string {
   return JSON.stringify(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads a stored text back; anything not written by us reads as absent. */
 export function decodeValue(raw: string | null): Stored | null {
   if (raw === null) return null;
@@ -32,7 +29,7 @@ export function decodeValue(raw: string | null): Stored | null {
   } catch {
     return null;
   }
-  if (!isRecord(parsed)) return null;
+  if (!jeZapis(parsed)) return null;
   const { t, v } = parsed;
   if (t === 's' && typeof v === 'string') return { t, v };
   if (t === 'i' && typeof v === 'number' && Number.isInteger(v)) return { t, v };

@@ -4,6 +4,7 @@
 import { type Karte, karteNizFromJson } from '@/charts';
 import {
   celiBrojIzTeksta,
+  jeZapis,
   OPSTA_GRESKA,
   OPSTA_GRESKA_BEZ_TACKE,
   porukaNeuspeha,
@@ -12,8 +13,6 @@ import {
   type ZahtevServeru,
 } from '@/server';
 import type { ParametriPristupa } from '@/shell/parametri_pristupa';
-
-import { jeMapa } from './zapisi';
 
 export type VrstaPredvidjanja = 'kratkorocno' | 'dugorocno';
 
@@ -73,12 +72,12 @@ export function tumaciUcitavanje(rezultat: Rezultat, kljucBrojaDana: string): Is
   }
   const prvi = rezultat.odgovor.lista[0];
   const greska = { kind: 'greska', tekst: OPSTA_GRESKA } as const;
-  if (!jeMapa(prvi)) return greska;
+  if (!jeZapis(prvi)) return greska;
   const brojDana = celiBrojIzTeksta(prvi, kljucBrojaDana);
   const osobe = karteNizFromJson(prvi.podatak);
   // A period of no days would end before it starts.
-  if (brojDana === null || brojDana < 1 || !osobe) return greska;
-  return { kind: 'ucitano', brojDana, osobe };
+  if (brojDana === null || brojDana < 1 || !osobe.ok) return greska;
+  return { kind: 'ucitano', brojDana, osobe: osobe.vrednost };
 }
 
 export interface PodaciKreiranja {

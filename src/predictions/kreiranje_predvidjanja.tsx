@@ -9,6 +9,7 @@ import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_p
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 
 import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
@@ -323,15 +324,19 @@ export function FormaPredvidjanja({ vrsta }: { vrsta: VrstaPredvidjanja }) {
           otvoren={izborOtvoren}
           onZatvori={() => setIzborOtvoren(false)}
         >
-          {karteNiz.map((k) => (
-            <RedIzbora
-              key={k.kod}
-              vodeci={<img src={slikaOsobe(k.slika)} alt="" width={40} height={40} />}
-              naslov={k.ime}
-              podnaslov={`${k.mestoRo} (${k.datumRodjenja})\n${KREIRANA}${k.kreirana}`}
-              onIzbor={() => _izborGrada(k.ime, k.mestoRo, k.kod)}
-            />
-          ))}
+          <DugaLista
+            element="redovi"
+            stavke={karteNiz}
+            kljuc={(k) => k.kod}
+            red={(k) => (
+              <RedIzbora
+                vodeci={<img src={slikaOsobe(k.slika)} alt="" width={40} height={40} />}
+                naslov={k.ime}
+                podnaslov={`${k.mestoRo} (${k.datumRodjenja})\n${KREIRANA}${k.kreirana}`}
+                onIzbor={() => _izborGrada(k.ime, k.mestoRo, k.kod)}
+              />
+            )}
+          />
         </DijalogIzbora>
         {tockoviUcitani ? (
           <Suspense fallback={null}>

@@ -63,12 +63,37 @@ describe('the list answer', () => {
     expect(tumaciListu(lista([{ datum_od: 'predvidjanja_NO' }])).kind).toBe('nema');
   });
 
+  const surovo = (text: string): Rezultat =>
+    primeniPravilo(
+      { status: 200, contentType: null, bytes: new TextEncoder().encode(text) },
+      'F',
+      OPCIJE_LISTE,
+    );
+
+  // None of these says "no predictions": each is a failure with its retry.
   it.each([
-    ['no count', [karta(1)]],
-    ['a broken record', [karta(1, { brojPredvidjanja: '2' }), karta(2, { prosecna_ocena: 61 })]],
-    ['not an object', ['x']],
-  ])('%s gives the general message', (_case, items) => {
-    expect(tumaciListu(lista(items))).toEqual({
+    ['no count', lista([karta(1)])],
+    [
+      'a broken record',
+      lista([karta(1, { brojPredvidjanja: '2' }), karta(2, { prosecna_ocena: 61 })]),
+    ],
+    ['not an object', lista(['x'])],
+    ['an empty list', lista([])],
+    ['a null first element', lista([null])],
+    ['a later element that is no object', lista([karta(1, { brojPredvidjanja: '2' }), 'x'])],
+    ['an empty body', surovo('')],
+    ['a truncated body', surovo('[{"id_predvidjanja":1,"ime":"Jel')],
+    ['an object for the list', surovo('{"datum_od":"predvidjanja_NO"}')],
+    [
+      'a count past the largest number',
+      surovo(`[${JSON.stringify(karta(1)).slice(0, -1)},"brojPredvidjanja":1e400}]`),
+    ],
+    [
+      'a score past the largest number',
+      lista([karta(1, { brojPredvidjanja: '1', prosecna_ocena: '1e400' })]),
+    ],
+  ])('%s gives the general message', (_case, rezultat) => {
+    expect(tumaciListu(rezultat)).toEqual({
       kind: 'greska',
       tekst: 'Došlo je do greške prilikom provere podataka.',
     });

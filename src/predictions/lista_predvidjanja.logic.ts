@@ -1,15 +1,21 @@
 // The prediction list's requests and answers, and its file-level values.
 
 import {
+  ceoBrojIliTekst,
+  decimalniBroj,
+  jeZapis,
   type Opcije,
   OPSTA_GRESKA,
   porukaNeuspeha,
+  procitaj,
   type Rezultat,
+  tekstPolja,
   type ZahtevServeru,
+  type Zapis,
 } from '@/server';
 
 import { napraviSkladiste } from './skladiste';
-import { jeMapa, type KartePredvidjanja, listaKartiPredvidjanja } from './zapisi';
+import { type KartePredvidjanja, listaKartiPredvidjanja } from './zapisi';
 
 export const ENDPOINT_LISTE = '_lista_predvidjanja.php';
 export const NEMA_PREDVIDJANJA = 'predvidjanja_NO';
@@ -18,6 +24,7 @@ export interface StanjeListe {
   /** The last list answer, whole: the display's chooser is built from it. */
   listaPredvidjanja: readonly unknown[];
   list: readonly KartePredvidjanja[];
+  /** The badge's count; the lower-case "b" is the system's own spelling. */
   proverenbrojPredvidjanja: string;
   bezPredvidjanja: boolean;
   potvrdaBrisanja: boolean;
@@ -60,11 +67,10 @@ export type IshodListe =
       list: KartePredvidjanja[];
     };
 
-/** A value "taken as text": the server writes counts both ways. */
-function kaoTekst(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+/** The count "taken as text": the server writes it both ways. */
+function brojKaoTekst(o: Zapis): string {
+  const k = 'brojPredvidjanja';
+  return typeof o[k] === 'number' ? String(decimalniBroj(o, k)) : tekstPolja(o, k);
 }
 
 export function tumaciListu(rezultat: Rezultat): IshodListe {
@@ -74,13 +80,13 @@ export function tumaciListu(rezultat: Rezultat): IshodListe {
   }
   const { lista } = rezultat.odgovor;
   const prvi = lista[0];
-  if (prvi === undefined) return { kind: 'nema', listaPredvidjanja: lista };
-  if (!jeMapa(prvi)) return { kind: 'greska', tekst: OPSTA_GRESKA };
+  // Only the marker says there are none; an empty list is no answer at all.
+  if (!jeZapis(prvi)) return { kind: 'greska', tekst: OPSTA_GRESKA };
   if (prvi.datum_od === NEMA_PREDVIDJANJA) return { kind: 'nema', listaPredvidjanja: lista };
-  const broj = kaoTekst(prvi.brojPredvidjanja);
+  const broj = procitaj(() => brojKaoTekst(prvi));
   const list = listaKartiPredvidjanja(lista);
-  if (broj === null || !list) return { kind: 'greska', tekst: OPSTA_GRESKA };
-  return { kind: 'ima', listaPredvidjanja: lista, broj, list };
+  if (!broj.ok || !list.ok) return { kind: 'greska', tekst: OPSTA_GRESKA };
+  return { kind: 'ima', listaPredvidjanja: lista, broj: broj.vrednost, list: list.vrednost };
 }
 
 export function zahtevBrisanja(id: number, hashVlasnika: string): ZahtevServeru {
@@ -98,15 +104,6 @@ export type IshodBrisanja =
   | { kind: 'nijednoNijeOstalo' }
   | { kind: 'obrisano'; brojPreostalih: number };
 
-function ceoBrojIliTekst(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
-    const n = Number.parseInt(value, 10);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
-}
-
 /** The deletion answer; its status code is not looked at. */
 export function tumaciBrisanje(rezultat: Rezultat): IshodBrisanja {
   if (!rezultat.ok) {
@@ -114,16 +111,17 @@ export function tumaciBrisanje(rezultat: Rezultat): IshodBrisanja {
     return tekst === null ? { kind: 'ignore' } : { kind: 'greska', tekst };
   }
   const { naziv, prvi } = rezultat.odgovor;
-  const brojPreostalih = ceoBrojIliTekst(prvi.brojPreostalih);
+  const preostalih = procitaj(() => ceoBrojIliTekst(prvi, 'brojPreostalih'));
   const greska = { kind: 'greska', tekst: OPSTA_GRESKA } as const;
-  if (brojPreostalih === null) return greska;
+  if (!preostalih.ok) return greska;
+  const brojPreostalih = preostalih.vrednost;
   if (prvi.datum_od === NEMA_PREDVIDJANJA) return { kind: 'nijednoNijeOstalo' };
   if (naziv !== 'brisanjePredvidjanja_OK') return greska;
   return { kind: 'obrisano', brojPreostalih };
 }
 
 function idIz(item: unknown): unknown {
-  return jeMapa(item) ? item.id_predvidjanja : undefined;
+  return jeZapis(item) ? item.id_predvidjanja : undefined;
 }
 
 /** The list values after a deletion: the record leaves the cards and the chooser's list. */

@@ -15,6 +15,7 @@ import { usePonovnoUcitavanje } from '@/shell/ponovno_ucitavanje';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { tekstOcene } from '@/ui/boje_ocena';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 
 import { ikone } from './ikone';
@@ -265,10 +266,13 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
     if (nemaKreiranih) return <PanelBez poruka={NISTE_KREIRALI} onKreiraj={kreirajKratkorocno} />;
     if (!prikaziListu) return <PanelBez poruka={SVE_OBRISANO} onKreiraj={kreirajKratkorocno} />;
     return (
-      <ul className="lista-predvidjanja">
-        {lista.list.map((k) =>
+      <DugaLista
+        className="lista-predvidjanja"
+        stavke={lista.list}
+        kljuc={(k, i) => `${String(k.id_predvidjanja)}-${String(i)}`}
+        red={(k) =>
           k.datum_od === 'predvidjanja_NO' ? (
-            <li key={k.id_predvidjanja} className="red-bez">
+            <li className="red-bez">
               <p>{NEMA_NIJEDNO}</p>
               <IonButton className="dugme-panela" onClick={kreirajKratkorocno}>
                 <IonIcon slot="start" icon={ikone.playArrow} aria-hidden="true" />
@@ -277,9 +281,9 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
             </li>
           ) : (
             kartica(k)
-          ),
-        )}
-      </ul>
+          )
+        }
+      />
     );
   }
 

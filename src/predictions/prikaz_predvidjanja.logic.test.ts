@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import type { Rezultat } from '@/server';
+
 import {
   otvaranje,
   redoviIzbora,
@@ -45,8 +47,10 @@ describe('the opener', () => {
 });
 
 it('the chooser leaves out what was deleted', () => {
-  const redovi = [stavka(1), stavka(2), stavka(3)].map((s) => kartePredvidjanjaFromJson(s));
-  const citljivi = redovi.filter((k) => k !== null);
+  const citljivi = [stavka(1), stavka(2), stavka(3)].flatMap((s) => {
+    const k = kartePredvidjanjaFromJson(s);
+    return k.ok ? [k.vrednost] : [];
+  });
   expect(redoviIzbora(citljivi, new Set([2])).map((k) => k.id_predvidjanja)).toEqual([1, 3]);
 });
 
@@ -58,9 +62,30 @@ it.each([
   expect(saZamenom(tekst, TEKST_BEZ_DOBRIH)).toBe(prikaz);
 });
 
-it.each([
-  ['a refused status', { ok: false, neuspeh: { kind: 'status', status: 400 } } as const],
-  ['a time-out', { ok: false, neuspeh: { kind: 'timeout' } } as const],
+it.each<[string, Rezultat]>([
+  ['a refused status', { ok: false, neuspeh: { kind: 'status', status: 400 } }],
+  ['a time-out', { ok: false, neuspeh: { kind: 'timeout' } }],
+  ['an unreadable body', { ok: false, neuspeh: { kind: 'unreadable' } }],
+  [
+    'an empty answer list',
+    {
+      ok: true,
+      odgovor: { status: 200, statusGreska: false, lista: [], prvi: {}, naziv: '' },
+    },
+  ],
+  [
+    'an answer without its prediction object',
+    {
+      ok: true,
+      odgovor: {
+        status: 200,
+        statusGreska: false,
+        lista: [{ tumacenje_bitnih_dana: [] }],
+        prvi: {},
+        naziv: '',
+      },
+    },
+  ],
 ])('%s ends the display load with the general message', (_case, rezultat) => {
   expect(tumaciPredvidjanje(rezultat)).toEqual({
     kind: 'greska',

@@ -61,9 +61,10 @@ export function otvaranje(args: PocetakPredvidjanjaArgs): Partial<StanjePrikaza>
   };
   if (args.listaPredvidjanja.length > 0) {
     // A row the chooser cannot read is left out rather than offered half-empty.
-    izmena.definisanaListaPredvidjanja = args.listaPredvidjanja
-      .map(kartePredvidjanjaFromJson)
-      .filter((k): k is KartePredvidjanja => k !== null);
+    izmena.definisanaListaPredvidjanja = args.listaPredvidjanja.flatMap((json) => {
+      const karta = kartePredvidjanjaFromJson(json);
+      return karta.ok ? [karta.vrednost] : [];
+    });
   }
   return izmena;
 }
@@ -96,7 +97,9 @@ export function tumaciPredvidjanje(rezultat: Rezultat): IshodPrikaza {
     return { kind: 'greska', tekst: porukaNeuspeha(rezultat.neuspeh) ?? OPSTA_GRESKA };
   }
   const ucitano = procitajPredvidjanje(rezultat.odgovor.lista);
-  return ucitano ? { kind: 'ucitano', ...ucitano } : { kind: 'greska', tekst: OPSTA_GRESKA };
+  return ucitano.ok
+    ? { kind: 'ucitano', ...ucitano.vrednost }
+    : { kind: 'greska', tekst: OPSTA_GRESKA };
 }
 
 /** The chooser's rows: the handed list without what was deleted meanwhile. */

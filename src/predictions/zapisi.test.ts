@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { kartePredvidjanjaFromJson, procitajPredvidjanje } from './zapisi';
+import {
+  kartePredvidjanjaFromJson,
+  procitajPredvidjanje,
+  type UcitanoPredvidjanje,
+} from './zapisi';
+
+function procitano(lista: unknown[]): UcitanoPredvidjanje {
+  const r = procitajPredvidjanje(lista);
+  if (!r.ok) throw new Error(`not read: ${r.greska}`);
+  return r.vrednost;
+}
 
 const karta = {
   id_predvidjanja: 7,
@@ -18,11 +28,14 @@ const karta = {
 
 describe('a prediction of the list', () => {
   it('reads the score text as a number and keeps the rest', () => {
+    expect(kartePredvidjanjaFromJson(karta)).toMatchObject({ ok: true });
     expect(kartePredvidjanjaFromJson(karta)).toMatchObject({
-      id_predvidjanja: 7,
-      imeOsobe: 'Milica Petrović',
-      prosecna_ocena: 72,
-      hash_karte: '598b1c412297',
+      vrednost: {
+        id_predvidjanja: 7,
+        imeOsobe: 'Milica Petrović',
+        prosecna_ocena: 72,
+        hash_karte: '598b1c412297',
+      },
     });
   });
 
@@ -32,8 +45,12 @@ describe('a prediction of the list', () => {
     ['a score that is no number', { prosecna_ocena: 'n/a' }],
     ['"broj_dana" as a text', { broj_dana: '7' }],
     ['no owner hash', { hash_vlasnika: undefined }],
+    ['a score past the largest number', { prosecna_ocena: '1e400' }],
+    ['a score "NaN"', { prosecna_ocena: 'NaN' }],
+    ['an id past the safe range', { id_predvidjanja: 2 ** 60 }],
+    ['a name that is null', { ime: null }],
   ])('%s is refused', (_case, izmena) => {
-    expect(kartePredvidjanjaFromJson({ ...karta, ...izmena })).toBeNull();
+    expect(kartePredvidjanjaFromJson({ ...karta, ...izmena }).ok).toBe(false);
   });
 });
 
@@ -76,21 +93,21 @@ function odgovor(izmena: Record<string, unknown> = {}) {
 
 describe('the displayed prediction', () => {
   it('cuts the chart days to "dd/MM/yyyy" and keeps the important day whole', () => {
-    const u = procitajPredvidjanje(odgovor());
-    expect(u?.podaci.ocenaPoDanima[0]).toEqual({ day: '10/12/2026', score: 50.5 });
-    expect(u?.podaci.prikazProsecnihOcenaPosaoZdravljeLjubav[0]).toEqual({
+    const u = procitano(odgovor());
+    expect(u.podaci.ocenaPoDanima[0]).toEqual({ day: '10/12/2026', score: 50.5 });
+    expect(u.podaci.prikazProsecnihOcenaPosaoZdravljeLjubav[0]).toEqual({
       dan: '10/12/2026',
       posao: 40,
       zdravlje: 60,
       ljubav: 80,
     });
-    expect(u?.podaci.listaBitnihDana[0]).toEqual({
+    expect(u.podaci.listaBitnihDana[0]).toEqual({
       datum: '20/12/2026 00:00:00',
       ocena: -3,
       tumacenje: 'T',
       opisPromene: 'O',
     });
-    expect(u?.podaci.prosecnaOcenaPredvidjanja).toBe(72);
+    expect(u.podaci.prosecnaOcenaPredvidjanja).toBe(72);
   });
 
   it.each([
@@ -99,13 +116,13 @@ describe('the displayed prediction', () => {
     [11, false, 1000],
     [60, false, 1000],
   ])('%d days: vertical %s, height %d', (n, uspravno, visina) => {
-    const u = procitajPredvidjanje(
+    const u = procitano(
       odgovor({
         prikazProsecnihSvihOcena: dani(n),
         prikazProsecnihOcenaPosaoZdravljeLjubav: dani(n),
       }),
     );
-    expect(u?.grafikoni).toEqual({
+    expect(u.grafikoni).toEqual({
       vertikalnaOrijentacijaGrafikona: uspravno,
       vertikalnaOrijentacijaGrafikonaPZLJ: uspravno,
       visinaGrafikonaPZLJ: visina,
@@ -128,12 +145,18 @@ describe('the displayed prediction', () => {
       'an important day without its text',
       { tumacenjaBitnihDana: [{ datum: 'd', ocena: '1', opis_promene: 'O' }] },
     ],
+    ['an average past the largest number', { prosecnaOcenaLjubav: '1e400' }],
+    ['a score list that is an object', { prikazProsecnihSvihOcena: { datum: '01/12/2026' } }],
+    ['a score row that is a text', { prikazProsecnihOcenaPosaoZdravljeLjubav: ['01/12/2026'] }],
   ])('%s makes the answer unreadable', (_case, izmena) => {
-    expect(procitajPredvidjanje(odgovor(izmena))).toBeNull();
+    expect(procitajPredvidjanje(odgovor(izmena)).ok).toBe(false);
   });
 
-  it('an answer without the object is unreadable', () => {
-    expect(procitajPredvidjanje([{ naziv: 'x' }])).toBeNull();
-    expect(procitajPredvidjanje([])).toBeNull();
+  it.each([
+    ['without the object', [{ naziv: 'x' }]],
+    ['empty', []],
+    ['with a first element that is a list', [odgovor()]],
+  ])('an answer %s is unreadable', (_case, lista) => {
+    expect(procitajPredvidjanje(lista).ok).toBe(false);
   });
 });

@@ -1,4 +1,27 @@
-export { celiBrojIzTeksta, tekst } from './citaci';
+export type { Citanje, VrstaNeuspeha, Zapis } from './citaci';
+export {
+  celiBrojIzTeksta,
+  ceoBroj,
+  ceoBrojIliTekst,
+  ceoBrojUTekstu,
+  ceoIzTeksta,
+  citac,
+  decimalIzTeksta,
+  decimalniBroj,
+  decimalniIliTekst,
+  decimalniUTekstu,
+  jeZapis,
+  kaoTekst,
+  lista,
+  listaZapisa,
+  NeuspehCitanja,
+  odsutno,
+  procitaj,
+  tekst,
+  tekstAkoIma,
+  tekstPolja,
+  zapis,
+} from './citaci';
 export { OPSTA_GRESKA, OPSTA_GRESKA_BEZ_TACKE, porukaNeuspeha } from './poruke';
 export type {
   AnswerForm,

@@ -1,9 +1,12 @@
 // The photo upload: a multipart POST outside the JSON request form, answered with a bare
-// status word. Like every request it ends: a time-out stops a stalled upload.
+// status word. Like every request it ends: a time-out stops a stalled upload on either
+// transport, and its answer is held to the same 5 MB as every other.
 
 import { Capacitor } from '@capacitor/core';
 
 import { config } from '@/config';
+
+import { AbortedError, readCapped } from './transport';
 
 export interface OdgovorSlanja {
   status: number;
@@ -18,7 +21,8 @@ export interface DeoSlike {
   imeFajla: string;
 }
 
-export const UPLOAD_TIMEOUT_MS = 120_000;
+/** Sending the photo and reading the answer together; the native side gets it as well. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
 
 export function adresaSlanja(endpoint: string, x: number): string {
   return `${config.serverUrl}/_android_app_php/${encodeURIComponent(endpoint)}?x=${String(x)}`;
@@ -29,6 +33,7 @@ export type MultipartTransport = (
   polja: readonly (readonly [string, string])[],
   slika: DeoSlike,
   signal: AbortSignal,
+  timeoutMs: number,
 ) => Promise<{ status: number; bytes: Uint8Array }>;
 
 const fetchMultipart: MultipartTransport = async (url, polja, slika, signal) => {
@@ -44,8 +49,18 @@ const fetchMultipart: MultipartTransport = async (url, polja, slika, signal) => 
     credentials: 'omit',
     cache: 'no-store',
   });
-  return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+  return { status: response.status, bytes: await readCapped(response) };
 };
+
+// The upload ends on time even when a transport does not stop at the signal.
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(new AbortedError());
+    if (signal.aborted) stop();
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
 
 let current: MultipartTransport | null = null;
 
@@ -70,16 +85,16 @@ export async function posaljiSliku(
   slika: DeoSlike,
   opcije: { signal?: AbortSignal; timeoutMs?: number } = {},
 ): Promise<OdgovorSlanja | null> {
+  if (opcije.signal?.aborted) return null;
   const controller = new AbortController();
   const stop = () => controller.abort();
   opcije.signal?.addEventListener('abort', stop, { once: true });
-  const timer = setTimeout(stop, opcije.timeoutMs ?? UPLOAD_TIMEOUT_MS);
+  const timeoutMs = Math.min(opcije.timeoutMs ?? UPLOAD_TIMEOUT_MS, UPLOAD_TIMEOUT_MS);
+  const timer = setTimeout(stop, timeoutMs);
   try {
     const send = await transport();
-    const { status, bytes } = await send(
-      adresaSlanja(endpoint, x),
-      polja,
-      slika,
+    const { status, bytes } = await untilAborted(
+      send(adresaSlanja(endpoint, x), polja, slika, controller.signal, timeoutMs),
       controller.signal,
     );
     return { status, tekst: new TextDecoder('latin1').decode(bytes) };

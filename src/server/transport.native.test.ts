@@ -68,11 +68,19 @@ describe('nativeTransport', () => {
     await vi.advanceTimersByTimeAsync(1);
   });
 
-  it('refuses an answer above 5 MB', async () => {
+  it.each([
+    ['a declared length above 5 MB, before decoding', { 'Content-Length': '5242881' }, 'e30='],
+    ['a body above 5 MB', {}, btoa(' '.repeat(MAX_ANSWER_BYTES + 1))],
+  ])('refuses %s', async (_case, headers, data) => {
+    native.answer = async () => ({ status: 200, headers, data });
+    await expect(nativeTransport(request)).rejects.toBeInstanceOf(TooLargeError);
+  });
+
+  it('refuses a parsed JSON answer above 5 MB', async () => {
     native.answer = async () => ({
       status: 200,
-      headers: {},
-      data: btoa(' '.repeat(MAX_ANSWER_BYTES + 1)),
+      headers: { 'Content-Type': 'application/json' },
+      data: ['x'.repeat(MAX_ANSWER_BYTES)],
     });
     await expect(nativeTransport(request)).rejects.toBeInstanceOf(TooLargeError);
   });

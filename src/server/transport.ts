@@ -47,7 +47,7 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 
 // Reads the body piece by piece, so that a runaway answer is cut off, not held in memory whole.
-async function readCapped(response: Response): Promise<Uint8Array> {
+export async function readCapped(response: Response): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
   if (Number.isFinite(declared) && declared > MAX_ANSWER_BYTES) throw new TooLargeError();
   if (!response.body) return new Uint8Array(await response.arrayBuffer());

@@ -3,6 +3,7 @@
 
 import { config } from '@/config';
 
+import { jeZapis, type Zapis } from './citaci';
 import {
   getTransport,
   MAX_ANSWER_BYTES,
@@ -46,7 +47,7 @@ export interface OdgovorServera {
   /** The whole decoded list. */
   lista: unknown[];
   /** The first element (status-word answers); an empty object for record lists. */
-  prvi: Record<string, unknown>;
+  prvi: Zapis;
   /** The status word "naziv" (status-word answers); "" for record lists. */
   naziv: string;
 }
@@ -100,10 +101,6 @@ export function dekodirajTekst(answer: RawAnswer, charsetFromHeader: boolean): s
   return decoder.decode(answer.bytes);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads the answer body; null when it is not the form the operation expects. */
 export function procitajOdgovor(
   text: string,
@@ -121,7 +118,7 @@ export function procitajOdgovor(
   const statusGreska = flagStatus && (status < 200 || status > 400);
   if (form === 'record-list') return { status, statusGreska, lista: parsed, prvi: {}, naziv: '' };
   const first: unknown = parsed[0];
-  if (!isRecord(first) || typeof first.naziv !== 'string') return null;
+  if (!jeZapis(first) || typeof first.naziv !== 'string') return null;
   return { status, statusGreska, lista: parsed, prvi: first, naziv: first.naziv };
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { Rezultat } from '@/server';
+import { primeniPravilo } from '@/server/zahtev';
 
 import {
   istekao,
@@ -23,22 +24,52 @@ const VERZIJA = {
   datum_trajanja: '2026-12-31',
 };
 
+function odgovor(status: number, text: string): Rezultat {
+  return primeniPravilo(
+    { status, contentType: 'application/json', bytes: new TextEncoder().encode(text) },
+    'F',
+    { form: 'record-list', charsetFromHeader: true },
+  );
+}
+
 describe('reading the notices', () => {
   it.each<[string, Rezultat]>([
     ['an empty list', lista([])],
     ['the single "none" element', lista([{ naziv: 'nepostoje_obavestenja' }])],
     ['"none" anywhere in a longer list', lista([VERZIJA, { naziv: 'nepostoje_obavestenja' }])],
-    ['a list of something else', lista([VERZIJA, 'tekst'])],
-    ['a failed status', { ok: false, neuspeh: { kind: 'status', status: 500 } }],
-    ['an unreadable body', { ok: false, neuspeh: { kind: 'unreadable' } }],
-    ['a dropped connection', { ok: false, neuspeh: { kind: 'transport' } }],
   ])('%s shows the empty box', (_name, rezultat) => {
-    expect(procitajObavestenja(rezultat)).toEqual({ daLiPostojeObavestenja: false });
+    expect(procitajObavestenja(rezultat)).toEqual({
+      kind: 'procitano',
+      obavestenja: { daLiPostojeObavestenja: false },
+    });
+  });
+
+  // Each of these would otherwise tell the user there is nothing when the server failed.
+  it.each<[string, Rezultat]>([
+    ['a list of something else', lista([VERZIJA, 'tekst'])],
+    ['a list holding null', lista([null])],
+    ['status 500 with a page', odgovor(500, '<html><body>Internal Server Error</body></html>')],
+    ['status 500 with a list', odgovor(500, '[]')],
+    ['a body that is not JSON', odgovor(200, 'Warning: mysqli_connect()')],
+    ['an empty body', odgovor(200, '')],
+    ['a truncated body', odgovor(200, '[{"naslov":"Nova verzija","tekst":"Stig')],
+    ['an object for the list', odgovor(200, '{"naziv":"nepostoje_obavestenja"}')],
+    ['a dropped connection', { ok: false, neuspeh: { kind: 'transport' } }],
+    ['a time-out', { ok: false, neuspeh: { kind: 'timeout' } }],
+  ])('%s is a failure with a retry', (_name, rezultat) => {
+    expect(procitajObavestenja(rezultat)).toEqual({ kind: 'neuspeh' });
+  });
+
+  it('drops an answer that came after the screen closed', () => {
+    expect(procitajObavestenja({ ok: false, neuspeh: { kind: 'aborted' } })).toEqual({
+      kind: 'ignorisi',
+    });
   });
 
   it('keeps the notices in the answer’s order, missing texts as empty', () => {
-    const result = procitajObavestenja(lista([VERZIJA, { naslov: 'Popust', tip: 3 }]));
-    expect(result.daLiPostojeObavestenja && result.listaObavestenja).toEqual([
+    const ishod = procitajObavestenja(lista([VERZIJA, { naslov: 'Popust', tip: 3 }]));
+    const result = ishod.kind === 'procitano' ? ishod.obavestenja : null;
+    expect(result?.daLiPostojeObavestenja && result.listaObavestenja).toEqual([
       {
         naslov: 'Nova verzija',
         tekst: 'Stigla je nova verzija aplikacije.',

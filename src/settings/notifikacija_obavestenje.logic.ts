@@ -1,6 +1,6 @@
 // The notices answer: a plain list of notice objects, or a marker that there are none.
 
-import type { Rezultat } from '@/server';
+import { jeZapis, type Rezultat, tekst, type Zapis } from '@/server';
 
 export interface Obavestenje {
   naslov: string;
@@ -17,15 +17,21 @@ export type Obavestenja =
       listaObavestenja: Obavestenje[];
     };
 
-const NEMA: Obavestenja = { daLiPostojeObavestenja: false };
+export type IshodObavestenja =
+  | { kind: 'procitano'; obavestenja: Obavestenja }
+  /** No readable answer: the screen says so and offers a retry, never "no notices". */
+  | { kind: 'neuspeh' }
+  /** The screen closed meanwhile. */
+  | { kind: 'ignorisi' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const NEMA: IshodObavestenja = {
+  kind: 'procitano',
+  obavestenja: { daLiPostojeObavestenja: false },
+};
 
-function text(obj: Record<string, unknown>, key: string): string {
-  const value = obj[key];
-  return typeof value === 'string' ? value : '';
+/** A notice's texts are shown as they come; one that is not a text shows as empty. */
+function text(obj: Zapis, key: string): string {
+  return tekst(obj, key) ?? '';
 }
 
 const ISO =
@@ -75,20 +81,28 @@ export function istekao(obavestenje: Obavestenje, sada: Date): boolean {
   return obavestenje.datumTrajanja.getTime() < ponoc.getTime();
 }
 
-/** Any failure, an empty list or a "nepostoje_obavestenja" element: the empty box. */
-export function procitajObavestenja(rezultat: Rezultat): Obavestenja {
-  if (!rezultat.ok) return NEMA;
-  const { lista } = rezultat.odgovor;
-  if (lista.length === 0 || !lista.every(isRecord)) return NEMA;
-  const records = lista.filter(isRecord);
+/**
+ * An empty list or a "nepostoje_obavestenja" element: the empty box. A failed request or an
+ * answer that is not a list of objects is a failure, not "no notices".
+ */
+export function procitajObavestenja(rezultat: Rezultat): IshodObavestenja {
+  if (!rezultat.ok) {
+    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignorisi' } : { kind: 'neuspeh' };
+  }
+  const records = rezultat.odgovor.lista.filter(jeZapis);
+  if (records.length !== rezultat.odgovor.lista.length) return { kind: 'neuspeh' };
+  if (records.length === 0) return NEMA;
   if (records.some((r) => r.naziv === 'nepostoje_obavestenja')) return NEMA;
   return {
-    daLiPostojeObavestenja: true,
-    listaObavestenja: records.map((r) => ({
-      naslov: text(r, 'naslov'),
-      tekst: text(r, 'tekst'),
-      tip: text(r, 'tip'),
-      datumTrajanja: procitajDatum(text(r, 'datum_trajanja')),
-    })),
+    kind: 'procitano',
+    obavestenja: {
+      daLiPostojeObavestenja: true,
+      listaObavestenja: records.map((r) => ({
+        naslov: text(r, 'naslov'),
+        tekst: text(r, 'tekst'),
+        tip: text(r, 'tip'),
+        datumTrajanja: procitajDatum(text(r, 'datum_trajanja')),
+      })),
+    },
   };
 }

@@ -9,12 +9,15 @@ import { settingsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { getWebStrane } from '@/platform/web_strana';
+import { OPSTA_GRESKA } from '@/server';
 import { useNavigator } from '@/shell/navigator_view';
-import { useProveraKorisnika } from '@/shell/parametri_pristupa';
+import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { ImeRute } from '@/shell/rute_mapa';
 import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
+import { DugaLista } from '@/ui/duga_lista';
+import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonToast } from '@/ui/ionic/toast';
 
 import { ADRESA_PRODAVNICE } from './adrese';
@@ -50,9 +53,10 @@ export function NotifikacijeObavestenje({
   const zahtev = useZahtev();
   const [ucitavanje, setUcitavanje] = useState(true);
   const [obavestenja, setObavestenja] = useState<Obavestenja>({ daLiPostojeObavestenja: false });
+  const [neuspeh, setNeuspeh] = useState(false);
   const [snack, setSnack] = useState(false);
 
-  useProveraKorisnika('strict', (parametri) => {
+  function ucitaj(parametri: ParametriPristupa) {
     void zahtev
       .posalji(
         {
@@ -62,13 +66,21 @@ export function NotifikacijeObavestenje({
         },
         'F',
         (rezultat) => {
-          setObavestenja(procitajObavestenja(rezultat));
+          const ishod = procitajObavestenja(rezultat);
+          if (ishod.kind === 'ignorisi') return;
+          if (ishod.kind === 'procitano') setObavestenja(ishod.obavestenja);
+          setNeuspeh(ishod.kind === 'neuspeh');
           setUcitavanje(false);
         },
         { form: 'record-list', charsetFromHeader: true },
       )
-      .catch(() => setUcitavanje(false));
-  });
+      .catch(() => {
+        setNeuspeh(true);
+        setUcitavanje(false);
+      });
+  }
+
+  const parametri = useProveraKorisnika('strict', ucitaj);
 
   async function pokreniSnackUrl() {
     const opened = await getWebStrane()
@@ -121,22 +133,33 @@ export function NotifikacijeObavestenje({
         ) : (
           <div className="podesavanje-telo">
             <h2 className="podesavanje-zaglavlje">{ZAGLAVLJE}</h2>
-            {obavestenja.daLiPostojeObavestenja ? (
-              obavestenja.listaObavestenja.map((o, index) => (
-                <article
-                  key={index}
-                  className={istekao(o, sada) ? 'obavestenje istekao' : 'obavestenje'}
-                >
-                  <h3>{o.naslov}</h3>
-                  <hr />
-                  <p>{o.tekst}</p>
-                  {o.tip === 'nova_verzija' ? (
-                    <IonButton className="dugme-pomoci" onClick={() => void pokreniSnackUrl()}>
-                      {NOVA_VERZIJA}
-                    </IonButton>
-                  ) : null}
-                </article>
-              ))
+            {neuspeh ? (
+              <GreskaUcitavanja
+                poruka={OPSTA_GRESKA}
+                onPonovo={() => {
+                  if (!parametri) return;
+                  setUcitavanje(true);
+                  ucitaj(parametri);
+                }}
+              />
+            ) : obavestenja.daLiPostojeObavestenja ? (
+              <DugaLista
+                element="div"
+                stavke={obavestenja.listaObavestenja}
+                kljuc={(_, index) => index}
+                red={(o) => (
+                  <article className={istekao(o, sada) ? 'obavestenje istekao' : 'obavestenje'}>
+                    <h3>{o.naslov}</h3>
+                    <hr />
+                    <p>{o.tekst}</p>
+                    {o.tip === 'nova_verzija' ? (
+                      <IonButton className="dugme-pomoci" onClick={() => void pokreniSnackUrl()}>
+                        {NOVA_VERZIJA}
+                      </IonButton>
+                    ) : null}
+                  </article>
+                )}
+              />
             ) : (
               <section className="obavestenja-prazno">
                 <h3>{NEMA_NASLOV}</h3>

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
+import { getPersonalFiles } from '@/platform/personal_files';
 import { getPreferences } from '@/platform/preferences';
 import { useBackHandler, useNavigator, useRouteArgs, useScreenId } from '@/shell/navigator_view';
 import {
@@ -88,6 +89,9 @@ export function Podesavanje() {
   const odjaviKorisnika = useCallback(
     async (saNavigacijom: boolean) => {
       await _odjaviKorisnika(getPreferences());
+      await getPersonalFiles()
+        .removeAll()
+        .catch(() => undefined);
       if (saNavigacijom) navigator.pushNamedAndRemoveAll('/ulaz');
     },
     [navigator],

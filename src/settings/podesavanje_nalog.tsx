@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 
 import { PodaciZaKartu } from '@/birth_data/podaci_za_kartu';
 import { type FormaKarte, novaForma } from '@/birth_data/podaci_za_kartu.logic';
+import { getPersonalFiles } from '@/platform/personal_files';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
 import { OPSTA_GRESKA_BEZ_TACKE } from '@/server';
@@ -50,6 +51,9 @@ async function odjavaObrisanogNaloga(navigator: Navigator): Promise<void> {
     obrisiSvePodatke(),
     getPush()
       .deleteToken()
+      .catch(() => undefined),
+    getPersonalFiles()
+      .removeAll()
       .catch(() => undefined),
   ]);
 }

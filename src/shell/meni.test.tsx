@@ -74,7 +74,7 @@ describe('the drawer', () => {
     expect(screen.getByText('Beograd')).toBeTruthy();
   });
 
-  it('logout clears the store and the messaging token and leaves only the login screen', async () => {
+  it('logout clears the store, the messaging token and the shared files, and leaves only the login screen', async () => {
     await platform.preferences.setString('hash_korisnika', 'abc');
     await platform.preferences.setInt('id_korisnika', 42);
     await platform.preferences.setString('izabranaPozadina', 'slike/x.jpg');
@@ -88,6 +88,7 @@ describe('the drawer', () => {
     expect(await platform.preferences.getString('hash_korisnika')).toBeNull();
     expect(await platform.preferences.getString('izabranaPozadina')).toBeNull();
     expect(platform.push.deleted).toBe(1);
+    expect(platform.personalFiles.removals).toBe(1);
     expect(getConnectivityProvider().polja.regSifra).toBe('');
   });
 

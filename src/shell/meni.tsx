@@ -28,6 +28,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
+import { getPersonalFiles } from '@/platform/personal_files';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
 
@@ -169,6 +170,9 @@ export async function _obrisiKorsinikovHash(n: Navigator): Promise<void> {
     // The next account's login sends a new token; the old one must stop receiving messages.
     getPush()
       .deleteToken()
+      .catch(() => undefined),
+    getPersonalFiles()
+      .removeAll()
       .catch(() => undefined),
   ]);
   n.pushNamedAndRemoveAll('/ulaz');

@@ -1,4 +1,11 @@
-import { listaKarti, otvoriListuKarti, prikazKarte, STEFAN, tabKarti } from './karte_support';
+import {
+  listaKarti,
+  otvoriListuKarti,
+  prikazKarte,
+  STEFAN,
+  strana,
+  tabKarti,
+} from './karte_support';
 import { DEMO, expect, loginScreen, standin, test } from './support';
 
 const OPSTA = 'Došlo je do greške prilikom provere podataka.';
@@ -82,4 +89,38 @@ test('an unreadable deletion answer shows the general message and the dialog sta
   await lista.dijalog.getByRole('button', { name: 'obriši kartu' }).click();
   await expect(lista.dijalog.getByRole('status')).toHaveText(OPSTA);
   await expect(lista.kartice).toHaveCount(3);
+});
+
+/** Serves the stand-in's own answer with the keys of every object in it that `bez` names left out. */
+async function bezKljuceva(app: import('@playwright/test').Page, adresa: string, bez: string[]) {
+  await app.route(adresa, async (route) => {
+    const response = await route.fetch();
+    const body: unknown = await response.json();
+    const izbaci = (v: unknown): unknown => {
+      if (Array.isArray(v)) return v.map(izbaci);
+      if (typeof v !== 'object' || v === null) return v;
+      return Object.fromEntries(
+        Object.entries(v)
+          .filter(([k]) => !bez.includes(k))
+          .map(([k, x]) => [k, izbaci(x)]),
+      );
+    };
+    await route.fulfill({ response, json: izbaci(body) });
+  });
+}
+
+test('a chart list and a chart with missing values show nothing in their place, never "null"', async ({
+  app,
+}) => {
+  await bezKljuceva(app, '**/_kreiranje_karte.php?x=3', ['datumRodjenja', 'kreirana', 'brojKarti']);
+  await bezKljuceva(app, '**/_prikaz_karte.php?x=2', ['dst_tekst', 'duzina_minut', 'podznak']);
+  await otvoriListuKarti(app);
+  const lista = listaKarti(app);
+  await expect(lista.kartice).toHaveCount(3);
+  await expect(lista.kartica(STEFAN.ime)).toContainText('Datum rođenja:');
+  expect(await strana(app).innerText()).not.toMatch(/\bnull\b|undefined|NaN|Infinity/);
+  await lista.otvori(STEFAN.ime).click();
+  await expect(prikazKarte(app).ime).toHaveText(STEFAN.ime);
+  const tekst = await strana(app).innerText();
+  expect(tekst).not.toMatch(/\bnull\b|undefined|NaN|Infinity/);
 });

@@ -35,7 +35,7 @@ test('a wrong password shows the server’s message with the password field mark
   expect(await isMarked(app, 'Vaša šifra')).toBe(true);
   expect(await isMarked(app, 'Vaša email adresa ili korisničko ime')).toBe(false);
 
-  const sent = await standin.requests('_login.php');
+  const sent = await standin.requests('_login.php', { raw: true });
   expect(sent).toHaveLength(2);
   expect(sent[1]?.x).toBe('2');
   expect(sent[1]?.contentType).toBe('application/json; charset=utf-8');

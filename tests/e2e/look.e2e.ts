@@ -100,7 +100,7 @@ test('the e-mail field sends what was typed, letter for letter', async ({ app })
   await login.password.fill(DEMO.password);
   await login.submit.click();
   await expect(login.errorBox).toHaveText(/Ne postoji nalog/);
-  const [sent] = await standin.requests('_login.php');
+  const [sent] = await standin.requests('_login.php', { raw: true });
   expect(sent?.body).toEqual({ email: 'marko@šuma.rs', sifra: DEMO.password });
 
   await login.forgottenLink.click();

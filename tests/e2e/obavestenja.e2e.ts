@@ -80,8 +80,10 @@ test('a message for another account opens nothing and asks for nothing', async (
   expect(await standin.requests('_notifikacije_obavestenja.php')).toEqual([]);
 });
 
-for (const kind of ['status500', 'notJson', 'drop'] as const) {
-  test(`a failed load (${kind}) shows the empty box and no message`, async ({ page }) => {
+for (const kind of ['status500', 'notJson', 'drop', 'empty', 'truncated'] as const) {
+  test(`a failed load (${kind}) shows the general message and a retry, not the empty box`, async ({
+    page,
+  }) => {
     await startWith(page, STORED_ACCOUNT);
     await standin.fail({
       kind,
@@ -89,8 +91,15 @@ for (const kind of ['status500', 'notJson', 'drop'] as const) {
       times: kind === 'drop' ? 2 : 1,
     });
     await pushScreen(page, '/notifikacije_obavestenja', { otvorenoIzObavestenja: false });
-    await expect(topPage(page).getByText(EMPTY)).toBeVisible();
-    await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+    const screen = topPage(page);
+    await expect(
+      screen
+        .getByRole('alert')
+        .filter({ hasText: 'Došlo je do greške prilikom provere podataka.' }),
+    ).toBeVisible();
+    await expect(screen.getByText(EMPTY)).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+    await expect(screen.locator('article.obavestenje').first()).toBeVisible();
   });
 }
 

@@ -24,7 +24,7 @@ test('a new password is sent, the credentials go, and the user logs in with it',
   await s.snimite.click();
   await expect(s.screen.getByText('Podaci su ispravno upisani!')).toBeVisible();
 
-  const [sent] = await standin.requests('_podesavanje.php');
+  const [sent] = await standin.requests('_podesavanje.php', { raw: true });
   expect(sent?.x).toBe('4');
   expect(sent?.rawBody).toBe(
     JSON.stringify({

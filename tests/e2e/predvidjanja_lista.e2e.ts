@@ -81,3 +81,32 @@ test('a failed list load shows the general message and a retry', async ({ app })
   await app.getByRole('button', { name: 'Pokušajte ponovo' }).click();
   await expect(kartice(app)).toHaveCount(3);
 });
+
+for (const kind of ['empty', 'truncated'] as const) {
+  test(`an unreadable list answer (${kind}) is a failure with a retry, not "no predictions"`, async ({
+    app,
+  }) => {
+    await standin.fail({ kind, file: '_lista_predvidjanja.php' });
+    await listaPredvidjanja(app);
+    await expect(app.getByText(OPSTA)).toBeVisible();
+    await expect(app.getByText('Još uvek niste kreirali astrološko predviđanje')).toHaveCount(0);
+    await app.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+    await expect(kartice(app)).toHaveCount(3);
+  });
+}
+
+test('an answer that is an empty list is a failure with a retry, not "no predictions"', async ({
+  app,
+}) => {
+  let prazno = true;
+  await app.route('**/_lista_predvidjanja.php?x=2', async (route) => {
+    if (!prazno) return route.fallback();
+    prazno = false;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
+  });
+  await listaPredvidjanja(app);
+  await expect(app.getByText(OPSTA)).toBeVisible();
+  await expect(app.getByText('Još uvek niste kreirali astrološko predviđanje')).toHaveCount(0);
+  await app.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+  await expect(kartice(app)).toHaveCount(3);
+});

@@ -105,7 +105,7 @@ test('a new user registers in three steps, with a photo, and lands on the home s
   // A new account lands on the home screen, which asks for the e-mailed activation code.
   await expect(app.getByText('Aktivirajte vaš nalog')).toBeVisible();
 
-  const [provera, upis] = await standin.requests('_registracija.php');
+  const [provera, upis] = await standin.requests('_registracija.php', { raw: true });
   expect(provera?.x).toBe('2');
   expect(provera?.rawBody).toBe(
     JSON.stringify({

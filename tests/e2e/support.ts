@@ -34,8 +34,9 @@ export const standin = {
     });
     expect(response.ok).toBe(true);
   },
-  async requests(file?: string): Promise<RecordedRequest[]> {
-    const response = await fetch(`${STANDIN}/__standin/requests`);
+  /** The log masks password fields; `raw` asks for the bodies as sent. */
+  async requests(file?: string, { raw = false } = {}): Promise<RecordedRequest[]> {
+    const response = await fetch(`${STANDIN}/__standin/requests${raw ? '?raw=1' : ''}`);
     const all = (await response.json()) as RecordedRequest[];
     return file ? all.filter((r) => r.file === file) : all;
   },

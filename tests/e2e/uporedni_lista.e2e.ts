@@ -83,11 +83,18 @@ test('an account without comparatives sees the empty panel', async ({ app }) => 
   await expect(stavke(tab)).toHaveCount(0);
 });
 
-test('a list answer that is not JSON shows the empty panel', async ({ app }) => {
-  await standin.fail({ kind: 'notJson', file: UPOREDNI });
-  const tab = await otvoriUporedne(app, NALOZI.milica);
-  await expect(tab.getByText('Nemate kreiranih uporednih karti')).toBeVisible();
-});
+for (const kind of ['notJson', 'empty', 'truncated', 'noNaziv'] as const) {
+  test(`an unreadable list answer (${kind}) is a failure with a retry, not the empty panel`, async ({
+    app,
+  }) => {
+    await standin.fail({ kind, file: UPOREDNI });
+    const tab = await otvoriUporedne(app, NALOZI.milica);
+    await expect(tab.getByText('Došlo je do greške prilikom provere podataka.')).toBeVisible();
+    await expect(tab.getByText('Nemate kreiranih uporednih karti')).toHaveCount(0);
+    await tab.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+    await expect(stavke(tab)).toHaveCount(2);
+  });
+}
 
 test('a first load answered with status 500 offers to try again', async ({ app }) => {
   await standin.fail({ kind: 'status500', file: UPOREDNI });
@@ -105,4 +112,29 @@ test('as its own page the list has its app bar and tab bar; a tab leads home', a
   await strana.locator('ion-segment-button').filter({ hasText: 'Natalne' }).click();
   await expect(naVrhu(app).locator('section[data-tab="3"]')).toBeAttached();
   await expect(naVrhu(app).getByText('Lista kreiranih uporednih natalnih karti')).toHaveCount(0);
+});
+
+test('a list of 10,000 comparatives shows its first cards at once and more on scrolling', async ({
+  app,
+}) => {
+  await app.route(`**/${UPOREDNI}?x=4`, async (route) => {
+    const response = await route.fetch();
+    const lista: unknown = await response.json();
+    if (!Array.isArray(lista) || typeof lista[0] !== 'object' || lista[0] === null) {
+      throw new Error('the stand-in’s list changed its form');
+    }
+    const prvi: { podatak?: unknown[] } = lista[0];
+    const uzor: unknown = prvi.podatak?.[0];
+    const podatak = Array.from({ length: 10_000 }, (_, i) =>
+      typeof uzor === 'object' ? { ...uzor, kod: `u-${String(i)}` } : uzor,
+    );
+    await route.fulfill({ response, json: [{ ...prvi, brojKarti: '10000', podatak }] });
+  });
+  const tab = await otvoriUporedne(app, NALOZI.milica);
+  await expect(stavke(tab).first()).toBeVisible({ timeout: 5_000 });
+  await expect(tab.locator('.uporedni-znacka')).toHaveText('10000');
+  const prvih = await stavke(tab).count();
+  expect(prvih).toBeLessThan(200);
+  await tab.locator('.duga-lista-kraj').scrollIntoViewIfNeeded();
+  await expect.poll(() => stavke(tab).count()).toBeGreaterThan(prvih);
 });

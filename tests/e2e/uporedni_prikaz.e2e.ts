@@ -171,3 +171,28 @@ test('a display covered by a newer one keeps its own comparative', async ({ app 
   await expect(ispod.locator('.uporedni-ocena')).toHaveText('27.5');
   await expect(ispod).not.toContainText('Opis odnosa koji Milica Petrović i Ana Petrović imaju');
 });
+
+test('a score past the largest number is a failed load with a retry, never "Infinity"', async ({
+  app,
+}) => {
+  let pokvareno = true;
+  await app.route(`**/${PRIKAZ}?x=2`, async (route) => {
+    const response = await route.fetch();
+    const lista: unknown = await response.json();
+    if (!pokvareno || !Array.isArray(lista) || typeof lista[0] !== 'object') {
+      return route.fulfill({ response });
+    }
+    pokvareno = false;
+    await route.fulfill({ response, json: [{ ...lista[0], ocena: '1e400' }] });
+  });
+  const tab = await otvoriUporedne(app, NALOZI.milica);
+  await stavke(tab)
+    .first()
+    .getByRole('button', { name: /Milica Petrović i Stefan/ })
+    .click();
+  const prikaz = naVrhu(app);
+  await expect(prikaz.getByRole('button', { name: 'Pokušajte ponovo' })).toBeVisible();
+  expect(await prikaz.innerText()).not.toContain('Infinity');
+  await prikaz.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+  await expect(prikaz.locator('.uporedni-ocena')).toHaveText('27.5');
+});

@@ -1,0 +1,75 @@
+// "_pocetna_drugi_korisnik_v86.php": the home page's other persons. x=3 the account's chart
+// list for the chooser; x=2 one chart's person with the day's data, as the home answer gives it.
+
+import { type AnswerItem, endpoint, type EndpointHandler, type StandinState } from '../endpoint';
+import { statusWord, textOrNull } from '../endpoint';
+import type { ChartRecord } from '../fixtures';
+import { izaberiDan } from '../pocetna_fixtures';
+
+function chartsOf(body: Readonly<Record<string, unknown>>, state: StandinState) {
+  const hash = textOrNull(body.hash_korisnika);
+  const account = state.fixtures.accounts.find(
+    (a) => a.hash === hash && a.id === body.id_korisnika,
+  );
+  return account ? state.fixtures.charts.filter((c) => c.accountId === account.id) : null;
+}
+
+/** The list records carry no sex of their own: the default portraits tell it. */
+function polKarte(chart: ChartRecord): string {
+  return chart.photo.includes('zensko') ? '2' : '1';
+}
+
+export const listaDrugihOsoba: EndpointHandler = (body, state, { siteUrl }) => {
+  const charts = chartsOf(body, state);
+  if (charts === null) return { status: 200, items: [{ karteNiz: [] }] };
+  const karteNiz = charts.map((c) => ({
+    ime: c.name,
+    pol: polKarte(c),
+    datumRodjenja: c.birthDate,
+    mesto_r: c.birthPlace,
+    slika: siteUrl + c.photo,
+    kreirana: c.createdAt,
+    kod: c.chartCode,
+  }));
+  return { status: 200, items: [{ karteNiz }] };
+};
+
+export const drugaOsoba: EndpointHandler = (body, state, { siteUrl }) => {
+  const charts = chartsOf(body, state);
+  const kod = textOrNull(body.karta_kod);
+  const chart = charts?.find((c) => c.chartCode === kod);
+  if (!chart) return statusWord('pristup_greska_nepostojeci', '');
+  const { pocetna } = state.fixtures;
+  const osoba = pocetna.osobe[chart.chartCode];
+  // A chart without a fixture of its own takes the owner's cycle of days.
+  const nalog = pocetna.nalozi.find((n) => n.accountId === chart.accountId);
+  const ime = osoba?.dan ?? (nalog ? izaberiDan(nalog) : 'sklad');
+  const dan = pocetna.dani[ime] ?? {};
+  const aspekti = Array.isArray(dan.sviAspekti) ? dan.sviAspekti : [];
+  const novih = aspekti.filter(
+    (a) => typeof a === 'object' && a !== null && !Array.isArray(a) && a.novi === 1,
+  ).length;
+  const slika = dan.slikaTrenutnih;
+  const odgovor: AnswerItem = {
+    ime: chart.name,
+    pol: polKarte(chart),
+    datumUpisaRodjenja: chart.birthDate,
+    vremeUpisaRodjenja: osoba?.vremeRodjenja ?? '12:00',
+    grad: chart.birthPlace.split(',')[0] ?? chart.birthPlace,
+    slikaVlasnika: siteUrl + chart.photo,
+    broj_ukupno_aspekata: aspekti.length,
+    broj_novih_aspekata: novih,
+    prosecnaOcena: dan.prosecnaOcena ?? '',
+    prosecnaOcenaPosao: dan.prosecnaOcenaPosao ?? '',
+    prosecnaOcenaZdravlje: dan.prosecnaOcenaZdravlje ?? '',
+    prosecnaOcenaLjubav: dan.prosecnaOcenaLjubav ?? '',
+    sviAspekti: aspekti,
+    tumacenjeDnevneProsecneOcene: dan.tumacenjeDnevneProsecneOcene ?? '',
+    odabranOpisAspekta: dan.odabranOpisAspekta ?? '',
+    slikaTrenutnih:
+      typeof slika === 'string' && slika.startsWith('/_slike/') ? siteUrl + slika : (slika ?? ''),
+  };
+  return statusWord('pristup_korisnik_ok', '', odgovor);
+};
+
+export default endpoint({ '2': drugaOsoba, '3': listaDrugihOsoba });
