@@ -1,23 +1,23 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from './scripts/chromium.mjs';
+import { readWorkerServers } from './scripts/e2e_servers.mjs';
 
-// Set by scripts/e2e.mjs, which picks free ports and builds the app against that stand-in.
-const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 8787);
-const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+// Started by scripts/e2e.mjs, which builds the app and gives every worker its own stand-in and
+// app server; tests/e2e/support.ts points each worker's tests at its own pair.
+const servers = readWorkerServers();
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
-  // One stand-in serves every test and keeps its requests: the tests take turns.
-  workers: 1,
-  fullyParallel: false,
+  // Every test starts from a reset stand-in of its own worker, so tests need no fixed order.
+  workers: servers.length,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -30,19 +30,4 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx standin/main.ts',
-      url: `http://127.0.0.1:${STANDIN_PORT}/__standin/requests`,
-      env: { STANDIN_PORT: String(STANDIN_PORT) },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --mode standin --port ${APP_PORT} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

@@ -14,10 +14,15 @@ export function freePort() {
   });
 }
 
+/** `count` different free ports. */
+export async function freePorts(count) {
+  const ports = new Set();
+  while (ports.size < count) ports.add(await freePort());
+  return [...ports];
+}
+
 /** Two different free ports. */
 export async function twoFreePorts() {
-  const first = await freePort();
-  let second = await freePort();
-  while (second === first) second = await freePort();
+  const [first, second] = await freePorts(2);
   return [first, second];
 }

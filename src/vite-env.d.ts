@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_NAME?: string;
   /** "1" in the stand-in build: the browser's notification permission counts as push. */
   readonly VITE_DEMO_PUSH?: string;
+  /** Stand-in build only: the loading time-out in ms, shorter than 15 s for the browser tests. */
+  readonly VITE_STANDIN_LOAD_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import type { JsonValue } from './endpoint';
+import { mutateAnswer } from './mutations';
 import { DEFAULT_FIXTURES_DIR, type Standin, startStandin } from './server';
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
@@ -440,6 +442,18 @@ describe('recorded requests', () => {
   });
 });
 
+/** The answer as the stand-in's own JSON type, checked rather than cast. */
+function asJson(value: unknown): JsonValue {
+  const plain =
+    typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  if (value === null || plain) return value;
+  if (Array.isArray(value)) return value.map(asJson);
+  if (typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, asJson(v)]));
+  }
+  throw new Error('not JSON');
+}
+
 describe('faults', () => {
   const login = { email: 'milica', sifra: 'Zvezdica2024' };
 
@@ -522,6 +536,21 @@ describe('faults', () => {
     expect(whole.subarray(0, cut.length).equals(cut)).toBe(true);
     expect(() => JSON.parse(cut.toString('utf8'))).toThrow();
   });
+
+  it.each([3, 17, 40])(
+    'mutate %i sends the real answer spoilt as its seed says, and names the change',
+    async (seed) => {
+      const whole: unknown = await (await post('_login.php', '2', login)).json();
+      await fail({ kind: 'mutate', seed, file: '_login.php' });
+      const res = await post('_login.php', '2', login);
+      const expected = mutateAnswer(asJson(whole), seed);
+      expect(res.status).toBe(expected.status);
+      expect(res.headers.get('content-type')).toBe(expected.contentType);
+      expect(Buffer.from(await res.arrayBuffer()).equals(expected.body)).toBe(true);
+      expect(res.headers.get('x-standin-mutation')).toBe(expected.description.slice(0, 500));
+      expect((await post('_login.php', '2', login)).headers.get('x-standin-mutation')).toBeNull();
+    },
+  );
 
   it('big sends the real answer padded past 6 MB', async () => {
     await fail({ kind: 'big' });

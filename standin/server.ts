@@ -11,6 +11,7 @@ import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endp
 import { findHandler, findRawHandler, loadEndpoints } from './endpoint_table';
 import { type Fault, FaultQueue, readFaultRequest } from './faults';
 import { type Fixtures, loadFixtures, PICTURE_NAME } from './fixtures';
+import { mutateAnswer } from './mutations';
 import { maskBody, maskText } from './password_mask';
 import { sitePage } from './site_pages';
 
@@ -352,6 +353,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       case 'delay':
       case 'truncated':
       case 'big':
+      case 'mutate':
         return false;
     }
   }
@@ -405,6 +407,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const siteUrl = `http://${req.headers.host ?? HOST}`;
     const answer: EndpointAnswer = await handler(body, state, { siteUrl });
+    if (fault?.kind === 'mutate') {
+      const mutated = mutateAnswer(answer.items, fault.seed);
+      // What was done, for the test's failure report (ASCII only, as a header must be).
+      res.setHeader(
+        'X-Standin-Mutation',
+        mutated.description.replace(/[^\x20-\x7e]/g, '?').slice(0, 500),
+      );
+      if (mutated.unreadable) res.setHeader('X-Standin-Unreadable', '1');
+      send(res, mutated.status, mutated.contentType, mutated.body);
+      return;
+    }
     send(res, answer.status, answer.contentType ?? JSON_TYPE, spoiltAnswer(fault, answer));
   }
 

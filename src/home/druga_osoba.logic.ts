@@ -7,6 +7,7 @@ import {
   NeuspehCitanja,
   procitaj,
   type Rezultat,
+  RULE_C_TIMEOUT_MS,
   type ZahtevServeru,
   type Zapis,
   zapis,
@@ -26,7 +27,8 @@ import {
 import type { FajlVrednosti, StanjePocetne } from './pocetna_vrednosti';
 
 export const ENDPOINT_DRUGA_OSOBA = '_pocetna_drugi_korisnik_v86.php';
-export const VREME_DRUGE_OSOBE_MS = 15_000;
+// The chooser's list waits as long as a page load (shorter in the stand-in build).
+export const VREME_DRUGE_OSOBE_MS = RULE_C_TIMEOUT_MS;
 
 /** The chooser's list; the credentials always name the account, never the person shown. */
 export function zahtevListeKarata(hash: string, id: number): ZahtevServeru {

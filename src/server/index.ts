@@ -34,4 +34,4 @@ export type {
   StatusRule,
   ZahtevServeru,
 } from './zahtev';
-export { posaljiIZaboravi, posaljiZahtev } from './zahtev';
+export { posaljiIZaboravi, posaljiZahtev, RULE_C_TIMEOUT_MS } from './zahtev';

@@ -10,7 +10,13 @@ import {
   TooLargeError,
   type Transport,
 } from './transport';
-import { posaljiIZaboravi, posaljiZahtev, primeniPravilo, type StatusRule } from './zahtev';
+import {
+  posaljiIZaboravi,
+  posaljiZahtev,
+  primeniPravilo,
+  type StatusRule,
+  ucitavanjeTimeout,
+} from './zahtev';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const answer = (status: number, body: string, contentType = 'application/json'): RawAnswer => ({
@@ -152,6 +158,21 @@ describe('posaljiZahtev', () => {
     setTransport(transport);
     await posaljiZahtev({ endpoint: '_pocetna_v86.php', x: 2, body: {} }, rule);
     expect(transport.mock.calls[0]?.[0].timeoutMs).toBe(ms);
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['production', undefined, 15_000],
+    ['production', '3000', 15_000],
+    ['test', '3000', 15_000],
+    ['standin', undefined, 15_000],
+    ['standin', '3000', 3000],
+    ['standin', '0', 15_000],
+    ['standin', '60000', 15_000],
+    ['standin', '3e3', 15_000],
+    ['standin', '-5', 15_000],
+    ['standin', '', 15_000],
+  ])('a %s build with the load setting %s waits %i ms', (mode, setting, ms) => {
+    expect(ucitavanjeTimeout(mode, setting)).toBe(ms);
   });
 
   it('drops an answer that arrives after the screen closed', async () => {

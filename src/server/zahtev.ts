@@ -74,7 +74,25 @@ export interface Opcije {
   timeoutMs?: number;
 }
 
-export const RULE_C_TIMEOUT_MS = 15_000;
+const LOAD_TIMEOUT_MS = 15_000;
+
+/**
+ * The loading time-out of a build: 15 s, or, in the stand-in build only, the shorter wait that
+ * VITE_STANDIN_LOAD_TIMEOUT_MS names, so that the browser tests need not sit out 15 s to see
+ * the long-loading message. Any other build ignores the setting.
+ */
+export function ucitavanjeTimeout(mode: string, setting: string | undefined): number {
+  if (mode !== 'standin' || setting === undefined || !/^\d+$/.test(setting)) {
+    return LOAD_TIMEOUT_MS;
+  }
+  const ms = Number(setting);
+  return ms >= 1 && ms < LOAD_TIMEOUT_MS ? ms : LOAD_TIMEOUT_MS;
+}
+
+export const RULE_C_TIMEOUT_MS = ucitavanjeTimeout(
+  import.meta.env.MODE,
+  import.meta.env.VITE_STANDIN_LOAD_TIMEOUT_MS,
+);
 export const TIMEOUT_MS = 30_000;
 
 export function vremeCekanja(rule: StatusRule | 'D'): number {

@@ -22,7 +22,7 @@ import {
   zatvoriSheet,
 } from './deljenje_support';
 import { expect, STANDIN, standin, test } from './support';
-import { NALOZI, naVrhu, otvoriUporedne, PRIKAZ, stavke } from './uporedni_podrska';
+import { NALOZI, naVrhu, otvoriUporedne, PRIKAZ, stavke } from './uporedni_support';
 
 const HASH_MILICE = 'c1cee651433deffa6a9a50b35dd15464';
 const KOD = '5e1c9a0b7d24';

@@ -2,7 +2,7 @@
 // opens a comparative before any chart screen draws its planet pairs in the planet face, not
 // as the plain letters that stand for them.
 import { expect, test } from './support';
-import { NALOZI, naVrhu, otvoriUporedne, stavke } from './uporedni_podrska';
+import { NALOZI, naVrhu, otvoriUporedne, stavke } from './uporedni_support';
 
 test('a comparative opened first draws its planet pairs in the planet face', async ({ app }) => {
   const tab = await otvoriUporedne(app, NALOZI.milica);

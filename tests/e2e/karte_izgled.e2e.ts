@@ -12,7 +12,7 @@ import {
   strana,
 } from './karte_support';
 import { expect, test } from './support';
-import { NALOZI, naVrhu, otvoriUporedne, stavke } from './uporedni_podrska';
+import { NALOZI, naVrhu, otvoriUporedne, stavke } from './uporedni_support';
 
 const stil = (l: Locator, ...keys: string[]) =>
   l.evaluate((el, keys) => {

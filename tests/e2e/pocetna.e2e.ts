@@ -167,14 +167,13 @@ test('a day without aspects shows the no-aspects card and no rings', async ({ ap
   await expect(app.getByText('Lokacija: Niš').first()).toBeVisible();
 });
 
-test('an answer later than 15 seconds shows the long-loading dialog, and its retry loads again', async ({
+test('an answer past the loading time-out shows the long-loading dialog, and its retry loads again', async ({
   app,
 }) => {
-  test.setTimeout(60_000);
-  await standin.fail({ kind: 'delay', ms: 17_000, file: ENDPOINT });
+  await standin.fail({ kind: 'hang', file: ENDPOINT });
   await prijava(app, DEMO.email, DEMO.password);
   await expect(app.getByText('Učitavanje strane traje neobično dugo.')).toBeVisible({
-    timeout: 20_000,
+    timeout: 15_000,
   });
   await expect(ocenaDana(app)).toHaveCount(0);
   await app.getByRole('button', { name: 'Pokušajte ponovo' }).click();

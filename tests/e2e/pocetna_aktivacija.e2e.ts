@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { PETAR, prijava } from './pocetna_podrska';
+import { PETAR, prijava } from './pocetna_support';
 import { expect, homeTabs, standin, test } from './support';
 
 const ENDPOINT = '_validacija_naloga.php';

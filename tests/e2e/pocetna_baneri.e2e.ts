@@ -2,7 +2,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { ocenaDana, prijava } from './pocetna_podrska';
+import { ocenaDana, prijava } from './pocetna_support';
 import { DEMO, expect, test } from './support';
 
 async function sacuvaj(app: Page, kljucevi: Record<string, { t: string; v: unknown }>) {

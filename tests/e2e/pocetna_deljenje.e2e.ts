@@ -1,7 +1,7 @@
 // The home share picture: the card, the subject and the text reach the share layer.
 
 import { pngSize, podeljenaSlika, prvoPodeljeno, sheetKojiBelezi } from './deljenje_support';
-import { ocenaDana, prijava } from './pocetna_podrska';
+import { ocenaDana, prijava } from './pocetna_support';
 import { DEMO, expect, STANDIN, test } from './support';
 
 const MILICA_HASH = 'c1cee651433deffa6a9a50b35dd15464';

@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { izvestaji, ocenaDana, prijava } from './pocetna_podrska';
+import { izvestaji, ocenaDana, prijava } from './pocetna_support';
 import { DEMO, expect, standin, test } from './support';
 
 const ENDPOINT = '_pocetna_drugi_korisnik_v86.php';
@@ -115,16 +115,15 @@ test('a dropped person load shows the dialog once; the page keeps the owner', as
   await expect(app.getByText('Milica Petrović | Beograd')).toBeAttached();
 });
 
-test('a chart list later than 15 seconds shows the long-loading dialog and no chooser', async ({
+test('a chart list past the loading time-out shows the long-loading dialog and no chooser', async ({
   app,
 }) => {
-  test.setTimeout(60_000);
   await prijava(app, DEMO.email, DEMO.password);
   await expect(ocenaDana(app)).toBeVisible();
-  await standin.fail({ kind: 'delay', ms: 17_000, file: ENDPOINT });
+  await standin.fail({ kind: 'hang', file: ENDPOINT });
   await app.getByRole('button', { name: 'Izaberite drugu osobu' }).click();
   await expect(app.getByText('Učitavanje strane traje neobično dugo.')).toBeVisible({
-    timeout: 20_000,
+    timeout: 15_000,
   });
   await expect(izbornik(app)).toBeHidden();
 });

@@ -1,7 +1,7 @@
 // The home screen's load-error dialogs with their actions, the reports they leave, the
 // new-version dialog and the notice of a removed account.
 
-import { izvestaji, ocenaDana, prijava, sacuvajPristup, stranePocetne } from './pocetna_podrska';
+import { izvestaji, ocenaDana, prijava, sacuvajPristup, stranePocetne } from './pocetna_support';
 import { DEMO, expect, loginScreen, standin, test } from './support';
 
 const ENDPOINT = '_pocetna_v86.php';

@@ -7,7 +7,7 @@ import { expect, standin } from './support';
 
 export const MILICA = { id: 42, hash: 'c1cee651433deffa6a9a50b35dd15464', uuid: 'uredjaj-e2e-1' };
 
-type Stored = string | number | boolean;
+export type Stored = string | number | boolean;
 
 /** The stand-in build's hook (src/app/test_hook.ts), as the page sees it. */
 interface Hook {
@@ -17,7 +17,8 @@ interface Hook {
 }
 type WithHook = Window & { __NEBESKOP_TEST__?: Hook };
 
-function tagged(value: Stored): string {
+/** A value as the browser build's store keeps it. */
+export function tagged(value: Stored): string {
   if (typeof value === 'string') return JSON.stringify({ t: 's', v: value });
   if (typeof value === 'boolean') return JSON.stringify({ t: 'b', v: value });
   return JSON.stringify({ t: 'i', v: value });

@@ -1,9 +1,14 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { serversOfThisWorker, type WorkerServers } from '../../scripts/e2e_servers.mjs';
 import type { FaultKind } from '../../standin/faults';
 import type { RecordedRequest } from '../../standin/server';
 
-export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
+// A worker process runs its tests one after another against its own stand-in and app server.
+const SERVERS = serversOfThisWorker();
+
+/** This worker's stand-in. */
+export const STANDIN = SERVERS.standin;
 
 export const DEMO = {
   email: 'milica.petrovic@example.com',
@@ -13,7 +18,7 @@ export const DEMO = {
 
 export const GENERAL = 'Došlo je do greške prilikom provere podataka';
 
-// status500, notJson, noNaziv, drop, delay, hang, empty, truncated, big: see standin/faults.ts.
+// status500, notJson, noNaziv, drop, delay, hang, empty, truncated, big, mutate: see standin/faults.ts.
 export type { FaultKind };
 
 export const standin = {
@@ -26,6 +31,7 @@ export const standin = {
     ms?: number;
     file?: string;
     times?: number;
+    seed?: number;
   }): Promise<void> {
     const response = await fetch(`${STANDIN}/__standin/fail`, {
       method: 'POST',
@@ -42,7 +48,14 @@ export const standin = {
   },
 };
 
-export const test = base.extend<{ app: Page; odabraoNotifikacije: boolean }>({
+export const test = base.extend<
+  { app: Page; odabraoNotifikacije: boolean },
+  { servers: WorkerServers }
+>({
+  // The one place where a worker's tests meet its servers: `page` and `request` open the
+  // worker's own app server, and `standin` below talks to the worker's own stand-in.
+  servers: [SERVERS, { scope: 'worker', option: true }],
+  baseURL: async ({ servers }, use) => use(servers.app),
   // A settled user has answered the notification-permission screen once; the home screen
   // then no longer opens it over itself. A test of that opening sets this to false.
   odabraoNotifikacije: [true, { option: true }],

@@ -1,5 +1,5 @@
 import { expect, standin, test } from './support';
-import { izaberiOsobu, NALOZI, naVrhu, otvoriUporedne, stavke, UPOREDNI } from './uporedni_podrska';
+import { izaberiOsobu, NALOZI, naVrhu, otvoriUporedne, stavke, UPOREDNI } from './uporedni_support';
 
 const MILICA_HASH = 'c1cee651433deffa6a9a50b35dd15464';
 

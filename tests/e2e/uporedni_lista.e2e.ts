@@ -1,6 +1,6 @@
 import { pushNamed } from './settings_support';
 import { expect, standin, test } from './support';
-import { NALOZI, naVrhu, otvoriUporedne, stavke, UPOREDNI } from './uporedni_podrska';
+import { NALOZI, naVrhu, otvoriUporedne, stavke, UPOREDNI } from './uporedni_support';
 
 test('the list shows each comparative with its score and the count', async ({ app }) => {
   const tab = await otvoriUporedne(app, NALOZI.milica);

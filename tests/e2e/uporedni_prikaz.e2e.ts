@@ -9,7 +9,7 @@ import {
   PRIJAVA,
   PRIKAZ,
   stavke,
-} from './uporedni_podrska';
+} from './uporedni_support';
 
 const nazad = (app: Page) => app.evaluate(() => history.back());
 
