@@ -1,5 +1,6 @@
 // The home-location change: a country, a city from the server's search, and the place stored
 // for the home screen's planetary hours.
+// The file keeps the module's name (promena_lokacija); the screen, the system's PromenaLokacije.
 
 import './promena_lokacija.css';
 

@@ -1,15 +1,16 @@
 // The prediction list's state: its load (also when another screen asks for a reload), the
 // deletion of a card, and back on the page of its own.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
+import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useScreenId } from '@/shell/navigator_view';
 import {
   _obrisiKorsinikovHash,
   procitajParametrePristupa,
   useProveraKorisnika,
 } from '@/shell/parametri_pristupa';
+import { usePonovnoUcitavanje } from '@/shell/ponovno_ucitavanje';
 import { useZahtev } from '@/shell/use_zahtev';
 
 import {
@@ -28,8 +29,6 @@ export function useListaPredvidjanja(samostalnaStrana: boolean) {
   const navigator = useNavigator();
   const screenId = useScreenId();
   const [myProvider] = useState(getConnectivityProvider);
-  const ponovo = useConnectivityProvider((s) => s.polja.ponovoUcitajListuPredvidjanja);
-  const pokrenut = useConnectivityProvider((s) => s.polja.ponovoUcitajPredvidjanjaKartiPokrenut);
   const { posalji: posaljiListu } = useZahtev();
   const brisanje = useZahtev();
 
@@ -62,29 +61,21 @@ export function useListaPredvidjanja(samostalnaStrana: boolean) {
 
   const parametri = useProveraKorisnika('strict', (p) => void _proveriNalog(p.hashKorisnika));
 
-  // Other screens ask for a reload with the pair (true, false); it is handed back as (false, true).
-  const reloadRuns = useRef(false);
-  useEffect(() => {
-    if (!ponovo || pokrenut || !parametri || reloadRuns.current) return;
-    reloadRuns.current = true;
-    void (async () => {
-      try {
-        const found = await procitajParametrePristupa('strict');
-        if (!found) {
-          await _obrisiKorsinikovHash(navigator, screenId);
-          return;
+  // Other screens ask for a reload; the whole load runs again before the ask is handed back.
+  usePonovnoUcitavanje(
+    'predvidjanja',
+    parametri
+      ? async () => {
+          const found = await procitajParametrePristupa('strict');
+          if (!found) {
+            await _obrisiKorsinikovHash(navigator, screenId);
+            return;
+          }
+          await _proveriNalog(found.hashKorisnika);
         }
-        await _proveriNalog(found.hashKorisnika);
-        const s = myProvider.polja;
-        if (s.ponovoUcitajListuPredvidjanja && !s.ponovoUcitajPredvidjanjaKartiPokrenut) {
-          myProvider.updateData('ponovoUcitajListuPredvidjanja', false);
-          myProvider.updateData('ponovoUcitajPredvidjanjaKartiPokrenut', true);
-        }
-      } finally {
-        reloadRuns.current = false;
-      }
-    })();
-  }, [ponovo, pokrenut, parametri, _proveriNalog, myProvider, navigator, screenId]);
+      : null,
+    { naObavestenje: true },
+  );
 
   // Back never closes the list; the home screen handles back for its own tab.
   useBackHandler(
