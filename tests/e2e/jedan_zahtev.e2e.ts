@@ -62,20 +62,33 @@ function slobodanPort(): Promise<number> {
 }
 
 test.describe('the development build', () => {
-  // The dev server compiles on the first visit.
-  test.describe.configure({ timeout: 120_000 });
+  // The dev server compiles on the first visit; both tests share one server on one worker.
+  test.describe.configure({ mode: 'serial', timeout: 120_000 });
   let server: ChildProcess | undefined;
   let adresa = '';
 
   test.beforeAll(async () => {
     const port = await slobodanPort();
     adresa = `http://127.0.0.1:${String(port)}/`;
-    server = spawn('npx', ['vite', '--mode', 'standin', '--port', String(port), '--strictPort'], {
-      env: { ...process.env, VITE_SERVER_URL: STANDIN, VITE_SITE_URL: STANDIN },
-      stdio: 'ignore',
-      // Its own process group, so that the clean-up ends vite with npx.
-      detached: true,
-    });
+    server = spawn(
+      'npx',
+      [
+        'vite',
+        '--mode',
+        'standin',
+        '--port',
+        String(port),
+        '--strictPort',
+        // Vite's lock would refuse a second dev server beside a running `npm start`.
+        '--bypass-lock',
+      ],
+      {
+        env: { ...process.env, VITE_SERVER_URL: STANDIN, VITE_SITE_URL: STANDIN },
+        stdio: 'ignore',
+        // Its own process group, so that the clean-up ends vite with npx.
+        detached: true,
+      },
+    );
     await expect
       .poll(
         () =>
@@ -89,7 +102,12 @@ test.describe('the development build', () => {
   });
 
   test.afterAll(() => {
-    if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+    if (!server?.pid) return;
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
   });
 
   test('the chart list and a chart opened by replacement are asked for once', async ({ app }) => {
