@@ -36,14 +36,15 @@ export function FormaUlaza({
 
   return (
     <form className="ulaz-forma" noValidate onSubmit={onSubmit}>
-      <header className="ulaz-zaglavlje">
+      {/* Plain blocks, not header and footer: inside the page's content they would be landmarks within a landmark. */}
+      <div className="ulaz-zaglavlje">
         <img src={asset('slike/logo.png')} width={43} height={43} alt="" />
         <div>
           <h1 className="ulaz-naslov">{NASLOV}</h1>
           <hr />
           <p className="ulaz-slogan">{SLOGAN}</p>
         </div>
-      </header>
+      </div>
       {children}
     </form>
   );
@@ -52,10 +53,10 @@ export function FormaUlaza({
 /** The bottom row: the site's address last, after what the screen puts before it. */
 export function DnoUlaza({ className, children }: { className?: string; children?: ReactNode }) {
   return (
-    <footer className={className === undefined ? 'ulaz-dno' : `ulaz-dno ${className}`}>
+    <div className={className === undefined ? 'ulaz-dno' : `ulaz-dno ${className}`}>
       {children}
       <span className="ulaz-sajt">{config.siteLabel}</span>
-    </footer>
+    </div>
   );
 }
 

@@ -8,32 +8,22 @@ import { personAddOutline, play } from 'ionicons/icons';
 import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 import { PodaciZaKartu } from '@/birth_data/podaci_za_kartu';
-import {
-  type FormaKarte,
-  novaForma,
-  type Pol,
-  proveriPodatkeKarte,
-} from '@/birth_data/podaci_za_kartu.logic';
+import { type FormaKarte, novaForma, type Pol } from '@/birth_data/podaci_za_kartu.logic';
 import type { Country } from '@/country_picker/country';
-import { adresaSlikeKarte, podrazumevanaAdresa } from '@/photo/foto.logic';
-import { getDevice } from '@/platform/device';
-import { getPreferences } from '@/platform/preferences';
+import { podrazumevanaAdresa } from '@/photo/foto.logic';
 import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { NaslovTrake, OkvirEkrana } from '@/shell/okvir_ekrana';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
-import { useZahtev } from '@/shell/use_zahtev';
 import { Dijalog } from '@/ui/dijalog';
 import { ProveraUToku } from '@/ui/forma';
 
 import {
-  PORUKA_GRESKA_BRISANJA,
-  PORUKA_NALOG_OBRISAN,
-  tumaciBrisanjeNaloga,
-  tumaciUpis,
-  zahtevBrisanjaNaloga,
-  zahtevUpisa,
-} from './registracija.logic';
+  useBrisanjeRegistracije,
+  usePripremaKoraka,
+  useUpisRegistracije,
+} from './kreiranje_karte_registracija.hooks';
+import { pamcenjeRegistracije } from './registracija_pamcenje';
 
 const PODNASLOV = 'Registracija korisnika';
 const NASLOV = 'Podaci za kreiranje natalne karte';
@@ -47,17 +37,6 @@ const DIJALOG_TEKST =
   'Upisani podaci za kreiranje natalne karte biće obrisani. Da li želite da obrišete upisane podatke?';
 const DUGME_NE = 'Ne želim';
 const DUGME_OBRISI = 'Obriši podatke';
-const NEPOZNAT_ID = 'Unknown ID';
-const NEUSPEO_ID = 'Failed to get Android ID.';
-
-// Values that outlive the screen, as the next opening in the same run expects them.
-let izabraniDatum = '';
-let adresaSlike = '';
-
-function sklanjajTastaturu() {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export function KreiranjeKarteRegistracija() {
   const navigator = useNavigator();
@@ -67,7 +46,7 @@ export function KreiranjeKarteRegistracija() {
     ...novaForma(myProvider.selectedDialogCountry),
     // The last picked country's name stays (without its flag: it waits for a new pick).
     zemljaTekst: myProvider.polja.izabranaZemljaController,
-    izabraniDatum,
+    izabraniDatum: pamcenjeRegistracije.get().izabraniDatum,
   }));
   // Step 1's account data, kept here only while this screen lives (a new submit after going
   // back from step 3 needs them); the shared copy of the password goes at the first success.
@@ -76,52 +55,25 @@ export function KreiranjeKarteRegistracija() {
     sifra: myProvider.polja.regSifra,
   }));
   const [proveren, setProveren] = useState({ hash: '', id: 0 });
-  const upis = useZahtev();
-  const brisanje = useZahtev();
   const [dijalogNazad, setDijalogNazad] = useState(false);
   const greskaBrisanje = useConnectivityProvider((s) => s.polja.greskaBrisanje);
   const greskaBrisanjeTekst = useConnectivityProvider((s) => s.polja.greskaBrisanjeTekst);
   const zatvoriIzbor = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    izabraniDatum = forma.izabraniDatum;
+    pamcenjeRegistracije.zapamti({ izabraniDatum: forma.izabraniDatum });
   }, [forma.izabraniDatum]);
-
-  useEffect(() => {
-    myProvider.updateMany({
-      aktiviranUpisGradaLoader: false,
-      greskaKartaIme: false,
-      greskaVremeRodjenja: false,
-      greskaPol: false,
-      greskaKreiranjeKarteRegistracija: false,
-      greskaKreiranjeKarteRegistracijaTekst: '',
-      greskaGrad: false,
-      prikazGradova: false,
-      aktiviranUpisGrada: false,
-      greskaBrisanje: false,
-      greskaBrisanjeTekst: '',
-      aktivnoBrisanjePodatakaKarte: false,
-    });
-    let shown = true;
-    void (async () => {
-      let id: string;
-      try {
-        id = await getDevice().deviceId();
-      } catch {
-        id = NEUSPEO_ID;
-      }
-      if (!shown) id = NEPOZNAT_ID;
-      try {
-        const info = await getDevice().info();
-        if (shown) myProvider.updateMany({ uredjaj: info.model, android: info.release, uuid: id });
-      } catch {
-        // Without device data the submit asks for all data.
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [myProvider]);
+  usePripremaKoraka(myProvider);
+  const upis = useUpisRegistracije({
+    forma,
+    setForma,
+    nalog,
+    proveren,
+    setProveren,
+    myProvider,
+    navigator,
+  });
+  const brisanje = useBrisanjeRegistracije(myProvider, navigator, () => setDijalogNazad(false));
 
   const promeni = useCallback((izmena: (f: FormaKarte) => FormaKarte) => setForma(izmena), []);
   const onDijalog = useCallback((zatvori: (() => void) | null) => {
@@ -135,7 +87,7 @@ export function KreiranjeKarteRegistracija() {
   });
 
   function onPol(pol: Pol) {
-    adresaSlike = podrazumevanaAdresa(pol.kod);
+    pamcenjeRegistracije.zapamti({ adresaSlike: podrazumevanaAdresa(pol.kod) });
   }
 
   function onZemlja(zemlja: Country) {
@@ -143,118 +95,9 @@ export function KreiranjeKarteRegistracija() {
     myProvider.updateData('izabranaZemljaController', zemlja.name);
   }
 
-  async function _sacuvajKorsinikovePodatke(hash: string, id: number) {
-    const prefs = getPreferences();
-    const { uredjaj, android, uuid } = myProvider.polja;
-    await prefs.setString('hash_korisnika', hash);
-    await prefs.setInt('id_korisnika', id);
-    await prefs.setString('uredjaj_korisnika', uredjaj);
-    await prefs.setString('android_korisnika', android);
-    await prefs.setString('uuid_korisnika', uuid);
-  }
-
-  async function proveraRegPodatakaKorisnika() {
-    if (upis.busy) return;
-    sklanjajTastaturu();
-    const { uredjaj, android, uuid } = myProvider.polja;
-    const podaci = { uredjaj, android, uuid, email: nalog.email, sifra: nalog.sifra };
-    const pala = proveriPodatkeKarte(forma, podaci);
-    if (pala) {
-      setForma((f) => ({
-        ...f,
-        greskaTekst: pala.poruka,
-        greskaPrikazana: true,
-        oznake: pala.oznaka ? { ...f.oznake, [pala.oznaka]: true } : f.oznake,
-      }));
-      return;
-    }
-    const geonameid = forma.izabraniGeonameid;
-    if (geonameid === null) return;
-    const pol = forma.polOdabran;
-    setForma((f) => ({ ...f, greskaTekst: '', greskaPrikazana: false }));
-    await upis.posalji(
-      zahtevUpisa(forma, podaci, geonameid, proveren.hash, proveren.id),
-      'A',
-      async (rezultat) => {
-        const ishod = tumaciUpis(rezultat);
-        if (ishod.kind === 'ignore') return;
-        if (ishod.kind === 'greska') {
-          setForma((f) => ({
-            ...f,
-            greskaTekst: ishod.tekst,
-            greskaPrikazana: true,
-            oznake: ishod.oznaciGrad ? { ...f.oznake, grad: true } : f.oznake,
-          }));
-          return;
-        }
-        try {
-          // Step 3 and the home screen read these: they are written before step 3 opens.
-          await _sacuvajKorsinikovePodatke(ishod.hash, ishod.id);
-        } catch {
-          setForma((f) => ({
-            ...f,
-            greskaTekst: 'Došlo je do greške prilikom provere podataka',
-            greskaPrikazana: true,
-          }));
-          return;
-        }
-        myProvider.updateData('regSifra', '');
-        setProveren({ hash: ishod.hash, id: ishod.id });
-        adresaSlike = adresaSlikeKarte(ishod.postavljenaSlika, pol);
-        navigator.pushScreen('/registracija_slika', {
-          hashKorisnika: ishod.hash,
-          idKorisnika: ishod.id,
-          uuidKorisnika: myProvider.polja.uuid,
-          hashKarte: ishod.hash,
-          polKorisnika: pol,
-          adresaSlike,
-        });
-      },
-    );
-  }
-
-  function napustiRegistraciju() {
-    myProvider.updateData('regSifra', '');
-    setDijalogNazad(false);
-    navigator.replaceWithScreen('/registracija');
-  }
-
-  async function _obrisiKartuSaServera(hash: string, id: number) {
-    if (brisanje.busy) return;
-    // Nothing was made here yet: nothing to delete on the server.
-    if (hash === '') {
-      napustiRegistraciju();
-      return;
-    }
-    myProvider.updateData('aktivnoBrisanjePodatakaKarte', true);
-    await brisanje.posalji(zahtevBrisanjaNaloga(hash, id), 'E', async (rezultat) => {
-      const ishod = tumaciBrisanjeNaloga(rezultat);
-      if (ishod === 'ignore') return;
-      if (ishod === 'obrisan') {
-        // The credentials stored for the deleted account must not outlive it.
-        const prefs = getPreferences();
-        await Promise.all([prefs.remove('hash_korisnika'), prefs.remove('id_korisnika')]).catch(
-          () => undefined,
-        );
-        myProvider.updateMany({
-          aktivnoBrisanjePodatakaKarte: false,
-          greskaBrisanje: false,
-          greskaBrisanjeTekst: PORUKA_NALOG_OBRISAN,
-        });
-        napustiRegistraciju();
-        return;
-      }
-      myProvider.updateMany({
-        aktivnoBrisanjePodatakaKarte: false,
-        greskaBrisanje: true,
-        greskaBrisanjeTekst: PORUKA_GRESKA_BRISANJA,
-      });
-    });
-  }
-
   function onSubmit(event: FormEvent) {
     event.preventDefault();
-    void proveraRegPodatakaKorisnika();
+    void upis.posalji();
   }
 
   return (
@@ -315,7 +158,7 @@ export function KreiranjeKarteRegistracija() {
           <button
             type="button"
             className="dijalog-nazad-obrisi"
-            onClick={() => void _obrisiKartuSaServera(proveren.hash, proveren.id)}
+            onClick={() => void brisanje.obrisi(proveren.hash, proveren.id)}
           >
             {brisanje.busy ? (
               <IonSpinner name="crescent" className="dijalog-nazad-spiner" aria-label="Brisanje" />

@@ -48,6 +48,7 @@ export function Registracija() {
   const sifraPolje = useRef<HTMLDivElement>(null);
   const ponovljenaPolje = useRef<HTMLDivElement>(null);
 
+  // "Korsinik" is the system's own misspelling of "korisnik", kept so the name matches it.
   function _sacuvajKorsinikovePodatke(e: string, s: string) {
     myProvider.updateData('regEmail', e);
     myProvider.updateData('regSifra', s);

@@ -2,30 +2,16 @@ import './ulaz.css';
 
 import { IonButton, IonContent } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { getDevice } from '@/platform/device';
-import { getPreferences } from '@/platform/preferences';
-import { getPush } from '@/platform/push';
-import { OPSTA_GRESKA_BEZ_TACKE } from '@/server';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
-import { initPlatformState } from '@/shell/uredjaj';
-import { useZahtev } from '@/shell/use_zahtev';
 import { DugmeSlanja, KutijaGreske, PoljeForme, ProveraUToku } from '@/ui/forma';
 
-import { DnoUlaza, FormaUlaza, sklanjajTastaturu, useGreskaForme } from './forma_ulaza';
-import {
-  proveriEmail,
-  proveriKorisnika,
-  proveriSifru,
-  tumaciPrijavu,
-  tumaciZaboravljene,
-  zahtevPrijave,
-  zahtevZaboravljenihPodataka,
-} from './ulaz.logic';
+import { DnoUlaza, FormaUlaza } from './forma_ulaza';
+import { type PorukePolja, usePrijava, useZaboravljeniPodaci } from './ulaz.hooks';
 
 const POLJE_KORISNIK = 'Vaša email adresa ili korisničko ime';
 const POLJE_SIFRA = 'Vaša šifra';
@@ -40,102 +26,18 @@ const DUGME_POMOC = 'Potrebna vam je dodatna pomoć?';
 export function Ulaz() {
   const navigator = useNavigator();
   const [myProvider] = useState(getConnectivityProvider);
-
-  const [login, setLogin] = useState('');
-  const [sifra, setSifra] = useState('');
-  const [zaboravljeni, setZaboravljeni] = useState('');
-  const [forgottenMode, setForgottenMode] = useState(false);
-  const [polja, setPolja] = useState<{ login?: string; sifra?: string; email?: string }>({});
-
-  const greskaPrijave = useGreskaForme();
-  const prijava = useZahtev();
-
-  const greskaZaboravljenih = useGreskaForme();
-  const [forgottenDone, setForgottenDone] = useState(false);
-  const [forgottenDoneText, setForgottenDoneText] = useState('');
-  const zaboravljena = useZahtev();
-
-  useEffect(() => {
-    let shown = true;
-    // The messaging token, so that a login can store it with the credentials.
-    void getPush()
-      .token()
-      .then((token) => {
-        if (typeof token === 'string' && shown) myProvider.updateData('token', token);
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [myProvider]);
-
-  async function _sacuvajKorsinikovePodatke(hash: string, id: number, token: string) {
-    const prefs = getPreferences();
-    await prefs.setString('hash_korisnika', hash);
-    await prefs.setInt('id_korisnika', id);
-    await prefs.setString('token_korisnika', token);
-    // A logout removed the device id, and the home screen's check needs it: store it again.
-    await initPlatformState(getDevice(), prefs);
-    myProvider.updateData('hash_korisnika', hash);
-    navigator.pushNamed('/pocetna');
-  }
-
-  async function proveraPodatakaKorisnika() {
-    if (prijava.busy) return;
-    sklanjajTastaturu();
-    const greskaLogin = proveriKorisnika(login);
-    const greskaSifra = proveriSifru(sifra);
-    setPolja((p) => ({ ...p, login: greskaLogin ?? undefined, sifra: greskaSifra ?? undefined }));
-    if (greskaLogin || greskaSifra) {
-      greskaPrijave.sakrij();
-      return;
-    }
-    greskaPrijave.ocisti();
-    await prijava.posalji(zahtevPrijave(login, sifra), 'A', async (rezultat) => {
-      const ishod = tumaciPrijavu(rezultat);
-      if (ishod.kind === 'ignore') return;
-      if (ishod.kind === 'greska') {
-        greskaPrijave.prikazi(ishod);
-        return;
-      }
-      greskaPrijave.prihvaceno();
-      try {
-        await _sacuvajKorsinikovePodatke(ishod.hash, ishod.id, myProvider.polja.token);
-      } catch {
-        greskaPrijave.prikazi({ tekst: OPSTA_GRESKA_BEZ_TACKE });
-      }
-    });
-  }
-
-  async function proveraZaboravljenihPodatakaKorisnika() {
-    if (zaboravljena.busy) return;
-    sklanjajTastaturu();
-    const greskaEmail = proveriEmail(zaboravljeni);
-    setPolja((p) => ({ ...p, email: greskaEmail ?? undefined }));
-    if (greskaEmail) {
-      greskaZaboravljenih.sakrij();
-      return;
-    }
-    greskaZaboravljenih.ocisti();
-    await zaboravljena.posalji(zahtevZaboravljenihPodataka(zaboravljeni), 'A', (rezultat) => {
-      const ishod = tumaciZaboravljene(rezultat);
-      if (ishod.kind === 'greska') {
-        greskaZaboravljenih.prikazi(ishod);
-      } else if (ishod.kind === 'poslato') {
-        setForgottenDone(true);
-        setForgottenDoneText(ishod.tekst);
-        greskaZaboravljenih.ocisti();
-      }
-    });
-  }
+  const [rezimZaboravljenih, setRezimZaboravljenih] = useState(false);
+  const [polja, setPolja] = useState<PorukePolja>({});
+  const prijava = usePrijava(myProvider, navigator, setPolja);
+  const zaboravljeni = useZaboravljeniPodaci(setPolja);
 
   const registracija = navigator.hasRoute('/registracija');
   const pomoc = navigator.hasRoute('/nebeskopPomoc');
   const otvoriRegistraciju = () => navigator.pushNamed('/registracija');
 
   function onPosalji() {
-    if (forgottenMode) void proveraZaboravljenihPodatakaKorisnika();
-    else void proveraPodatakaKorisnika();
+    if (rezimZaboravljenih) void zaboravljeni.posalji();
+    else void prijava.posalji();
   }
 
   return (
@@ -143,7 +45,7 @@ export function Ulaz() {
       <IonContent className="providan-sadrzaj ulaz">
         <div className="ulaz-strana">
           <FormaUlaza onPosalji={onPosalji}>
-            {forgottenMode ? (
+            {rezimZaboravljenih ? (
               <>
                 <PoljeForme
                   label={POLJE_ZABORAVLJENI}
@@ -151,28 +53,28 @@ export function Ulaz() {
                   type="text"
                   inputmode="email"
                   autocomplete="email"
-                  value={zaboravljeni}
-                  onChange={setZaboravljeni}
+                  value={zaboravljeni.zaboravljeni}
+                  onChange={zaboravljeni.setZaboravljeni}
                   poruka={polja.email}
-                  oznaceno={greskaZaboravljenih.prikazana}
+                  oznaceno={zaboravljeni.greska.prikazana}
                 />
                 <KutijaGreske
-                  prikazana={greskaZaboravljenih.prikazana}
-                  tekst={greskaZaboravljenih.tekst}
+                  prikazana={zaboravljeni.greska.prikazana}
+                  tekst={zaboravljeni.greska.tekst}
                 />
                 <div className="ulaz-akcija">
-                  {zaboravljena.busy ? (
+                  {zaboravljeni.busy ? (
                     <ProveraUToku />
-                  ) : forgottenDone ? null : (
+                  ) : zaboravljeni.poslati ? null : (
                     <DugmeSlanja tekst={DUGME_ZATRAZI} />
                   )}
                   {/* Always there, so that a screen reader announces the text when it comes. */}
                   <p className="ulaz-poslato" role="status">
-                    {forgottenDone ? forgottenDoneText : null}
+                    {zaboravljeni.poslati ? zaboravljeni.tekstPoslatih : null}
                   </p>
                 </div>
                 <div className="ulaz-red-dugmadi">
-                  <IonButton fill="outline" onClick={() => setForgottenMode(false)}>
+                  <IonButton fill="outline" onClick={() => setRezimZaboravljenih(false)}>
                     {DUGME_ULAZ}
                   </IonButton>
                   <IonButton fill="outline" disabled={!registracija} onClick={otvoriRegistraciju}>
@@ -188,22 +90,22 @@ export function Ulaz() {
                   type="text"
                   inputmode="email"
                   autocomplete="username"
-                  value={login}
-                  onChange={setLogin}
+                  value={prijava.login}
+                  onChange={prijava.setLogin}
                   poruka={polja.login}
-                  oznaceno={greskaPrijave.emailOznacen}
+                  oznaceno={prijava.greska.emailOznacen}
                 />
                 <PoljeForme
                   label={POLJE_SIFRA}
                   icon={lockClosedOutline}
                   type="password"
                   autocomplete="current-password"
-                  value={sifra}
-                  onChange={setSifra}
+                  value={prijava.sifra}
+                  onChange={prijava.setSifra}
                   poruka={polja.sifra}
-                  oznaceno={greskaPrijave.sifraOznacena}
+                  oznaceno={prijava.greska.sifraOznacena}
                 />
-                <KutijaGreske prikazana={greskaPrijave.prikazana} tekst={greskaPrijave.tekst} />
+                <KutijaGreske prikazana={prijava.greska.prikazana} tekst={prijava.greska.tekst} />
                 {prijava.busy ? (
                   <ProveraUToku />
                 ) : (
@@ -217,7 +119,7 @@ export function Ulaz() {
                       >
                         {DUGME_REGISTRACIJA}
                       </IonButton>
-                      <IonButton fill="outline" onClick={() => setForgottenMode(true)}>
+                      <IonButton fill="outline" onClick={() => setRezimZaboravljenih(true)}>
                         {DUGME_ZABORAVLJENA}
                       </IonButton>
                     </div>

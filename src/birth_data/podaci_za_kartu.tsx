@@ -4,45 +4,19 @@
 
 import './podaci_za_kartu.css';
 
-import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import assignmentInd from '@material-design-icons/svg/filled/assignment_ind.svg';
-import gpsFixed from '@material-design-icons/svg/filled/gps_fixed.svg';
 import landscape from '@material-design-icons/svg/filled/landscape.svg';
-import {
-  calendarOutline,
-  chevronForward,
-  closeCircle,
-  locationOutline,
-  personOutline,
-  timeOutline,
-} from 'ionicons/icons';
-import {
-  lazy,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { calendarOutline, personOutline, timeOutline } from 'ionicons/icons';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import type { Country } from '@/country_picker/country';
 import { CountryPickerDialog } from '@/country_picker/country_picker_dialog';
 import { getDefaultFlagImage, redZemlje } from '@/country_picker/flags';
-import { posaljiZahtev } from '@/server';
 import { asset } from '@/shell/asset';
-import type { Gradovi } from '@/shell/moj_provider';
 import { useBackHandler } from '@/shell/navigator_view';
-import { Dijalog } from '@/ui/dijalog';
 
-import {
-  izaberiGrad,
-  obrisiIzabraniGrad,
-  okidacPretrage,
-  primeniPretragu,
-  tumaciPretragu,
-  zahtevGradova,
-} from './grad_pretraga.logic';
+import { IzborPola } from './izbor_pola';
 import {
   fokusImena,
   type FormaKarte,
@@ -52,27 +26,24 @@ import {
   izaberiZemlju,
   izabranDatum,
   izabranoVreme,
-  LISTA_POLOVA,
   otkazanDatum,
   otkazanoVreme,
   otvorenIzborZemlje,
   type Pol,
 } from './podaci_za_kartu.logic';
+import { PoljeGrada, RedGrada } from './polje_grada';
+import { sklanjajTastaturu } from './tastatura';
+import { usePretragaGrada } from './use_pretraga_grada';
 
 const Tockovi = lazy(() => import('@/ui/tockovi'));
 
 const POLJE_IME = 'Upišite ime';
 const POLJE_POL = 'Izaberite pol';
 const POLJE_ZEMLJA = 'Izaberite državu rođenja';
-const POLJE_GRAD = 'Upišite grad rođenja';
 const POLJE_DATUM = 'Datum rođenja';
 const POLJE_VREME = 'Vreme rođenja';
-const NASLOV_POLA = 'Izaberite pol';
 const NASLOV_ZEMLJE = 'Izaberite državu rođenja sa liste';
 const PRETRAGA_ZEMLJE = 'Pronađite ...';
-const OBRISI_GRAD = 'Obrišite grad';
-
-const BRISANJE_GRADA_MS = 50;
 
 type Izbor = 'pol' | 'zemlja' | 'datum' | 'vreme' | null;
 
@@ -113,11 +84,6 @@ export interface PodaciZaKartuProps {
   pravilaTockova?: PravilaTockova;
 }
 
-function sklanjajTastaturu() {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** A field that opens a chooser instead of a keyboard (the location change reuses it). */
 export function PoljeIzbora({
   label,
@@ -141,7 +107,7 @@ export function PoljeIzbora({
       onClick={onOpen}
     >
       <span className="polje-karte-pocetak">{start}</span>
-      <span className="polje-izbora-tekst">
+      <span className={value === '' ? 'polje-izbora-tekst' : 'polje-izbora-tekst popunjeno'}>
         <span className={value === '' ? 'polje-izbora-label prazno' : 'polje-izbora-label'}>
           {label}
         </span>
@@ -151,26 +117,80 @@ export function PoljeIzbora({
   );
 }
 
-/** One city card of a search result (the location change reuses it). */
-export function RedGrada({ grad, onIzbor }: { grad: Gradovi; onIzbor: () => void }) {
+/** The name field; its keyboard's action key goes on to the gender chooser. */
+function PoljeImena({
+  ime,
+  oznaceno,
+  promeni,
+  onDalje,
+}: {
+  ime: string;
+  oznaceno: boolean;
+  promeni: PodaciZaKartuProps['promeni'];
+  onDalje: () => void;
+}) {
   return (
-    <li>
-      <button type="button" className="kartica-izbora" onClick={onIzbor}>
-        <span className="kartica-izbora-pocetak">
-          <IonIcon icon={locationOutline} aria-hidden="true" />
-        </span>
-        <span className="kartica-izbora-tekst">
-          <span className="kartica-izbora-naslov">
-            {grad.grad}, {grad.zemlja}
-          </span>
-          <span className="kartica-izbora-podnaslov">
-            <IonIcon icon={gpsFixed} className="kartica-izbora-meta" aria-hidden="true" />{' '}
-            {grad.longitude}, {grad.latitude}
-          </span>
-        </span>
-        <IonIcon icon={chevronForward} className="kartica-izbora-strelica" aria-hidden="true" />
-      </button>
-    </li>
+    <IonInput
+      className={`polje-karte polje-unosa polje-ime ${oznaceno ? 'oznaceno' : ''}`}
+      label={POLJE_IME}
+      labelPlacement="floating"
+      type="text"
+      autocapitalize="words"
+      enterkeyhint="next"
+      value={ime}
+      onIonInput={(e) => {
+        const novo = String(e.detail.value ?? '');
+        promeni((f) => ({ ...f, ime: novo }));
+      }}
+      onIonFocus={() => promeni(fokusImena)}
+      onIonBlur={() => promeni(fokusImena)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          onDalje();
+        }
+      }}
+    >
+      <span slot="start" className="polje-karte-pocetak">
+        <IonIcon icon={personOutline} aria-hidden="true" />
+      </span>
+    </IonInput>
+  );
+}
+
+/** The date or time wheels over the form, with the screen's own turning and cancelling. */
+function TockoviForme({
+  vrsta,
+  forma,
+  promeni,
+  pravila,
+  onZatvori,
+}: {
+  vrsta: 'datum' | 'vreme';
+  forma: FormaKarte;
+  promeni: PodaciZaKartuProps['promeni'];
+  pravila: PravilaTockova;
+  onZatvori: () => void;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <Tockovi
+        vrsta={vrsta}
+        naslov={vrsta === 'datum' ? POLJE_DATUM : POLJE_VREME}
+        pocetak={pravila.pocetak(vrsta, forma)}
+        granice={vrsta === 'datum' ? graniceDatuma() : graniceVremena()}
+        onZatvori={onZatvori}
+        onPromena={(d) => promeni((f) => pravila.promena(vrsta, f, d))}
+        onPotvrdi={(d) => {
+          promeni((f) => (vrsta === 'datum' ? izabranDatum(f, d) : izabranoVreme(f, d)));
+          onZatvori();
+        }}
+        onOtkazi={() => {
+          promeni((f) => pravila.otkaz(vrsta, f));
+          onZatvori();
+        }}
+      />
+    </Suspense>
   );
 }
 
@@ -184,67 +204,13 @@ export function PodaciZaKartu({
   pravilaTockova = REGISTRACIJA,
 }: PodaciZaKartuProps) {
   const [izbor, setIzbor] = useState<Izbor>(null);
-  const latest = useRef(forma);
-  useLayoutEffect(() => {
-    latest.current = forma;
-  });
-  const gradFokus = useRef(false);
-  // Only the newest search's answer counts: an older one arriving late is dropped.
-  const poslednjaPretraga = useRef(0);
-  const closed = useRef(new AbortController());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const controller = new AbortController();
-    closed.current = controller;
-    const pending = timers.current;
-    return () => {
-      controller.abort();
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-
   const zatvori = () => setIzbor(null);
   useEffect(() => {
     onDijalog?.(izbor === null ? null : () => setIzbor(null));
   }, [izbor, onDijalog]);
   useBackHandler(onDijalog || izbor === null ? null : () => setIzbor(null));
 
-  async function pokreniFatch(grad: string, kodZemlje: string) {
-    const broj = ++poslednjaPretraga.current;
-    const signal = closed.current.signal;
-    const rezultat = await posaljiZahtev(zahtevGradova(grad, kodZemlje), 'B', {
-      form: 'record-list',
-      signal,
-    });
-    if (signal.aborted || broj !== poslednjaPretraga.current) return;
-    const ishod = tumaciPretragu(rezultat);
-    promeni((f) => primeniPretragu(f, ishod));
-  }
-
-  function _printLatestValue(grad: string) {
-    const { forma: next, pokreni } = okidacPretrage({ ...latest.current, grad });
-    promeni((f) => okidacPretrage({ ...f, grad }).forma);
-    if (pokreni) {
-      sklanjajTastaturu();
-      void pokreniFatch(next.grad, next.kodZemlje);
-    }
-  }
-
-  function _izborGrada(grad: Gradovi) {
-    sklanjajTastaturu();
-    promeni((f) => izaberiGrad(f, grad));
-  }
-
-  function obrisiGrad() {
-    promeni(obrisiIzabraniGrad);
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      promeni((f) => ({ ...f, grad: '' }));
-    }, BRISANJE_GRADA_MS);
-    timers.current.add(t);
-  }
+  const grad = usePretragaGrada(forma, promeni);
 
   function _prikazPolDialoga() {
     sklanjajTastaturu();
@@ -262,29 +228,12 @@ export function PodaciZaKartu({
   return (
     <div className="podaci-za-kartu">
       <div className="podaci-red">
-        <IonInput
-          className={`polje-karte polje-unosa polje-ime ${o.ime ? 'oznaceno' : ''}`}
-          label={POLJE_IME}
-          labelPlacement="floating"
-          type="text"
-          autocapitalize="words"
-          enterkeyhint="next"
-          value={forma.ime}
-          onIonInput={(e) => {
-            const ime = String(e.detail.value ?? '');
-            promeni((f) => ({ ...f, ime }));
-          }}
-          onIonFocus={() => promeni(fokusImena)}
-          onIonBlur={() => promeni(fokusImena)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              _prikazPolDialoga();
-            }
-          }}
-        >
-          <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
-        </IonInput>
+        <PoljeImena
+          ime={forma.ime}
+          oznaceno={o.ime}
+          promeni={promeni}
+          onDalje={_prikazPolDialoga}
+        />
         <PoljeIzbora
           className="polje-pol"
           label={POLJE_POL}
@@ -322,52 +271,13 @@ export function PodaciZaKartu({
         }
       />
 
-      <IonInput
-        className={`polje-karte polje-unosa polje-grad ${o.grad ? 'oznaceno' : ''}`}
-        label={POLJE_GRAD}
-        labelPlacement="floating"
-        type="text"
-        autocomplete="off"
-        value={forma.grad}
-        onIonFocus={() => {
-          gradFokus.current = true;
-          _printLatestValue(latest.current.grad);
-        }}
-        onIonBlur={() => {
-          gradFokus.current = false;
-        }}
-        onIonInput={(e) => {
-          const grad = String(e.detail.value ?? '');
-          // Text the program puts in (a chosen city, an emptied field) starts no search.
-          if (gradFokus.current) _printLatestValue(grad);
-          else promeni((f) => ({ ...f, grad }));
-        }}
-      >
-        <span slot="start" className="polje-grad-pocetak">
-          {forma.pretragaUToku ? (
-            <IonSpinner name="crescent" className="polje-grad-spiner" aria-label="Pretraga" />
-          ) : (
-            <IonIcon icon={locationOutline} aria-hidden="true" />
-          )}
-        </span>
-        {forma.dugmeBrisanjaGrada ? (
-          <button
-            slot="end"
-            type="button"
-            className="polje-grad-brisanje"
-            aria-label={OBRISI_GRAD}
-            onClick={obrisiGrad}
-          >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
-        ) : null}
-      </IonInput>
+      <PoljeGrada forma={forma} pretraga={grad} />
 
       {forma.prikazGradova ? (
         <div className="lista-gradova">
           <ul>
             {forma.gradovi.map((g) => (
-              <RedGrada key={g.geonameid} grad={g} onIzbor={() => _izborGrada(g)} />
+              <RedGrada key={g.geonameid} grad={g} onIzbor={() => grad.izborGrada(g)} />
             ))}
           </ul>
         </div>
@@ -392,45 +302,15 @@ export function PodaciZaKartu({
         </div>
       )}
 
-      <Dijalog
+      <IzborPola
         otvoren={izbor === 'pol'}
         onZatvori={zatvori}
-        naslov={NASLOV_POLA}
-        className="izbor-pola"
-      >
-        <h2 className="izbor-pola-naslov">{NASLOV_POLA}</h2>
-        <ul className="izbor-pola-lista">
-          {LISTA_POLOVA.map((pol) => (
-            <li key={pol.kod}>
-              <button
-                type="button"
-                className="kartica-izbora"
-                onClick={() => {
-                  promeni((f) => izaberiPol(f, pol));
-                  onPol?.(pol);
-                  setIzbor(null);
-                }}
-              >
-                <span className="kartica-izbora-pocetak">
-                  <img
-                    className="slika-pola"
-                    src={asset(pol.kod === '1' ? 'slike/musko.png' : 'slike/zensko.png')}
-                    width={30}
-                    height={30}
-                    alt=""
-                  />
-                </span>
-                <span className="kartica-izbora-naslov">{pol.tekst}</span>
-                <IonIcon
-                  icon={chevronForward}
-                  className="kartica-izbora-strelica"
-                  aria-hidden="true"
-                />
-              </button>
-            </li>
-          ))}
-        </ul>
-      </Dijalog>
+        onIzbor={(pol) => {
+          promeni((f) => izaberiPol(f, pol));
+          onPol?.(pol);
+          setIzbor(null);
+        }}
+      />
 
       <CountryPickerDialog
         otvoren={izbor === 'zemlja'}
@@ -446,24 +326,13 @@ export function PodaciZaKartu({
       />
 
       {izbor === 'datum' || izbor === 'vreme' ? (
-        <Suspense fallback={null}>
-          <Tockovi
-            vrsta={izbor}
-            naslov={izbor === 'datum' ? 'Datum rođenja' : 'Vreme rođenja'}
-            pocetak={pravilaTockova.pocetak(izbor, forma)}
-            granice={izbor === 'datum' ? graniceDatuma() : graniceVremena()}
-            onZatvori={zatvori}
-            onPromena={(d) => promeni((f) => pravilaTockova.promena(izbor, f, d))}
-            onPotvrdi={(d) => {
-              promeni((f) => (izbor === 'datum' ? izabranDatum(f, d) : izabranoVreme(f, d)));
-              setIzbor(null);
-            }}
-            onOtkazi={() => {
-              promeni((f) => pravilaTockova.otkaz(izbor, f));
-              setIzbor(null);
-            }}
-          />
-        </Suspense>
+        <TockoviForme
+          vrsta={izbor}
+          forma={forma}
+          promeni={promeni}
+          pravila={pravilaTockova}
+          onZatvori={zatvori}
+        />
       ) : null}
     </div>
   );

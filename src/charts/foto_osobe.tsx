@@ -38,7 +38,10 @@ export function FotoOsobe({
 export function RedKarte({ karta, detalji }: { karta: Karte; detalji: readonly ReactNode[] }) {
   return (
     <>
-      <FotoOsobe adresa={karta.slika} velicina={40} className="karta-red-foto" />
+      {/* The line stands beside the circle, on a box of its own: on the circle it makes an oval. */}
+      <span className="karta-red-foto">
+        <FotoOsobe adresa={karta.slika} velicina={40} />
+      </span>
       <span className="karta-red-tekst">
         <span className="karta-red-ime">{karta.ime}</span>
         {detalji.map((d, i) => (

@@ -1,6 +1,7 @@
 import './karte.css';
 
-import { IonContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { play } from 'ionicons/icons';
 import { type FormEvent, useEffect, useState } from 'react';
 
 import { PodaciZaKartu } from '@/birth_data/podaci_za_kartu';
@@ -11,7 +12,7 @@ import { useProveraKorisnika } from '@/shell/parametri_pristupa';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
-import { DugmeSlanja, KutijaGreske, ProveraUToku } from '@/ui/forma';
+import { ProveraUToku } from '@/ui/forma';
 
 import {
   KREIRANJE_SA_PRIKAZA,
@@ -131,8 +132,17 @@ export function KreiranjeKarte() {
           <h1 className="kreiranje-naslov">{NASLOV}</h1>
           <p className="kreiranje-uvod">{UVOD}</p>
           <PodaciZaKartu forma={forma} promeni={setForma} />
-          {kreiranje.busy ? <ProveraUToku /> : <DugmeSlanja tekst={POTVRDITE} />}
-          <KutijaGreske prikazana={forma.greskaPrikazana} tekst={forma.greskaTekst} />
+          {kreiranje.busy ? (
+            <ProveraUToku />
+          ) : (
+            <IonButton type="submit" expand="block" className="kreiranje-potvrda dugme-tamno">
+              <IonIcon slot="start" icon={play} aria-hidden="true" />
+              {POTVRDITE}
+            </IonButton>
+          )}
+          <div className="kreiranje-greska" role="alert">
+            {forma.greskaPrikazana ? <span>{forma.greskaTekst}</span> : null}
+          </div>
         </form>
       </IonContent>
     </EkranSaMenijem>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createFakeConnectivity } from '@/platform/connectivity.fake';
@@ -57,6 +57,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // A list left mounted would answer the next test's reload pair.
+  cleanup();
   setConnectivityProvider(undefined);
   uninstallFakePlatform();
 });
@@ -70,6 +72,7 @@ async function prikazi() {
     </NavigatorProvider>,
   );
   await screen.findByText('Milica');
+  return nav;
 }
 
 const liste = () => sent.filter((r) => r.url.includes('x=3'));
@@ -95,6 +98,20 @@ describe('ListaKarti', () => {
       'ponovoUcitajListuUporednih=true',
       'ponovoUcitajUporednihKartiPokrenut=false',
     ]);
+    expect(liste()).toHaveLength(1);
+  });
+
+  it('back with the warning open closes the warning and stays on the list', async () => {
+    const nav = await prikazi();
+    provider.updateData('initialTabIndex', 1);
+    fireEvent.click(document.querySelector('.karta-obrisi') as Element);
+    expect(await screen.findByRole('dialog', { name: 'Upozorenje' })).toBeTruthy();
+    act(() => nav.handleBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(nav.getStack()).toHaveLength(1);
     expect(liste()).toHaveLength(1);
   });
 

@@ -7,9 +7,9 @@ import { useState } from 'react';
 
 import { FotoPanel, useFoto } from '@/photo/foto';
 import { DrawerOnly } from '@/shell/meni';
-import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
 import { Pozadina } from '@/shell/okvir_ekrana';
+import { zatraziPonovnoUcitavanje } from '@/shell/ponovno_ucitavanje';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { TrakaSaMenijem } from '@/shell/traka_ekrana';
 
@@ -24,7 +24,6 @@ export function PostavljanjeSlike() {
   const navigator = useNavigator();
   const args = useRouteArgs('/postavljanje_slike');
   const pozadina = usePozadinaEkrana();
-  const [myProvider] = useState(getConnectivityProvider);
   const [tekstNastavka, setTekstNastavka] = useState(NE_ZELIM);
   // A new chart has no photo of its own yet: the default portrait by gender until one is set.
   const foto = useFoto(podaciFotoKarte(args, ''), () => setTekstNastavka(POGLEDAJTE), {
@@ -41,8 +40,7 @@ export function PostavljanjeSlike() {
     } catch {
       // A failed navigation leaves the screen as it is.
     }
-    myProvider.updateData('ponovoUcitajListuKarti', true);
-    myProvider.updateData('ponovoUcitajListuKartiPokrenut', false);
+    zatraziPonovnoUcitavanje('karte');
   });
 
   const dalje = () => navigator.replaceWithScreen('/prikaz_karte', prikazKarteZa(args));

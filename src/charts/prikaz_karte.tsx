@@ -4,47 +4,33 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import {
   add,
   arrowBack,
-  caretDown,
   caretDownCircleOutline,
   documentTextOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { DrawerOnly } from '@/shell/meni';
-import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
+import { useConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
+import { zatraziPonovnoUcitavanje } from '@/shell/ponovno_ucitavanje';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { TrakaSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
-import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
 import { useLenjaAkcija } from '@/ui/lenja_akcija';
-import type { StavkaRadnjeProps } from '@/ui/radnja';
 
 import { akcijeKarte, type PrikazanaKarta } from './akcije_karte';
-import { FotoOsobe } from './foto_osobe';
-import type { PlaneteUKucama, PlaneteUZnakovima } from './karta';
-import { KarteDialog } from './karte_dialog';
-import { koordinata, tumaciKartu } from './prikaz_karte.logic';
+import { KarteDijalog } from './karte_dijalog';
+import { tumaciKartu } from './prikaz_karte.logic';
+import { MalaAkcija, type Radnja, SadrzajKarte } from './sadrzaj_karte';
+import { tokRadaKarte } from './tok_rada_karte';
 import { zahtevKarte } from './zahtevi';
 
 const PODNASLOV = 'Prikaz natalne karte';
-const PROMENI_SLIKU = 'promeni sliku';
-const PREUZMI = 'Preuzmi';
 const PODELI = 'Podeli';
-const VREMENSKA_ZONA = 'Vremenska zona: ';
-const SIRINA = 'Geografska širina:  ';
-const DUZINA = 'Geografska dužina:  ';
-const KARTICA_KARTA = 'Prikaz natalne karte';
-const KARTICA_ASPEKTI = 'Prikaz tabele aspekata';
-const KARTICA_ZNAK = 'Horoskopski znak';
-const KARTICA_PODZNAK = 'Horoskopski podznak';
-const KARTICA_TUMACENJE_PODZNAKA = 'Tumačenje podznaka';
-const KARTICA_ZNAKOVI = 'Tumačenje položaja planeta u znakovima';
-const KARTICA_KUCE = 'Tumačenje položaja planeta u kućama';
 const NAZAD = 'Nazad';
 const PREUZMI_PDF = 'Preuzmi PDF';
 const IZABERI = 'Izaberi';
@@ -55,11 +41,6 @@ export interface PrikazKarteProps {
   uuidKorisnika: string;
   kodKarte: string;
 }
-
-// Whether any chart has arrived in this run: from then on a chart screen shows its frame at
-// once. The chart itself stays with its screen, so a screen lower in the stack that loads
-// again (after the connection came back) never overwrites what the top screen shows.
-let prvaKartaStigla = false;
 
 /** The chart screen: the offline page, or while online a loader with its display. */
 export function PrikazKarte(props: PrikazKarteProps) {
@@ -90,7 +71,7 @@ function Fatch(props: PrikazKarteProps) {
       (rezultat) => {
         const ishod = tumaciKartu(rezultat);
         if (ishod.kind === 'karta') {
-          prvaKartaStigla = true;
+          tokRadaKarte.kartaStigla();
           setStanje({
             kind: 'spremna',
             karta: {
@@ -124,101 +105,6 @@ function Fatch(props: PrikazKarteProps) {
   return <PrikazKarteDrugi stanje={stanje} ponovo={ponovo} />;
 }
 
-function Kartica({ naslov, children }: { naslov: string; children?: ReactNode }) {
-  return (
-    <section className="karta-kartica-sadrzaj" aria-label={naslov}>
-      <h2 className="karta-kartica-naslov">{naslov}</h2>
-      {children ? <div className="karta-kartica-telo">{children}</div> : null}
-    </section>
-  );
-}
-
-function Glif({ slovo, font }: { slovo: string | undefined; font: 'znak' | 'planeta' }) {
-  return (
-    <span className={`glif glif-${font}`} aria-hidden="true">
-      {slovo}
-    </span>
-  );
-}
-
-function ZnakRed({ slovo, naziv }: { slovo: string | undefined; naziv: string | undefined }) {
-  return (
-    <div className="znak-red">
-      <Glif slovo={slovo} font="znak" />
-      <span>{naziv}</span>
-    </div>
-  );
-}
-
-function wgtPlaneteUZnakovima(lista: PlaneteUZnakovima[]) {
-  return (
-    <DugaLista
-      element="div"
-      stavke={lista}
-      kljuc={(_, i) => i}
-      red={(p) => (
-        <div className="planeta-red">
-          <div className="planeta-okvir">
-            <Glif slovo={p.slovoPlanete} font="planeta" />
-            <span className="planeta-naziv">{p.naziv}</span>
-            <Glif slovo={p.slovoZnaka} font="znak" />
-          </div>
-          <p className="planeta-tumacenje">{p.tumacenje}</p>
-        </div>
-      )}
-    />
-  );
-}
-
-function wgtPlaneteUKucama(lista: PlaneteUKucama[]) {
-  return (
-    <DugaLista
-      element="div"
-      stavke={lista}
-      kljuc={(_, i) => i}
-      red={(p) => (
-        <div className="planeta-red">
-          <div className="planeta-okvir planeta-okvir-kuca">
-            <span className="glif-sa-kucom">
-              <Glif slovo={p.slovoPlanete} font="planeta" />
-              <span className="broj-kuce">{p.brojKuce}</span>
-            </span>
-            <span className="planeta-naziv">{p.naziv}</span>
-          </div>
-          <p className="planeta-tumacenje">{p.tumacenje}</p>
-        </div>
-      )}
-    />
-  );
-}
-
-function MalaAkcija({
-  uToku,
-  ikona,
-  tekst,
-  onClick,
-  disabled,
-  className,
-}: StavkaRadnjeProps & { disabled: boolean; className: string }) {
-  return uToku ? (
-    <span className={`${className} akcija-u-toku`} role="status" aria-label={`${tekst} u toku`}>
-      <IonSpinner name="crescent" />
-    </span>
-  ) : (
-    <IonButton
-      fill="clear"
-      className={className}
-      disabled={disabled}
-      onClick={onClick ?? undefined}
-    >
-      <span className="akcija-sadrzaj">
-        <IonIcon icon={ikona} aria-hidden="true" />
-        <span>{tekst}</span>
-      </span>
-    </IonButton>
-  );
-}
-
 /** The display page: the frame once a chart has arrived in this run, the chart once its own has. */
 export function PrikazKarteDrugi({
   stanje,
@@ -228,16 +114,14 @@ export function PrikazKarteDrugi({
   ponovo: () => void;
 }) {
   const navigator = useNavigator();
-  const [myProvider] = useState(getConnectivityProvider);
   const [dijalogOtvoren, setDijalogOtvoren] = useState(false);
-  const okvir = prvaKartaStigla;
+  const okvir = tokRadaKarte.prvaKartaStigla;
   const prikazana = stanje.kind === 'spremna' ? stanje.karta : null;
   const deljenje = useLenjaAkcija(akcijeKarte.podeli, prikazana);
   const pdf = useLenjaAkcija(akcijeKarte.pdfPreuzmi, prikazana);
 
   function nazad() {
-    myProvider.updateData('ponovoUcitajListuKarti', true);
-    myProvider.updateData('ponovoUcitajListuKartiPokrenut', false);
+    zatraziPonovnoUcitavanje('karte');
     navigator.popUntil('/pocetna');
     navigator.pushScreen('/pocetna', { pocetniTab: 1, podaciUcitani: true });
   }
@@ -287,7 +171,6 @@ export function PrikazKarteDrugi({
 
   if (!okvir) return ucitavanje;
 
-  const k = prikazana?.karta;
   const radnjaPdf = { ikona: documentTextOutline, ...pdf, disabled: pdf.onClick === null };
   const radnjaDeljenja = {
     ikona: shareSocialOutline,
@@ -299,124 +182,79 @@ export function PrikazKarteDrugi({
     <DrawerOnly>
       <TrakaSaMenijem podnaslov={PODNASLOV} />
       <IonContent className="providan-sadrzaj">
-        {!prikazana || !k ? (
+        {!prikazana ? (
           ucitavanje
         ) : (
-          <div className="karta-prikaz">
-            <div className="karta-zaglavlje">
-              <h1>{PODNASLOV}</h1>
-              <button
-                type="button"
-                className="karta-foto-dugme"
-                aria-label="Izaberite osobu"
-                onClick={_karteDialog}
-              >
-                <FotoOsobe adresa={k.slikaOsobe ?? ''} velicina={30} />
-                <IonIcon icon={caretDown} aria-hidden="true" />
-              </button>
-            </div>
-            <hr className="karte-linija" />
-            <div className="karta-osoba">
-              <IonButton
-                fill="clear"
-                size="small"
-                className="promeni-sliku"
-                disabled={!navigator.hasRoute('/promena_slike')}
-                onClick={() => _promeniSliku(prikazana)}
-              >
-                {PROMENI_SLIKU}
-              </IonButton>
-              <FotoOsobe adresa={k.slikaOsobe ?? ''} velicina={120} className="karta-osoba-foto" />
-              <div className="karta-osoba-ime">{k.ime}</div>
-              <div className="karta-osoba-mesto">
-                {k.mestoR} {k.datumR}
-              </div>
-            </div>
-            <div className="karta-akcije">
-              <MalaAkcija tekst={PREUZMI} className="akcija-pdf" {...radnjaPdf} />
-              <MalaAkcija tekst={PODELI} className="akcija-podeli" {...radnjaDeljenja} />
-            </div>
-            <div className="karta-podaci">
-              <div>
-                {VREMENSKA_ZONA}
-                {k.zona}
-              </div>
-              <div>{koordinata(SIRINA, k.sirinaStepen, k.sirinaMinut)}</div>
-              <div>{koordinata(DUZINA, k.duzinaStepen, k.duzinaMinut)}</div>
-              <div className="karta-dst">{k.dstTekst}</div>
-            </div>
-            <Kartica naslov={KARTICA_KARTA}>
-              <img
-                className="karta-slika karta-slika-krug"
-                src={k.slikaKarte}
-                alt={KARTICA_KARTA}
-              />
-            </Kartica>
-            <Kartica naslov={KARTICA_ASPEKTI}>
-              <img className="karta-slika" src={k.tabelaAspekata} alt={KARTICA_ASPEKTI} />
-            </Kartica>
-            <Kartica naslov={KARTICA_ZNAK}>
-              <ZnakRed slovo={k.slovoGlavnogZnaka} naziv={k.glavniZnak} />
-            </Kartica>
-            <Kartica naslov={KARTICA_PODZNAK}>
-              <ZnakRed slovo={k.slovoPodznaka} naziv={k.podznak} />
-            </Kartica>
-            <Kartica naslov={KARTICA_TUMACENJE_PODZNAKA}>
-              <div className="planeta-okvir">
-                <Glif slovo={k.slovoPodznaka} font="znak" />
-                <span className="planeta-naziv">{k.podznak}</span>
-              </div>
-              <p className="planeta-tumacenje">{k.podznakTumacenje}</p>
-            </Kartica>
-            <Kartica naslov={KARTICA_ZNAKOVI}>
-              {k.listaPlaneteUZnakovima?.length
-                ? wgtPlaneteUZnakovima(k.listaPlaneteUZnakovima)
-                : null}
-            </Kartica>
-            <Kartica naslov={KARTICA_KUCE}>
-              {k.listaPlaneteUKucama?.length ? wgtPlaneteUKucama(k.listaPlaneteUKucama) : null}
-            </Kartica>
-          </div>
+          <SadrzajKarte
+            prikazana={prikazana}
+            radnjaPdf={radnjaPdf}
+            radnjaDeljenja={radnjaDeljenja}
+            onIzaberi={_karteDialog}
+            onPromeniSliku={
+              navigator.hasRoute('/promena_slike') ? () => _promeniSliku(prikazana) : null
+            }
+          />
         )}
-        <KarteDialog
+        <KarteDijalog
           otvoren={dijalogOtvoren}
           karteNiz={prikazana?.karteNiz ?? []}
           onZatvori={() => setDijalogOtvoren(false)}
           onIzbor={_izborKarte}
         />
       </IonContent>
-      <IonFooter className="karta-dno">
-        <IonButton
-          shape="round"
-          className="karta-plus"
-          aria-label="Nova natalna karta"
-          onClick={() => navigator.pushNamed('/kreiranje_karte', { key: 'kreiranje_sa_prikaza' })}
-        >
-          <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-        </IonButton>
-        <nav className="karta-dno-traka" aria-label="Radnje sa kartom">
-          <IonButton fill="clear" className="dno-dugme" onClick={nazad}>
-            <span className="akcija-sadrzaj">
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-              <span>{NAZAD}</span>
-            </span>
-          </IonButton>
-          <MalaAkcija tekst={PREUZMI_PDF} className="dno-dugme dno-pdf" {...radnjaPdf} />
-          <span className="dno-razmak" />
-          <MalaAkcija tekst={PODELI} className="dno-dugme dno-podeli" {...radnjaDeljenja} />
-          <IonButton
-            fill="clear"
-            className="dno-dugme"
-            disabled={!prikazana}
-            onClick={_karteDialog}
-          >
-            <span className="akcija-sadrzaj">
-              <IonIcon icon={caretDownCircleOutline} aria-hidden="true" />
-              <span>{IZABERI}</span>
-            </span>
-          </IonButton>
-        </nav>
-      </IonFooter>
+      <DnoKarte
+        radnjaPdf={radnjaPdf}
+        radnjaDeljenja={radnjaDeljenja}
+        izborMoguc={prikazana !== null}
+        onNazad={nazad}
+        onIzaberi={_karteDialog}
+      />
     </DrawerOnly>
+  );
+}
+
+/** The bottom bar: back, PDF, the gap under the plus button, share and the chart choice. */
+function DnoKarte({
+  radnjaPdf,
+  radnjaDeljenja,
+  izborMoguc,
+  onNazad,
+  onIzaberi,
+}: {
+  radnjaPdf: Radnja;
+  radnjaDeljenja: Radnja;
+  izborMoguc: boolean;
+  onNazad: () => void;
+  onIzaberi: () => void;
+}) {
+  const navigator = useNavigator();
+  return (
+    <IonFooter className="karta-dno">
+      <IonButton
+        shape="round"
+        className="karta-plus"
+        aria-label="Nova natalna karta"
+        onClick={() => navigator.pushNamed('/kreiranje_karte', { key: 'kreiranje_sa_prikaza' })}
+      >
+        <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+      </IonButton>
+      <nav className="karta-dno-traka" aria-label="Radnje sa kartom">
+        <IonButton fill="clear" className="dno-dugme" onClick={onNazad}>
+          <span className="akcija-sadrzaj">
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <span>{NAZAD}</span>
+          </span>
+        </IonButton>
+        <MalaAkcija tekst={PREUZMI_PDF} className="dno-dugme dno-pdf" {...radnjaPdf} />
+        <span className="dno-razmak" />
+        <MalaAkcija tekst={PODELI} className="dno-dugme dno-podeli" {...radnjaDeljenja} />
+        <IonButton fill="clear" className="dno-dugme" disabled={!izborMoguc} onClick={onIzaberi}>
+          <span className="akcija-sadrzaj">
+            <IonIcon icon={caretDownCircleOutline} aria-hidden="true" />
+            <span>{IZABERI}</span>
+          </span>
+        </IonButton>
+      </nav>
+    </IonFooter>
   );
 }

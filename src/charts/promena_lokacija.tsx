@@ -1,5 +1,6 @@
 // The home-location change: a country, a city from the server's search, and the place stored
 // for the home screen's planetary hours.
+// The file keeps the module's name (promena_lokacija); the screen, the system's PromenaLokacije.
 
 import './promena_lokacija.css';
 
@@ -9,7 +10,8 @@ import { locationOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { zahtevGradova } from '@/birth_data/grad_pretraga.logic';
-import { PoljeIzbora, RedGrada } from '@/birth_data/podaci_za_kartu';
+import { PoljeIzbora } from '@/birth_data/podaci_za_kartu';
+import { RedGrada } from '@/birth_data/polje_grada';
 import { CountryPickerDialog } from '@/country_picker/country_picker_dialog';
 import { getDefaultFlagImage, redZemlje } from '@/country_picker/flags';
 import { getPreferences } from '@/platform/preferences';

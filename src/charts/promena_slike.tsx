@@ -11,6 +11,7 @@ import { FotoPanel, type IshodPostavljanja, useFoto } from '@/photo/foto';
 import { adresaUFolderu, zaboraviSliku } from '@/photo/foto.logic';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
+import { zatraziPonovnoUcitavanje } from '@/shell/ponovno_ucitavanje';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 
@@ -49,8 +50,7 @@ export function PromenaSlike() {
         slikaVlasnikaPoBrisanju(myProvider.polja.proverenPol),
       );
     }
-    myProvider.updateData('ponovoUcitajListuKarti', true);
-    myProvider.updateData('ponovoUcitajListuKartiPokrenut', false);
+    zatraziPonovnoUcitavanje('karte');
   }
 
   const foto = useFoto(podaciFotoKarte(args, args.adresaSlike), postavljena, {

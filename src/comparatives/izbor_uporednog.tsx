@@ -1,5 +1,6 @@
 // The chooser dialog of the comparative screens: a title over a list of rows, each a portrait
 // and its lines. The creation screen picks a person with it, the display another comparative.
+// Named for what it chooses (izbor uporednog); it exports the dialog frame and its row.
 
 import type { ReactNode } from 'react';
 

@@ -5,27 +5,20 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import looksOne from '@material-design-icons/svg/filled/looks_one.svg';
 import looksTwo from '@material-design-icons/svg/filled/looks_two.svg';
 import { caretDownCircle, informationCircle, personAdd, play } from 'ionicons/icons';
-import { useState } from 'react';
 
-import type { Karte } from '@/charts';
-import { getConnectivityProvider } from '@/shell/moj_provider';
-import { useNavigator } from '@/shell/navigator_view';
-import { type ParametriPristupa, useProveraKorisnika } from '@/shell/parametri_pristupa';
+import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { DugmeNazad, EkranSaMenijem } from '@/shell/traka_ekrana';
-import { useZahtev } from '@/shell/use_zahtev';
 import { DugaLista } from '@/ui/duga_lista';
 
 import { Portret, PrazanPortret } from './delovi';
 import { DijalogIzbora, StavkaIzbora } from './izbor_uporednog';
 import {
-  type GreskeOsoba,
-  proveriIzbor,
-  tumaciKarte,
-  tumaciKreiranje,
-  zahtevKarti,
-  zahtevKreiranja,
-} from './kreiranje_uporednog.logic';
+  type Izbor,
+  type KreiranjeUporednogStanje,
+  type Oznaka,
+  useKreiranjeUporednog,
+} from './use_kreiranje_uporednog';
 
 const PODNASLOV = 'Kreiranje uporednog horoskopa';
 const NASLOV = 'Kreiranje uporednog horoskopa';
@@ -39,203 +32,13 @@ const NASLOV_IZBORA = 'Izaberite osobu';
 const IZABERITE_PRVU = 'Izaberite prvu osobu';
 const IZABERITE_DRUGU = 'Izaberite drugu osobu';
 
-type Oznaka = 'prva' | 'druga';
-
-interface Izbor {
-  kod: string;
-  ime: string;
-  mesto: string;
-  /** "0" until a person is chosen. */
-  slika: string;
-}
-
-const NIJE_IZABRANA: Izbor = { kod: '', ime: '', mesto: '', slika: '0' };
-
-const BEZ_GRESAKA: GreskeOsoba = {
-  greskaPrvaOsoba: false,
-  tekstGreskePrvaOsoba: '',
-  greskaDrugaOsoba: false,
-  tekstGreskeDrugaOsoba: '',
-};
-
 export function KreiranjeUporednog() {
   const navigator = useNavigator();
-  const [myProvider] = useState(getConnectivityProvider);
   const pozadina = usePozadinaEkrana();
-
-  const [pristup, setPristup] = useState<ParametriPristupa | null>(null);
-  const [ucitavanje, setUcitavanje] = useState(true);
-  const [greskaZahteva, setGreskaZahteva] = useState(false);
-  const [porukaGreske, setPorukaGreske] = useState('');
-  const [brojKreiranihKarti, setBrojKreiranihKarti] = useState<number | null>(null);
-  const [karteNiz, setKarteNiz] = useState<Karte[]>([]);
-  const [prva, setPrva] = useState<Izbor>(NIJE_IZABRANA);
-  const [druga, setDruga] = useState<Izbor>(NIJE_IZABRANA);
-  const [greske, setGreske] = useState<GreskeOsoba>(BEZ_GRESAKA);
-  const [izborZa, setIzborZa] = useState<Oznaka | null>(null);
-
-  const ucitavanjeZahtev = useZahtev();
-  const kreiranjeZahtev = useZahtev();
-
-  function pokreniFatch(p: ParametriPristupa) {
-    void ucitavanjeZahtev.posalji(
-      zahtevKarti(p.idKorisnika, p.hashKorisnika, p.uuidKorisnika),
-      'B',
-      (r) => {
-        const ishod = tumaciKarte(r);
-        if (ishod.kind === 'ignorisi') return;
-        if (ishod.kind === 'karte') {
-          setBrojKreiranihKarti(ishod.brojKreiranihKarti);
-          setKarteNiz(ishod.karteNiz);
-        } else {
-          setGreskaZahteva(true);
-          setPorukaGreske(ishod.poruka);
-        }
-        setUcitavanje(false);
-      },
-    );
-  }
-
-  useProveraKorisnika('strict', (p) => {
-    setPristup(p);
-    pokreniFatch(p);
-  });
-
-  function proveraPodatakaZaUporedni(prviKod: string, drugiKod: string) {
-    const provera = proveriIzbor(prviKod, drugiKod, greske);
-    setGreske(provera.greske);
-    if (!provera.posalji || !pristup) return;
-    // A second press while the request runs sends nothing (useZahtev ignores it).
-    void kreiranjeZahtev.posalji(
-      zahtevKreiranja(
-        prviKod,
-        drugiKod,
-        pristup.hashKorisnika,
-        pristup.idKorisnika,
-        pristup.uuidKorisnika,
-      ),
-      'B',
-      (r) => {
-        const ishod = tumaciKreiranje(r);
-        if (ishod.kind === 'ignorisi') return;
-        if (ishod.kind === 'kreiran') {
-          myProvider.updateData('ponovoUcitajListuUporednih', true);
-          myProvider.updateData('ponovoUcitajUporednihKartiPokrenut', false);
-          navigator.pushScreen('/pocetna', { pocetniTab: 3, podaciUcitani: true });
-          return;
-        }
-        setGreskaZahteva(true);
-        setPorukaGreske(ishod.poruka);
-      },
-    );
-  }
-
-  function _izborKarte(karta: Karte, oznaka: Oznaka) {
-    const izbor = { kod: karta.kod, ime: karta.ime, mesto: karta.mestoRo, slika: karta.slika };
-    if (oznaka === 'prva') {
-      setPrva(izbor);
-      setGreske((g) => ({ ...g, greskaPrvaOsoba: false }));
-    } else {
-      setDruga(izbor);
-      setGreske((g) => ({ ...g, greskaDrugaOsoba: false }));
-    }
-    setIzborZa(null);
-  }
-
-  function redIzbora(oznaka: Oznaka) {
-    const izbor = oznaka === 'prva' ? prva : druga;
-    const greska = oznaka === 'prva' ? greske.greskaPrvaOsoba : greske.greskaDrugaOsoba;
-    const izabrana = izbor.kod !== '';
-    return (
-      <button
-        type="button"
-        className={greska ? 'red-izbora red-izbora-greska' : 'red-izbora'}
-        data-oznaka={oznaka}
-        aria-invalid={greska}
-        onClick={() => setIzborZa(oznaka)}
-      >
-        <IonIcon
-          icon={oznaka === 'prva' ? looksOne : looksTwo}
-          className={izabrana ? 'red-izbora-ikona izabrana' : 'red-izbora-ikona'}
-          aria-hidden="true"
-        />
-        <span className="red-izbora-tekst">
-          {izabrana ? (
-            <>
-              <span className="red-izbora-ime">{izbor.ime}</span>
-              <span className="red-izbora-mesto">{izbor.mesto}</span>
-            </>
-          ) : oznaka === 'prva' ? (
-            IZABERITE_PRVU
-          ) : (
-            IZABERITE_DRUGU
-          )}
-        </span>
-        <span className="red-izbora-portret" aria-hidden="true">
-          {izbor.slika === '0' ? (
-            <PrazanPortret velicina={30} />
-          ) : (
-            <Portret adresa={izbor.slika} velicina={30} />
-          )}
-          <IonIcon icon={caretDownCircle} />
-        </span>
-      </button>
-    );
-  }
-
-  function izbor() {
-    if (greskaZahteva) {
-      return (
-        <div className="uporedni-greska-kutija" role="alert">
-          {porukaGreske}
-        </div>
-      );
-    }
-    if (brojKreiranihKarti === 1) {
-      return (
-        <div className="uporedni-jedna-karta">
-          <p>
-            <IonIcon icon={informationCircle} aria-hidden="true" />
-            {JEDNA_KARTA}
-          </p>
-          <hr className="uporedni-delitelj" />
-          <IonButton
-            className="uporedni-dugme"
-            onClick={() => {
-              if (navigator.hasRoute('/kreiranje_karte')) {
-                navigator.pushNamed('/kreiranje_karte', { key: 'kreiranje_sa_prikaza' });
-              }
-            }}
-          >
-            <IonIcon slot="start" icon={personAdd} aria-hidden="true" />
-            {DUGME_DRUGA_OSOBA}
-          </IonButton>
-        </div>
-      );
-    }
-    return (
-      <>
-        {redIzbora('prva')}
-        {redIzbora('druga')}
-        <div aria-live="polite">
-          {greske.greskaPrvaOsoba ? (
-            <div className="uporedni-greska-kutija">{greske.tekstGreskePrvaOsoba}</div>
-          ) : null}
-          {greske.greskaDrugaOsoba ? (
-            <div className="uporedni-greska-kutija">{greske.tekstGreskeDrugaOsoba}</div>
-          ) : null}
-        </div>
-        <IonButton
-          expand="block"
-          className="uporedni-dugme"
-          onClick={() => proveraPodatakaZaUporedni(prva.kod, druga.kod)}
-        >
-          <IonIcon slot="start" icon={play} aria-hidden="true" />
-          {DUGME_KREIRAJ}
-        </IonButton>
-      </>
-    );
-  }
+  const k = useKreiranjeUporednog();
+  const { izborZa, setIzborZa } = k;
+  // Back closes the open chooser first, as a tap outside it does.
+  useBackHandler(izborZa ? () => setIzborZa(null) : null);
 
   return (
     <EkranSaMenijem
@@ -244,7 +47,7 @@ export function KreiranjeUporednog() {
       desno={<DugmeNazad onClick={() => navigator.pop()} />}
     >
       <IonContent className="providan-sadrzaj">
-        {ucitavanje ? (
+        {k.ucitavanje ? (
           <div className="uporedni-ucitavanje">
             <IonSpinner name="crescent" />
           </div>
@@ -253,7 +56,7 @@ export function KreiranjeUporednog() {
             <h2 className="uporedni-naslov">{NASLOV}</h2>
             <hr className="uporedni-delitelj" />
             <p className="uporedni-opis-kreiranja">{OPIS}</p>
-            {izbor()}
+            <IzborOsoba k={k} />
           </div>
         )}
       </IonContent>
@@ -264,21 +67,137 @@ export function KreiranjeUporednog() {
       >
         <DugaLista
           element="redovi"
-          stavke={karteNiz}
-          kljuc={(k, i) => `${k.kod}-${String(i)}`}
-          red={(k) => (
+          stavke={k.karteNiz}
+          kljuc={(karta, i) => `${karta.kod}-${String(i)}`}
+          red={(karta) => (
             <StavkaIzbora
-              slika={<Portret adresa={k.slika} velicina={40} />}
-              onIzbor={() => izborZa && _izborKarte(k, izborZa)}
+              slika={<Portret adresa={karta.slika} velicina={40} />}
+              onIzbor={() => izborZa && k._izborKarte(karta, izborZa)}
             >
-              <strong>{k.ime}</strong>
+              <strong>{karta.ime}</strong>
               <span className="uporedni-izbor-mesta">
-                {`${k.mestoRo} (${k.datumRodjenja})\nNatalna karta kreirana: ${k.kreirana}`}
+                {`${karta.mestoRo} (${karta.datumRodjenja})\nNatalna karta kreirana: ${karta.kreirana}`}
               </span>
             </StavkaIzbora>
           )}
         />
       </DijalogIzbora>
     </EkranSaMenijem>
+  );
+}
+
+/** A person's selector row: the number icon, the chosen person or the ask, the portrait. */
+function RedIzbora({
+  oznaka,
+  izbor,
+  greska,
+  onOtvori,
+}: {
+  oznaka: Oznaka;
+  izbor: Izbor;
+  greska: boolean;
+  onOtvori: () => void;
+}) {
+  const izabrana = izbor.kod !== '';
+  return (
+    <button
+      type="button"
+      className={greska ? 'red-izbora red-izbora-greska' : 'red-izbora'}
+      data-oznaka={oznaka}
+      aria-invalid={greska}
+      onClick={onOtvori}
+    >
+      <IonIcon
+        icon={oznaka === 'prva' ? looksOne : looksTwo}
+        className={izabrana ? 'red-izbora-ikona izabrana' : 'red-izbora-ikona'}
+        aria-hidden="true"
+      />
+      <span className="red-izbora-tekst">
+        {izabrana ? (
+          <>
+            <span className="red-izbora-ime">{izbor.ime}</span>
+            <span className="red-izbora-mesto">{izbor.mesto}</span>
+          </>
+        ) : oznaka === 'prva' ? (
+          IZABERITE_PRVU
+        ) : (
+          IZABERITE_DRUGU
+        )}
+      </span>
+      <span className="red-izbora-portret" aria-hidden="true">
+        {izbor.slika === '0' ? (
+          <PrazanPortret velicina={30} />
+        ) : (
+          <Portret adresa={izbor.slika} velicina={30} />
+        )}
+        <IonIcon icon={caretDownCircle} />
+      </span>
+    </button>
+  );
+}
+
+/** Under the description: the load's error, the ask for a second person, or the choice. */
+function IzborOsoba({ k }: { k: KreiranjeUporednogStanje }) {
+  const navigator = useNavigator();
+  if (k.greskaZahteva) {
+    return (
+      <div className="uporedni-greska-kutija" role="alert">
+        {k.porukaGreske}
+      </div>
+    );
+  }
+  if (k.brojKreiranihKarti === 1) {
+    return (
+      <div className="uporedni-jedna-karta">
+        <p>
+          <IonIcon icon={informationCircle} aria-hidden="true" />
+          {JEDNA_KARTA}
+        </p>
+        <hr className="uporedni-delitelj" />
+        <IonButton
+          className="uporedni-dugme"
+          onClick={() => {
+            if (navigator.hasRoute('/kreiranje_karte')) {
+              navigator.pushNamed('/kreiranje_karte', { key: 'kreiranje_sa_prikaza' });
+            }
+          }}
+        >
+          <IonIcon slot="start" icon={personAdd} aria-hidden="true" />
+          {DUGME_DRUGA_OSOBA}
+        </IonButton>
+      </div>
+    );
+  }
+  return (
+    <>
+      <RedIzbora
+        oznaka="prva"
+        izbor={k.prva}
+        greska={k.greske.greskaPrvaOsoba}
+        onOtvori={() => k.setIzborZa('prva')}
+      />
+      <RedIzbora
+        oznaka="druga"
+        izbor={k.druga}
+        greska={k.greske.greskaDrugaOsoba}
+        onOtvori={() => k.setIzborZa('druga')}
+      />
+      <div aria-live="polite">
+        {k.greske.greskaPrvaOsoba ? (
+          <div className="uporedni-greska-kutija">{k.greske.tekstGreskePrvaOsoba}</div>
+        ) : null}
+        {k.greske.greskaDrugaOsoba ? (
+          <div className="uporedni-greska-kutija">{k.greske.tekstGreskeDrugaOsoba}</div>
+        ) : null}
+      </div>
+      <IonButton
+        expand="block"
+        className="uporedni-dugme"
+        onClick={() => k.proveraPodatakaZaUporedni(k.prva.kod, k.druga.kod)}
+      >
+        <IonIcon slot="start" icon={play} aria-hidden="true" />
+        {DUGME_KREIRAJ}
+      </IonButton>
+    </>
   );
 }

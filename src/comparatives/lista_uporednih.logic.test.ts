@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { OPSTA_GRESKA } from '@/server';
 
 import {
+  BEZ_BRISANJA,
   bezObrisanog,
+  brisanjePosleIshoda,
+  listaPosleBrisanja,
+  POCETNO_STANJE,
+  posleUcitavanja,
   tumaciBrisanje,
   tumaciListu,
   zahtevBrisanja,
@@ -142,5 +147,82 @@ describe('deleting one', () => {
 
   it('takes the deleted one out of the raw list handed to the display', () => {
     expect(bezObrisanog([elementListe, drugi, 'x'], 'u-22')).toEqual([elementListe, 'x']);
+  });
+});
+
+describe('what the list shows after a deletion', () => {
+  const ucitana = posleUcitavanja(
+    POCETNO_STANJE,
+    tumaciListu(
+      rezultat(200, [
+        { naziv: 'ok', brojKarti: '3', podatak: [elementListe, drugi, elementListe] },
+      ]),
+    ),
+  );
+  const kodovi = (s: typeof ucitana) => s.karteNiz.map((k) => k.kod);
+  const uToku = {
+    ...BEZ_BRISANJA,
+    potvrdaBrisanja: true,
+    kodZaBrisanje: 'u-7f3a91',
+    brisanjeUToku: true,
+  };
+
+  it.each([
+    [
+      'one of several: every card with its code leaves the cards and the raw list',
+      rezultat(200, [{ naziv: 'karte_brisanje_OK', brojKarti: 1 }], 'E'),
+      { kodovi: ['u-22'], prenos: [drugi], brojKarti: '1', nemaUporednih: false },
+      BEZ_BRISANJA,
+    ],
+    [
+      'the last one: the empty panel',
+      rezultat(200, [{ naziv: 'karte_brisanje_OK', brojKarti: '0' }], 'E'),
+      {
+        kodovi: ['u-7f3a91', 'u-22', 'u-7f3a91'],
+        prenos: [elementListe, drugi, elementListe],
+        brojKarti: '3',
+        nemaUporednih: true,
+      },
+      BEZ_BRISANJA,
+    ],
+    [
+      'a refusal: the cards stay, the confirmation shows the server text',
+      rezultat(200, [{ naziv: 'karte_brisanje_greska', podatak: 'Ne.' }], 'E'),
+      {
+        kodovi: ['u-7f3a91', 'u-22', 'u-7f3a91'],
+        prenos: [elementListe, drugi, elementListe],
+        brojKarti: '3',
+        nemaUporednih: false,
+      },
+      { ...uToku, brisanjeUToku: false, greskaBrisanja: true, greskaBrisanjaTekst: 'Ne.' },
+    ],
+    [
+      'a closed screen: nothing changes',
+      ZATVOREN,
+      {
+        kodovi: ['u-7f3a91', 'u-22', 'u-7f3a91'],
+        prenos: [elementListe, drugi, elementListe],
+        brojKarti: '3',
+        nemaUporednih: false,
+      },
+      uToku,
+    ],
+  ])('%s', (_, r, lista, brisanje) => {
+    const ishod = tumaciBrisanje(r);
+    const posle = listaPosleBrisanja(ucitana, 'u-7f3a91', ishod);
+    expect({
+      kodovi: kodovi(posle),
+      prenos: posle.prenos,
+      brojKarti: posle.brojKarti,
+      nemaUporednih: posle.nemaUporednih,
+    }).toEqual(lista);
+    expect(brisanjePosleIshoda(uToku, ishod)).toEqual(brisanje);
+  });
+
+  it('an unusable reload keeps the cards shown', () => {
+    const neuspeh = posleUcitavanja(ucitana, tumaciListu(rezultat(500, [{ naziv: 'x' }])));
+    expect(kodovi(neuspeh)).toEqual(['u-7f3a91', 'u-22', 'u-7f3a91']);
+    expect(neuspeh.neuspehPrvog).toBe(true);
+    expect(neuspeh.ucitavanje).toBe(false);
   });
 });

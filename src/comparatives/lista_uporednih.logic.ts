@@ -95,3 +95,93 @@ function kodElementa(element: unknown): unknown {
 export function bezObrisanog(prenos: readonly unknown[], kod: string): unknown[] {
   return prenos.filter((element) => kodElementa(element) !== kod);
 }
+
+/** What the list shows, changed only by the outcomes below. */
+export interface StanjeListe {
+  ucitavanje: boolean;
+  /** The last load brought nothing usable: where no list is shown, offer to try again. */
+  neuspehPrvog: boolean;
+  nemaUporednih: boolean;
+  karteNiz: KarteUporednih[];
+  brojKarti: string;
+  /** The answer's raw elements, handed to the display for its chooser. */
+  prenos: readonly unknown[];
+}
+
+export const POCETNO_STANJE: StanjeListe = {
+  ucitavanje: true,
+  neuspehPrvog: false,
+  nemaUporednih: false,
+  karteNiz: [],
+  brojKarti: '0',
+  prenos: [],
+};
+
+export function posleUcitavanja(s: StanjeListe, ishod: IshodListe): StanjeListe {
+  switch (ishod.kind) {
+    case 'prazno':
+      return { ...s, nemaUporednih: true, ucitavanje: false, neuspehPrvog: false };
+    case 'lista':
+      return {
+        ...s,
+        prenos: ishod.prenos,
+        karteNiz: ishod.list,
+        nemaUporednih: false,
+        ucitavanje: false,
+        neuspehPrvog: false,
+        brojKarti: ishod.brojKarti,
+      };
+    case 'neuspeh':
+      // A list on screen stays; the loading view and the empty panel give way to a retry.
+      return { ...s, neuspehPrvog: true };
+    case 'ignorisi':
+      return s;
+  }
+}
+
+/** The deleted comparative leaves the cards and the display's chooser list. */
+export function listaPosleBrisanja(s: StanjeListe, kod: string, ishod: IshodBrisanja): StanjeListe {
+  switch (ishod.kind) {
+    case 'prazno':
+      return { ...s, nemaUporednih: true, ucitavanje: false };
+    case 'uklonjen':
+      return {
+        ...s,
+        karteNiz: s.karteNiz.filter((k) => k.kod !== kod),
+        prenos: bezObrisanog(s.prenos, kod),
+        brojKarti: ishod.brojKarti,
+      };
+    case 'odbijen':
+    case 'ignorisi':
+      return s;
+  }
+}
+
+/** The confirmation in place of one card: asked, running, or refused with the server's text. */
+export interface Brisanje {
+  potvrdaBrisanja: boolean;
+  kodZaBrisanje: string;
+  brisanjeUToku: boolean;
+  greskaBrisanja: boolean;
+  greskaBrisanjaTekst: string;
+}
+
+export const BEZ_BRISANJA: Brisanje = {
+  potvrdaBrisanja: false,
+  kodZaBrisanje: '',
+  brisanjeUToku: false,
+  greskaBrisanja: false,
+  greskaBrisanjaTekst: '',
+};
+
+export function brisanjePosleIshoda(b: Brisanje, ishod: IshodBrisanja): Brisanje {
+  switch (ishod.kind) {
+    case 'prazno':
+    case 'uklonjen':
+      return BEZ_BRISANJA;
+    case 'odbijen':
+      return { ...b, brisanjeUToku: false, greskaBrisanja: true, greskaBrisanjaTekst: ishod.tekst };
+    case 'ignorisi':
+      return b;
+  }
+}

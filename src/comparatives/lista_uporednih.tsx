@@ -1,35 +1,25 @@
 // The list of the user's comparative horoscopes: its own page ("/lista_uporednih") and the
 // body of the home screen's tab 3. Opens one, deletes one after a confirmation in place.
 
+import '@/ui/forma.css';
+
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import groupAdd from '@material-design-icons/svg/filled/group_add.svg';
 import { play, settingsOutline, star, trash } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { OPSTA_GRESKA, type Rezultat } from '@/server';
-import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
-import { useBackHandler, useNavigator, useScreenId } from '@/shell/navigator_view';
-import {
-  _obrisiKorsinikovHash,
-  type ParametriPristupa,
-  procitajParametrePristupa,
-  useProveraKorisnika,
-} from '@/shell/parametri_pristupa';
+import { OPSTA_GRESKA } from '@/server';
+import { getConnectivityProvider } from '@/shell/moj_provider';
+import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
-import { useZahtev } from '@/shell/use_zahtev';
 import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
 import { DvaPortreta, TrakaOcene } from './delovi';
-import {
-  bezObrisanog,
-  tumaciBrisanje,
-  tumaciListu,
-  zahtevBrisanja,
-  zahtevListe,
-} from './lista_uporednih.logic';
+import type { Brisanje } from './lista_uporednih.logic';
 import type { KarteUporednih } from './uporedni';
+import { useBrisanjeUporednog, useListaUporednih } from './use_lista_uporednih';
 
 const PODNASLOV = 'Lista kreiranih uporednih natalnih karti';
 const NASLOV_LISTE = 'Prikaz kreiranih uporednih natalnih karti ';
@@ -42,112 +32,13 @@ const DUGME_OTKAZI = ' otkaži';
 const BRISANJE_U_TOKU = 'brisanje karte u toku';
 const KREIRANA = 'Kreirana: ';
 
-interface Brisanje {
-  potvrdaBrisanja: boolean;
-  kodZaBrisanje: string;
-  brisanjeUToku: boolean;
-  greskaBrisanja: boolean;
-  greskaBrisanjaTekst: string;
-}
-
-const BEZ_BRISANJA: Brisanje = {
-  potvrdaBrisanja: false,
-  kodZaBrisanje: '',
-  brisanjeUToku: false,
-  greskaBrisanja: false,
-  greskaBrisanjaTekst: '',
-};
-
 export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean }) {
   const navigator = useNavigator();
-  const screenId = useScreenId();
   const [myProvider] = useState(getConnectivityProvider);
-  const ponovoUcitaj = useConnectivityProvider((s) => s.polja.ponovoUcitajListuUporednih);
-  const ponovoPokrenut = useConnectivityProvider((s) => s.polja.ponovoUcitajUporednihKartiPokrenut);
-
-  const [pristup, setPristup] = useState<ParametriPristupa | null>(null);
-  const [ucitavanje, setUcitavanje] = useState(true);
-  /** The last load brought nothing usable: where no list is shown, offer to try again. */
-  const [neuspehPrvog, setNeuspehPrvog] = useState(false);
-  const [nemaUporednih, setNemaUporednih] = useState(false);
-  const [karteNiz, setKarteNiz] = useState<KarteUporednih[]>([]);
-  const [brojKarti, setBrojKarti] = useState('0');
-  const [listaUporednihPrenos, setListaUporednihPrenos] = useState<readonly unknown[]>([]);
+  const lista = useListaUporednih();
+  const { pristup, stanje } = lista;
+  const brisanje = useBrisanjeUporednog(pristup, lista.primiBrisanje);
   const [, setKartaIzabraniKod] = useState<string | undefined>(undefined);
-  const [brisanje, setBrisanje] = useState<Brisanje>(BEZ_BRISANJA);
-
-  const ucitavanjeZahtev = useZahtev();
-  const brisanjeZahtev = useZahtev();
-  // A reload asked for while a load runs is sent once that load has ended.
-  const josJednom = useRef(false);
-
-  function primiListu(rezultat: Rezultat) {
-    const ishod = tumaciListu(rezultat);
-    switch (ishod.kind) {
-      case 'prazno':
-        setNemaUporednih(true);
-        setUcitavanje(false);
-        setNeuspehPrvog(false);
-        break;
-      case 'lista':
-        setListaUporednihPrenos(ishod.prenos);
-        setKarteNiz(ishod.list);
-        setNemaUporednih(false);
-        setUcitavanje(false);
-        setNeuspehPrvog(false);
-        setBrojKarti(ishod.brojKarti);
-        break;
-      case 'neuspeh':
-        // A list on screen stays; the loading view and the empty panel give way to a retry.
-        setNeuspehPrvog(true);
-        break;
-      case 'ignorisi':
-        break;
-    }
-  }
-
-  async function pokreniFatch(p: ParametriPristupa): Promise<void> {
-    const poslat = await ucitavanjeZahtev.posalji(
-      zahtevListe(p.idKorisnika, p.hashKorisnika, p.uuidKorisnika),
-      'B',
-      primiListu,
-    );
-    if (!poslat) {
-      josJednom.current = true;
-    } else if (josJednom.current) {
-      josJednom.current = false;
-      await pokreniFatch(p);
-    }
-  }
-
-  const parametri = useProveraKorisnika('strict', (p) => {
-    setPristup(p);
-    void pokreniFatch(p);
-  });
-
-  async function _proveriKorsinikovHash(): Promise<void> {
-    const p = await procitajParametrePristupa('strict');
-    if (ucitavanjeZahtev.zatvoren().aborted) return;
-    if (!p) {
-      await _obrisiKorsinikovHash(navigator, screenId);
-      return;
-    }
-    setPristup(p);
-    await pokreniFatch(p);
-  }
-
-  // Another screen changed the comparatives: load again once, after this frame.
-  useEffect(() => {
-    if (!ponovoUcitaj || ponovoPokrenut) return;
-    const id = setTimeout(() => {
-      void _proveriKorsinikovHash();
-      myProvider.updateData('ponovoUcitajListuUporednih', false);
-      myProvider.updateData('ponovoUcitajUporednihKartiPokrenut', true);
-    }, 0);
-    return () => clearTimeout(id);
-    // The check reads the credentials anew; only the two flags decide when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ponovoUcitaj, ponovoPokrenut, myProvider]);
 
   useBackHandler(
     samostalnaStrana
@@ -170,183 +61,56 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
       hashKorisnika: pristup.hashKorisnika,
       idKorisnika: pristup.idKorisnika,
       uuidKorisnika: pristup.uuidKorisnika,
-      listaUporednih: listaUporednihPrenos,
+      listaUporednih: stanje.prenos,
     });
   }
 
-  function _obrisiKartuSaServera(kod: string, hashKorisnika: string) {
-    void brisanjeZahtev.posalji(zahtevBrisanja(kod, hashKorisnika), 'E', (rezultat) => {
-      const ishod = tumaciBrisanje(rezultat);
-      switch (ishod.kind) {
-        case 'prazno':
-          setNemaUporednih(true);
-          setUcitavanje(false);
-          setBrisanje(BEZ_BRISANJA);
-          break;
-        case 'uklonjen':
-          setKarteNiz((niz) => niz.filter((k) => k.kod !== kod));
-          // The display's chooser must not offer what is gone.
-          setListaUporednihPrenos((prenos) => bezObrisanog(prenos, kod));
-          setBrojKarti(ishod.brojKarti);
-          setBrisanje(BEZ_BRISANJA);
-          break;
-        case 'odbijen':
-          setBrisanje((b) => ({
-            ...b,
-            brisanjeUToku: false,
-            greskaBrisanja: true,
-            greskaBrisanjaTekst: ishod.tekst,
-          }));
-          break;
-        case 'ignorisi':
-          break;
-      }
-    });
-  }
-
-  function potvrdiBrisanje(kod: string) {
-    if (!pristup || brisanjeZahtev.busy) return;
-    setBrisanje((b) => ({ ...b, potvrdaBrisanja: true, brisanjeUToku: true }));
-    _obrisiKartuSaServera(kod, pristup.hashKorisnika);
-  }
-
-  function stavka(k: KarteUporednih) {
-    const uBrisanju = brisanje.potvrdaBrisanja && brisanje.kodZaBrisanje === k.kod;
-    const mojaKarta = pristup !== null && k.kod === pristup.hashKorisnika;
-    return (
-      <li key={k.kod} className="stavka-uporednog" data-kod={k.kod}>
-        <div className="stavka-uporednog-red">
-          <button
-            type="button"
-            className="stavka-uporednog-otvori"
-            onClick={() => _izborKarte(k.kod)}
-          >
-            <DvaPortreta prva={k.slikaPrve} druga={k.slikaDruge} />
-            <span className="stavka-uporednog-tekst">
-              <strong className="stavka-uporednog-ime">{`${k.imePrve} i ${k.imeDruge}`}</strong>
-              {uBrisanju ? null : (
-                <>
-                  <span className="stavka-uporednog-linija">
-                    {`${k.prvaMestoR}, ${k.prvaDatumR} | ${k.drugaMestoR}, ${k.drugaDatumR}`}
-                  </span>
-                  <span className="stavka-uporednog-linija">{KREIRANA + k.datumKreiranja}</span>
-                  <TrakaOcene ocena={k.ocena} sirina={77} velicinaTeksta={8} />
-                </>
-              )}
-            </span>
-          </button>
-          {uBrisanju ? null : mojaKarta ? (
-            <IonButton fill="clear" aria-label="Otvori" onClick={() => _izborKarte(k.kod)}>
-              <IonIcon slot="icon-only" icon={star} aria-hidden="true" />
-            </IonButton>
-          ) : (
-            <IonButton
-              fill="clear"
-              aria-label="Obriši"
-              onClick={() =>
-                // A new confirmation starts clean: an earlier refusal belongs to its own item.
-                setBrisanje({ ...BEZ_BRISANJA, potvrdaBrisanja: true, kodZaBrisanje: k.kod })
-              }
-            >
-              <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
-            </IonButton>
-          )}
-        </div>
-        {uBrisanju ? (
-          <div className="stavka-uporednog-potvrda" aria-live="polite">
-            {brisanje.greskaBrisanja ? (
-              <span className="stavka-uporednog-greska" role="alert">
-                {brisanje.greskaBrisanjaTekst}
-              </span>
-            ) : brisanje.brisanjeUToku ? (
-              <span className="stavka-uporednog-brisanje" role="status">
-                <IonSpinner name="crescent" />
-                {BRISANJE_U_TOKU}
-              </span>
-            ) : (
-              <>
-                <IonButton
-                  className="uporedni-dugme dugme-obrisi"
-                  color="danger"
-                  onClick={() => potvrdiBrisanje(k.kod)}
-                >
-                  <IonIcon slot="start" icon={trash} aria-hidden="true" />
-                  {DUGME_OBRISI}
-                </IonButton>
-                <IonButton
-                  className="uporedni-dugme dugme-otkazi"
-                  color="medium"
-                  onClick={() => setBrisanje((b) => ({ ...b, potvrdaBrisanja: false }))}
-                >
-                  {DUGME_OTKAZI}
-                </IonButton>
-              </>
-            )}
-          </div>
-        ) : null}
-      </li>
-    );
-  }
-
-  function otvoriKreiranje() {
-    navigator.pushNamed('/kreiranje_uporednog');
-  }
+  const otvoriKreiranje = () => navigator.pushNamed('/kreiranje_uporednog');
 
   function telo() {
-    if (!parametri) return null;
-    if (neuspehPrvog && (ucitavanje || nemaUporednih)) {
-      return (
-        <GreskaUcitavanja
-          poruka={OPSTA_GRESKA}
-          onPonovo={() => {
-            setNeuspehPrvog(false);
-            if (pristup) void pokreniFatch(pristup);
-          }}
-        />
-      );
-    }
-    if (ucitavanje) {
+    if (!lista.parametri) return null;
+    if (stanje.neuspehPrvog && (stanje.ucitavanje || stanje.nemaUporednih))
+      return <GreskaUcitavanja poruka={OPSTA_GRESKA} onPonovo={lista.ponovo} />;
+    if (stanje.ucitavanje) {
       return (
         <div className="uporedni-ucitavanje">
           <IonSpinner name="crescent" />
         </div>
       );
     }
-    if (nemaUporednih) {
-      return (
-        <>
-          <h2 className="uporedni-naslov">{NASLOV_LISTE}</h2>
-          <hr className="uporedni-delitelj" />
-          <div className="uporedni-kartica">
-            <div className="uporedni-kartica-zaglavlje">{NEMA_NASLOV}</div>
-            <p className="uporedni-kartica-tekst">{NEMA_TEKST}</p>
-            <hr className="uporedni-delitelj" />
-            <IonButton className="uporedni-dugme" onClick={otvoriKreiranje}>
-              <IonIcon slot="start" icon={play} aria-hidden="true" />
-              {DUGME_KREIRAJTE}
-            </IonButton>
-          </div>
-        </>
-      );
-    }
+    if (stanje.nemaUporednih) return <NemaUporednih onKreiraj={otvoriKreiranje} />;
     return (
       <>
         <h2 className="uporedni-naslov">
           {NASLOV_LISTE}
-          <span className="uporedni-znacka">{brojKarti}</span>
+          <span className="uporedni-znacka">{stanje.brojKarti}</span>
         </h2>
         <hr className="uporedni-delitelj" />
         <div className="uporedni-desno">
-          <IonButton fill="outline" className="uporedni-dugme" onClick={otvoriKreiranje}>
+          <IonButton
+            fill="outline"
+            className="uporedni-dugme uporedni-nova"
+            onClick={otvoriKreiranje}
+          >
             <IonIcon slot="start" icon={groupAdd} aria-hidden="true" />
             {DUGME_NOVA}
           </IonButton>
         </div>
         <DugaLista
           className="lista-uporednih"
-          stavke={karteNiz}
+          stavke={stanje.karteNiz}
           kljuc={(k, i) => `${k.kod}-${String(i)}`}
-          red={stavka}
+          red={(k) => (
+            <StavkaUporednog
+              karta={k}
+              mojaKarta={pristup !== null && k.kod === pristup.hashKorisnika}
+              brisanje={brisanje.brisanje}
+              onOtvori={() => _izborKarte(k.kod)}
+              onPitaj={() => brisanje.pitaj(k.kod)}
+              onPotvrdi={() => brisanje.potvrdi(k.kod)}
+              onOtkazi={brisanje.otkazi}
+            />
+          )}
         />
       </>
     );
@@ -379,5 +143,108 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
         <div className="uporedni-strana">{telo()}</div>
       </IonContent>
     </EkranSaMenijem>
+  );
+}
+
+function NemaUporednih({ onKreiraj }: { onKreiraj: () => void }) {
+  return (
+    <>
+      <h2 className="uporedni-naslov">{NASLOV_LISTE}</h2>
+      <hr className="uporedni-delitelj" />
+      <div className="uporedni-kartica">
+        <div className="uporedni-kartica-zaglavlje">{NEMA_NASLOV}</div>
+        <p className="uporedni-kartica-tekst">{NEMA_TEKST}</p>
+        <hr className="uporedni-delitelj" />
+        <IonButton className="uporedni-dugme dugme-tamno" onClick={onKreiraj}>
+          <IonIcon slot="start" icon={play} aria-hidden="true" />
+          {DUGME_KREIRAJTE}
+        </IonButton>
+      </div>
+    </>
+  );
+}
+
+/** One card; while its deletion is asked for, the confirmation stands in place of its lines. */
+function StavkaUporednog({
+  karta: k,
+  mojaKarta,
+  brisanje,
+  onOtvori,
+  onPitaj,
+  onPotvrdi,
+  onOtkazi,
+}: {
+  karta: KarteUporednih;
+  mojaKarta: boolean;
+  brisanje: Brisanje;
+  onOtvori: () => void;
+  onPitaj: () => void;
+  onPotvrdi: () => void;
+  onOtkazi: () => void;
+}) {
+  const uBrisanju = brisanje.potvrdaBrisanja && brisanje.kodZaBrisanje === k.kod;
+  return (
+    <li className="stavka-uporednog" data-kod={k.kod}>
+      <div className="stavka-uporednog-red">
+        <button type="button" className="stavka-uporednog-otvori" onClick={onOtvori}>
+          <DvaPortreta prva={k.slikaPrve} druga={k.slikaDruge} />
+          <span className="stavka-uporednog-tekst">
+            <strong className="stavka-uporednog-ime">{`${k.imePrve} i ${k.imeDruge}`}</strong>
+            {uBrisanju ? null : (
+              <>
+                <span className="stavka-uporednog-linija">
+                  {`${k.prvaMestoR}, ${k.prvaDatumR} | ${k.drugaMestoR}, ${k.drugaDatumR}`}
+                </span>
+                <span className="stavka-uporednog-linija">{KREIRANA + k.datumKreiranja}</span>
+                <TrakaOcene ocena={k.ocena} sirina={77} velicinaTeksta={8} />
+              </>
+            )}
+          </span>
+        </button>
+        {uBrisanju ? null : mojaKarta ? (
+          <IonButton
+            fill="clear"
+            className="stavka-uporednog-zvezda"
+            aria-label="Otvori"
+            onClick={onOtvori}
+          >
+            <IonIcon slot="icon-only" icon={star} aria-hidden="true" />
+          </IonButton>
+        ) : (
+          <IonButton
+            fill="clear"
+            className="stavka-uporednog-obrisi"
+            aria-label="Obriši"
+            onClick={onPitaj}
+          >
+            <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
+          </IonButton>
+        )}
+      </div>
+      {uBrisanju ? (
+        <div className="stavka-uporednog-potvrda" aria-live="polite">
+          {brisanje.greskaBrisanja ? (
+            <span className="stavka-uporednog-greska" role="alert">
+              {brisanje.greskaBrisanjaTekst}
+            </span>
+          ) : brisanje.brisanjeUToku ? (
+            <span className="stavka-uporednog-brisanje" role="status">
+              <IonSpinner name="crescent" />
+              {BRISANJE_U_TOKU}
+            </span>
+          ) : (
+            <>
+              <IonButton className="uporedni-dugme dugme-obrisi" color="danger" onClick={onPotvrdi}>
+                <IonIcon slot="start" icon={trash} aria-hidden="true" />
+                {DUGME_OBRISI}
+              </IonButton>
+              <IonButton className="uporedni-dugme dugme-otkazi" color="medium" onClick={onOtkazi}>
+                {DUGME_OTKAZI}
+              </IonButton>
+            </>
+          )}
+        </div>
+      ) : null}
+    </li>
   );
 }

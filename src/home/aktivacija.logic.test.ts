@@ -3,10 +3,16 @@ import { describe, expect, it } from 'vitest';
 import type { Rezultat } from '@/server';
 
 import {
+  bezGreske,
   GRESKA_PROVERE,
+  POCETNA_AKTIVACIJA,
   procitajAktivaciju,
   procitajPonovnoSlanje,
+  saGreskom,
   samoCifre,
+  type StanjeAktivacije,
+  type VidPoruka,
+  vidPoruka,
   zahtevAktivacije,
   zahtevPonovnogSlanja,
 } from './aktivacija.logic';
@@ -78,4 +84,51 @@ it.each([
   ['٣٤', ''],
 ])('the code field keeps only digits: %s', (upisano, ostaje) => {
   expect(samoCifre(upisano)).toBe(ostaje);
+});
+
+describe('the message area', () => {
+  const s = (izmena: Partial<StanjeAktivacije>) => ({ ...POCETNA_AKTIVACIJA, ...izmena });
+
+  it.each<[string, Partial<StanjeAktivacije>, boolean, VidPoruka]>([
+    ['a new overlay shows the link', {}, false, 'link'],
+    [
+      'the link tapped shows the resend form',
+      { prikazPonovnogSlanja: true },
+      false,
+      'ponovnoSlanje',
+    ],
+    ['while the resend runs, the sending view', { prikazPonovnogSlanja: true }, true, 'slanje'],
+    [
+      'the resend answered',
+      { prikazPonovnogSlanja: true, odgovorPonovnogSlanja: true },
+      false,
+      'odgovor',
+    ],
+    ['an error line', { greskaAktivacija: true }, false, 'greska'],
+    [
+      'the resend form goes before an old error',
+      { greskaAktivacija: true, prikazPonovnogSlanja: true },
+      false,
+      'ponovnoSlanje',
+    ],
+    // The answer stays set until the error line is closed, but the error shows.
+    [
+      'an answer left set under an error',
+      { greskaAktivacija: true, odgovorPonovnogSlanja: true },
+      false,
+      'greska',
+    ],
+  ])('%s', (_case, izmena, aktivno, vid) => {
+    expect(vidPoruka(s(izmena), aktivno)).toBe(vid);
+  });
+
+  it('a refused code while the answer shows switches to the error; closing it leads to the form again', () => {
+    const odgovor = s({ prikazPonovnogSlanja: true, odgovorPonovnogSlanja: true });
+    const greska = saGreskom(odgovor, 'Pogrešan kod.');
+    expect(vidPoruka(greska, false)).toBe('greska');
+    expect(greska.greskaAktivacijaTekst).toBe('Pogrešan kod.');
+    const zatvoreno = bezGreske(greska);
+    expect(vidPoruka(zatvoreno, false)).toBe('link');
+    expect(vidPoruka({ ...zatvoreno, prikazPonovnogSlanja: true }, false)).toBe('ponovnoSlanje');
+  });
 });

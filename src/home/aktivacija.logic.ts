@@ -48,3 +48,51 @@ export function procitajPonovnoSlanje(rezultat: Rezultat): string | null {
 export function samoCifre(tekst: string): string {
   return tekst.replace(/\D+/g, '');
 }
+
+/** The overlay's own flags; none is stored, a new home screen starts with the link. */
+export interface StanjeAktivacije {
+  greskaAktivacija: boolean;
+  greskaAktivacijaTekst: string;
+  prikazPonovnogSlanja: boolean;
+  odgovorPonovnogSlanja: boolean;
+  odgovorPonovnogSlanjaTekst: string;
+}
+
+export const POCETNA_AKTIVACIJA: StanjeAktivacije = {
+  greskaAktivacija: false,
+  greskaAktivacijaTekst: '',
+  prikazPonovnogSlanja: false,
+  odgovorPonovnogSlanja: false,
+  odgovorPonovnogSlanjaTekst: '',
+};
+
+export type VidPoruka = 'odgovor' | 'slanje' | 'ponovnoSlanje' | 'greska' | 'link';
+
+/** Which of the five views the message area shows, in the order they are looked at. */
+export function vidPoruka(s: StanjeAktivacije, aktivnoPonovnoSlanje: boolean): VidPoruka {
+  if (s.prikazPonovnogSlanja && s.odgovorPonovnogSlanja) return 'odgovor';
+  if (s.prikazPonovnogSlanja && aktivnoPonovnoSlanje) return 'slanje';
+  if (s.prikazPonovnogSlanja) return 'ponovnoSlanje';
+  if (s.greskaAktivacija) return 'greska';
+  return 'link';
+}
+
+/** A check that did not succeed: its line in place of the resend part. */
+export function saGreskom(s: StanjeAktivacije, tekst: string): StanjeAktivacije {
+  return {
+    ...s,
+    greskaAktivacija: true,
+    greskaAktivacijaTekst: tekst,
+    prikazPonovnogSlanja: false,
+  };
+}
+
+/** The error line's close button: back to the link, and the next tap shows the resend form. */
+export function bezGreske(s: StanjeAktivacije): StanjeAktivacije {
+  return {
+    ...s,
+    prikazPonovnogSlanja: false,
+    odgovorPonovnogSlanja: false,
+    greskaAktivacija: false,
+  };
+}

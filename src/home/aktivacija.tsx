@@ -11,20 +11,12 @@ import {
   refresh,
   trashOutline,
 } from 'ionicons/icons';
-import { type FormEvent, useRef, useState } from 'react';
+import { useRef } from 'react';
 
-import { PORUKA_GRESKA_BRISANJA, tumaciBrisanjeNaloga, zahtevBrisanjaNaloga } from '@/accounts';
-import { useZahtev } from '@/shell/use_zahtev';
+import { PORUKA_GRESKA_BRISANJA } from '@/accounts';
 import { Dijalog } from '@/ui/dijalog';
 
-import {
-  PRAZAN_KOD,
-  procitajAktivaciju,
-  procitajPonovnoSlanje,
-  samoCifre,
-  zahtevAktivacije,
-  zahtevPonovnogSlanja,
-} from './aktivacija.logic';
+import { useAktivacija } from './use_aktivacija';
 
 const NASLOV = 'Aktivirajte vaš nalog';
 const UPUTSTVO =
@@ -63,171 +55,15 @@ export function AktivacijaNaloga({
   onObrisan,
   onPomoc,
 }: AktivacijaProps) {
-  const provera = useZahtev();
-  const slanje = useZahtev();
-  const brisanje = useZahtev();
-  const [kod, setKod] = useState('');
-  const [greskaAktivacija, setGreskaAktivacija] = useState(false);
-  const [greskaAktivacijaTekst, setGreskaAktivacijaTekst] = useState('');
-  const [prikazPonovnogSlanja, setPrikazPonovnogSlanja] = useState(false);
-  const [odgovorPonovnogSlanja, setOdgovorPonovnogSlanja] = useState(false);
-  const [odgovorPonovnogSlanjaTekst, setOdgovorPonovnogSlanjaTekst] = useState('');
-  const [pitanjeBrisanja, setPitanjeBrisanja] = useState(false);
-  const [greskaBrisanjeNaloga, setGreskaBrisanjeNaloga] = useState(false);
   const poljeRef = useRef<HTMLInputElement>(null);
-  const aktivnoPonovnoSlanje = slanje.busy;
-  const aktivnoBrisanjeNaloga = brisanje.busy;
-
-  const pokaziGresku = (tekst: string) => {
-    setGreskaAktivacija(true);
-    setGreskaAktivacijaTekst(tekst);
-    setPrikazPonovnogSlanja(false);
-  };
-
-  const proveraAktivacijeKorisnika = (e?: FormEvent) => {
-    e?.preventDefault();
-    poljeRef.current?.blur();
-    if (kod === '') {
-      pokaziGresku(PRAZAN_KOD);
-      return;
-    }
-    setGreskaAktivacija(false);
-    void provera.posalji(zahtevAktivacije(kod, hash), 'A', (r) => {
-      const ishod = procitajAktivaciju(r);
-      if (ishod.kind === 'greska') pokaziGresku(ishod.tekst);
-      else if (ishod.kind === 'aktiviran') {
-        setGreskaAktivacija(false);
-        setGreskaAktivacijaTekst('');
-        setPrikazPonovnogSlanja(false);
-        onAktiviran();
-      }
-    });
-  };
-
-  const _ponoviSlanjeAktivacijeEmail = () => {
-    void slanje.posalji(zahtevPonovnogSlanja(hash), 'A', (r) => {
-      const tekst = procitajPonovnoSlanje(r);
-      if (tekst === null) return;
-      setOdgovorPonovnogSlanja(true);
-      setOdgovorPonovnogSlanjaTekst(tekst);
-    });
-  };
-
-  const _zatvoriGreskuAktivacije = () => {
-    setPrikazPonovnogSlanja(false);
-    setOdgovorPonovnogSlanja(false);
-    setGreskaAktivacija(false);
-  };
-
-  const _obrisiKartuSaServera = () => {
-    setPitanjeBrisanja(false);
-    void brisanje.posalji(zahtevBrisanjaNaloga(hash, id), 'E', async (r) => {
-      const ishod = tumaciBrisanjeNaloga(r);
-      if (ishod === 'obrisan') {
-        setGreskaBrisanjeNaloga(false);
-        await onObrisan();
-      } else if (ishod === 'greska') setGreskaBrisanjeNaloga(true);
-    });
-  };
-
-  const emailKutija = (
-    <div className="akt-email">
-      {VASA_ADRESA}
-      {email}
-    </div>
-  );
-
-  let poruke;
-  if (prikazPonovnogSlanja && odgovorPonovnogSlanja) {
-    poruke = (
-      <div className="akt-odgovor" role="status">
-        <p>{odgovorPonovnogSlanjaTekst}</p>
-        <button
-          type="button"
-          className="akt-dugme pomoc"
-          onClick={onPomoc ?? undefined}
-          disabled={onPomoc === null}
-        >
-          <IonIcon icon={helpCircleOutline} aria-hidden="true" />
-          {DODATNA_POMOC}
-        </button>
-      </div>
-    );
-  } else if (prikazPonovnogSlanja && aktivnoPonovnoSlanje) {
-    poruke = (
-      <>
-        {emailKutija}
-        <div className="akt-slanje" role="status">
-          <IonSpinner name="crescent" />
-          <span>{SLANJE_U_TOKU}</span>
-        </div>
-      </>
-    );
-  } else if (prikazPonovnogSlanja) {
-    poruke = (
-      <>
-        {emailKutija}
-        <button type="button" className="akt-dugme ponovi" onClick={_ponoviSlanjeAktivacijeEmail}>
-          <IonIcon icon={refresh} aria-hidden="true" />
-          {PONOVI_SLANJE}
-        </button>
-      </>
-    );
-  } else if (greskaAktivacija) {
-    poruke = (
-      <div className="akt-greska">
-        <span>{greskaAktivacijaTekst}</span>
-        <button
-          type="button"
-          className="akt-zatvori"
-          aria-label={ZATVORI_GRESKU}
-          onClick={_zatvoriGreskuAktivacije}
-        >
-          <IonIcon icon={closeCircle} aria-hidden="true" />
-        </button>
-      </div>
-    );
-  } else {
-    poruke = (
-      <button
-        type="button"
-        className="link-dugme akt-link"
-        onClick={() => setPrikazPonovnogSlanja(true)}
-      >
-        {NISTE_DOBILI}
-      </button>
-    );
-  }
-
-  let brisanjeDeo = null;
-  if (aktivnoBrisanjeNaloga)
-    brisanjeDeo = (
-      <IonSpinner name="crescent" className="akt-brisanje-spiner" aria-label="Brisanje" />
-    );
-  else if (!aktivnoPonovnoSlanje) {
-    brisanjeDeo = (
-      <>
-        {greskaBrisanjeNaloga ? (
-          <p className="akt-greska-brisanja" role="alert">
-            {PORUKA_GRESKA_BRISANJA}
-          </p>
-        ) : null}
-        {/* After a failure the button stays, so the user may try again. */}
-        <button type="button" className="akt-dugme obrisi" onClick={() => setPitanjeBrisanja(true)}>
-          <IonIcon icon={trashOutline} aria-hidden="true" />
-          {OBRISI}
-        </button>
-      </>
-    );
-  }
-
+  const a = useAktivacija({ hash, id, onAktiviran, onObrisan, poljeRef });
   return (
     <div className="aktivacija-sloj">
       <div className="aktivacija-gornji">
         <h2 className="akt-naslov">{NASLOV}</h2>
         <hr className="akt-linija" />
         <p className="akt-uputstvo">{UPUTSTVO}</p>
-        <form className="akt-forma" onSubmit={proveraAktivacijeKorisnika} noValidate>
+        <form className="akt-forma" onSubmit={a.proveraAktivacijeKorisnika} noValidate>
           <label className="akt-polje">
             <IonIcon icon={lockOpenOutline} aria-hidden="true" />
             <input
@@ -238,8 +74,8 @@ export function AktivacijaNaloga({
               autoComplete="one-time-code"
               aria-label={POLJE}
               placeholder={POLJE}
-              value={kod}
-              onChange={(e) => setKod(samoCifre(e.target.value))}
+              value={a.kod}
+              onChange={(e) => a.upisiKod(e.target.value)}
             />
           </label>
           <button type="submit" className="akt-dugme potvrdi">
@@ -248,27 +84,133 @@ export function AktivacijaNaloga({
           </button>
         </form>
         <div className="akt-poruke" aria-live="polite">
-          {poruke}
+          <PorukeAktivacije a={a} email={email} onPomoc={onPomoc} />
         </div>
       </div>
-      <div className="aktivacija-dno">{brisanjeDeo}</div>
-      <Dijalog
-        otvoren={pitanjeBrisanja}
-        onZatvori={() => setPitanjeBrisanja(false)}
-        naslov={OBRISI}
-        className="akt-pitanje"
-      >
+      <BrisanjeNaloga {...a.brisanje} />
+    </div>
+  );
+}
+
+/** The message area: one of its five views. */
+function PorukeAktivacije({
+  a,
+  email,
+  onPomoc,
+}: {
+  a: ReturnType<typeof useAktivacija>;
+  email: string;
+  onPomoc: (() => void) | null;
+}) {
+  const emailKutija = (
+    <div className="akt-email">
+      {VASA_ADRESA}
+      {email}
+    </div>
+  );
+  switch (a.vid) {
+    case 'odgovor':
+      return (
+        <div className="akt-odgovor" role="status">
+          <p>{a.stanje.odgovorPonovnogSlanjaTekst}</p>
+          <button
+            type="button"
+            className="akt-dugme pomoc"
+            onClick={onPomoc ?? undefined}
+            disabled={onPomoc === null}
+          >
+            <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+            {DODATNA_POMOC}
+          </button>
+        </div>
+      );
+    case 'slanje':
+      return (
+        <>
+          {emailKutija}
+          <div className="akt-slanje" role="status">
+            <IonSpinner name="crescent" />
+            <span>{SLANJE_U_TOKU}</span>
+          </div>
+        </>
+      );
+    case 'ponovnoSlanje':
+      return (
+        <>
+          {emailKutija}
+          <button
+            type="button"
+            className="akt-dugme ponovi"
+            onClick={a._ponoviSlanjeAktivacijeEmail}
+          >
+            <IonIcon icon={refresh} aria-hidden="true" />
+            {PONOVI_SLANJE}
+          </button>
+        </>
+      );
+    case 'greska':
+      return (
+        <div className="akt-greska">
+          <span>{a.stanje.greskaAktivacijaTekst}</span>
+          <button
+            type="button"
+            className="akt-zatvori"
+            aria-label={ZATVORI_GRESKU}
+            onClick={a._zatvoriGreskuAktivacije}
+          >
+            <IonIcon icon={closeCircle} aria-hidden="true" />
+          </button>
+        </div>
+      );
+    case 'link':
+      return (
+        <button
+          type="button"
+          className="link-dugme akt-link"
+          onClick={a._prikaziFormuZaPonovnuAktivaciju}
+        >
+          {NISTE_DOBILI}
+        </button>
+      );
+  }
+}
+
+/** The deletion area at the overlay's foot, with its question. */
+function BrisanjeNaloga(b: ReturnType<typeof useAktivacija>['brisanje']) {
+  let deo = null;
+  if (b.aktivnoBrisanjeNaloga)
+    deo = <IonSpinner name="crescent" className="akt-brisanje-spiner" aria-label="Brisanje" />;
+  else if (!b.aktivnoPonovnoSlanje) {
+    deo = (
+      <>
+        {b.greskaBrisanjeNaloga ? (
+          <p className="akt-greska-brisanja" role="alert">
+            {PORUKA_GRESKA_BRISANJA}
+          </p>
+        ) : null}
+        {/* After a failure the button stays, so the user may try again. */}
+        <button type="button" className="akt-dugme obrisi" onClick={b.pitaj}>
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+          {OBRISI}
+        </button>
+      </>
+    );
+  }
+  return (
+    <>
+      <div className="aktivacija-dno">{deo}</div>
+      <Dijalog otvoren={b.pitanje} onZatvori={b.odustani} naslov={OBRISI} className="akt-pitanje">
         <p>{PITANJE_BRISANJA}</p>
         <div className="akt-pitanje-dugmad">
-          <button type="button" className="akt-dugme" onClick={() => setPitanjeBrisanja(false)}>
+          <button type="button" className="akt-dugme" onClick={b.odustani}>
             {ODUSTANI}
           </button>
-          <button type="button" className="akt-dugme obrisi" onClick={_obrisiKartuSaServera}>
+          <button type="button" className="akt-dugme obrisi" onClick={b._obrisiKartuSaServera}>
             {DA_OBRISI}
           </button>
         </div>
       </Dijalog>
-    </div>
+    </>
   );
 }
 

@@ -3,7 +3,8 @@
 
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+
+import { Dijalog } from '@/ui/dijalog';
 
 import type { VrstaGreske } from './pocetna.logic';
 
@@ -65,49 +66,37 @@ export function GreskaUcitavanjaPocetne({
   onZatvoriAplikaciju: () => void;
 }) {
   const { naslov, tekst, dugme, akcija } = sadrzajGreske(vrsta);
-  const dugmeRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    dugmeRef.current?.focus();
-  }, [vrsta]);
-  // Part of the home page: a screen pushed later (settings from a banner) lies above it.
   return (
-    <div
-      className="pocetna-dijalog-pozadina"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onZatvoriAplikaciju();
-      }}
+    <Dijalog
+      otvoren
+      onZatvori={onZatvoriAplikaciju}
+      naslov={naslov}
+      className="pocetna-dijalog"
+      uloga="alertdialog"
+      opisId="pocetna-dijalog-tekst"
     >
-      <div
-        className="pocetna-dijalog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="pocetna-dijalog-naslov"
-        aria-describedby="pocetna-dijalog-tekst"
-      >
-        <div className="pocetna-dijalog-zaglavlje">
-          <IonIcon icon={alertCircle} aria-hidden="true" />
-          <span>{ZAGLAVLJE}</span>
-        </div>
-        <div className="pocetna-dijalog-telo">
-          <div id="pocetna-dijalog-naslov" className="pocetna-dijalog-naslov">
-            {naslov}
-          </div>
-          <p id="pocetna-dijalog-tekst">{tekst}</p>
-          <button
-            ref={dugmeRef}
-            type="button"
-            className="pocetna-dijalog-dugme"
-            onClick={() => onAkcija(akcija)}
-          >
-            {dugme}
+      <div className="pocetna-dijalog-zaglavlje">
+        <IonIcon icon={alertCircle} aria-hidden="true" />
+        <span>{ZAGLAVLJE}</span>
+      </div>
+      <div className="pocetna-dijalog-telo">
+        <div className="pocetna-dijalog-naslov">{naslov}</div>
+        <p id="pocetna-dijalog-tekst">{tekst}</p>
+        <button
+          // The dialog leaves the focus where a control inside it took it.
+          autoFocus
+          type="button"
+          className="pocetna-dijalog-dugme"
+          onClick={() => onAkcija(akcija)}
+        >
+          {dugme}
+        </button>
+        <div className="pocetna-dijalog-dno">
+          <button type="button" className="pocetna-dijalog-zatvori" onClick={onZatvoriAplikaciju}>
+            {ZATVORI_APLIKACIJU}
           </button>
-          <div className="pocetna-dijalog-dno">
-            <button type="button" className="pocetna-dijalog-zatvori" onClick={onZatvoriAplikaciju}>
-              {ZATVORI_APLIKACIJU}
-            </button>
-          </div>
         </div>
       </div>
-    </div>
+    </Dijalog>
   );
 }

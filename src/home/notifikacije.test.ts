@@ -7,13 +7,13 @@ import { createMemoryPreferences } from '@/platform/preferences.fake';
 import { ConnectivityProvider } from '@/shell/moj_provider';
 
 import { _sacuvajKorsinikovToken, proveraNotifikacja } from './notifikacije';
-import { fajl, resetujFajl } from './pocetna_vrednosti';
+import { fajlPocetne } from './pocetna_vrednosti';
 
 let prefs: Preferences;
 let provider: ConnectivityProvider;
 
 beforeEach(() => {
-  resetujFajl();
+  fajlPocetne.reset();
   prefs = createMemoryPreferences();
   provider = new ConnectivityProvider(createFakeConnectivity());
 });
@@ -72,7 +72,7 @@ describe('the permission not granted', () => {
   ])(
     '%s with the screen answered %s opens it %d times and sends 6',
     async (status, odabrao, puta) => {
-      fajl.daLiOdabraoNotifikacije = odabrao;
+      fajlPocetne.set({ daLiOdabraoNotifikacije: odabrao });
       await prefs.setInt('statusFcmObavestenja', 1);
       const { poslato, otvoreno } = await proveri(status);
       expect(otvoreno).toBe(puta);
@@ -98,7 +98,7 @@ describe('the account data kept for the other screens', () => {
   };
 
   it('stores each value, a birth before 1970 as negative milliseconds', async () => {
-    Object.assign(fajl, {
+    fajlPocetne.set({
       proverenGrad: 'Beograd',
       proverenoIme: 'Milica Petrović',
       proverenPol: '3',

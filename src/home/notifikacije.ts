@@ -7,7 +7,7 @@ import { posaljiIZaboravi } from '@/server';
 import { zahtevObavestenja } from '@/settings';
 import type { ConnectivityProvider } from '@/shell/moj_provider';
 
-import { fajl } from './pocetna_vrednosti';
+import { fajlPocetne } from './pocetna_vrednosti';
 
 /** What the granted permission means, from the stored status S and the two stored flags. */
 export function uskladiDozvoljeno(
@@ -32,6 +32,7 @@ export function uskladiDozvoljeno(
 
 /** The status request: started, never waited for, its answer and its failure ignored. */
 export function upisDeaktiviranogObavestenjaNaServer(status: 1 | 6): void {
+  const fajl = fajlPocetne.get();
   posaljiIZaboravi(
     zahtevObavestenja(status === 1, {
       idKorisnika: fajl.proverenId,
@@ -50,12 +51,13 @@ export interface OkruzenjeProvere {
   posalji(status: 1 | 6): void;
 }
 
+// The name keeps the system's own spelling ("Notifikacja").
 export async function proveraNotifikacja(o: OkruzenjeProvere): Promise<void> {
   const dozvola = await o.status();
   const { provider, prefs } = o;
   if (dozvola === 'denied' || dozvola === 'permanentlyDenied') {
     provider.updateMany({ odobreneNotifikacije: false, proverenStatusFcm: 6 });
-    if (dozvola === 'denied' && !fajl.daLiOdabraoNotifikacije) o.otvoriAktivaciju();
+    if (dozvola === 'denied' && !fajlPocetne.get().daLiOdabraoNotifikacije) o.otvoriAktivaciju();
     o.posalji(6);
     await prefs.setInt('statusFcmObavestenja', 6);
     return;
@@ -87,6 +89,7 @@ export interface NalogZaCuvanje {
 }
 
 /** The account's own data that other screens read without asking; each write in turn. */
+// The name keeps the system's own spelling ("Korsinikov").
 export async function _sacuvajKorsinikovToken(
   prefs: Preferences,
   nalog: NalogZaCuvanje,
@@ -98,6 +101,7 @@ export async function _sacuvajKorsinikovToken(
   await prefs.setString('email_korisnika', nalog.email);
   await prefs.setInt('datumUpisaRodjenja', Math.floor(nalog.datumUpisaRodjenja));
   await prefs.setInt('vremeUpisaRodjenja', Math.floor(nalog.vremeUpisaRodjenja));
+  const fajl = fajlPocetne.get();
   await prefs.setString('gradRodjenja', fajl.proverenGrad);
   await prefs.setString('imeVlasnika', fajl.proverenoIme);
   if (statusFcm !== undefined) await prefs.setInt('statusFcmObavestenja', statusFcm);

@@ -1,10 +1,16 @@
 // @vitest-environment jsdom
+import { informationCircleOutline } from 'ionicons/icons';
 import { afterEach, expect, it } from 'vitest';
 
 import { config } from '@/config';
 import { installFakePlatform, uninstallFakePlatform } from '@/platform/index.fake';
 
-import { NIJE_MOGUCE_OTVORITI, pokreniSnackUrl } from './nova_verzija';
+import {
+  NALOG_OBRISAN,
+  NIJE_MOGUCE_OTVORITI,
+  pokreniSnackUrl,
+  showInSnackBar,
+} from './nova_verzija';
 
 afterEach(() => {
   uninstallFakePlatform();
@@ -26,4 +32,14 @@ it('a platform that cannot open it says so, with an action that hides the messag
   expect(poruka?.textContent).toContain(NIJE_MOGUCE_OTVORITI);
   poruka?.querySelector('button')?.click();
   expect(document.querySelector('[role="status"]')).toBeNull();
+});
+
+it('the account-removed notice carries its info icon before the text', () => {
+  showInSnackBar();
+  const poruka = document.querySelector('[role="status"]');
+  expect(poruka?.textContent).toBe(NALOG_OBRISAN);
+  const ikona = poruka?.firstElementChild;
+  expect(ikona?.tagName).toBe('ION-ICON');
+  expect(ikona?.getAttribute('icon')).toBe(informationCircleOutline);
+  expect(ikona?.getAttribute('aria-hidden')).toBe('true');
 });

@@ -1,7 +1,7 @@
 // The new-version dialog with the store page, and the notice that the account was removed.
 
 import { IonIcon } from '@ionic/react';
-import { download, notifications } from 'ionicons/icons';
+import { download, informationCircleOutline, notifications } from 'ionicons/icons';
 
 import { config } from '@/config';
 import { getWebStrane } from '@/platform/web_strana';
@@ -29,7 +29,10 @@ export async function pokreniSnackUrl(): Promise<void> {
 
 /** Shown over whatever screen comes next: it lives outside the screens. */
 export function showInSnackBar(): void {
-  prikaziKratkuPoruku(NALOG_OBRISAN, TRAJANJE_OBAVESTENJA_MS, { klasa: 'poruka-nalog-obrisan' });
+  prikaziKratkuPoruku(NALOG_OBRISAN, TRAJANJE_OBAVESTENJA_MS, {
+    klasa: 'poruka-nalog-obrisan',
+    ikona: informationCircleOutline,
+  });
 }
 
 export function NovaVerzijaDialog({

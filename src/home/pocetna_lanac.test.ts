@@ -16,7 +16,7 @@ import {
   type LanacOkruzenje,
   statusTokena,
 } from './pocetna_lanac';
-import { fajl, resetujFajl, slikaAvatara } from './pocetna_vrednosti';
+import { fajlPocetne, slikaAvatara } from './pocetna_vrednosti';
 
 describe('statusTokena', () => {
   it.each([
@@ -99,7 +99,7 @@ async function prijavljen(): Promise<Preferences> {
 describe('initStateFunkcije', () => {
   beforeEach(() => {
     installFakePlatform();
-    resetujFajl();
+    fajlPocetne.reset();
   });
   afterEach(() => uninstallFakePlatform());
 
@@ -187,7 +187,7 @@ describe('initStateFunkcije', () => {
         proverenBrojUkupnoAspekata: 0,
       }),
     );
-    expect(fajl.proverenoIme).toBe('Milica Petrović');
+    expect(fajlPocetne.get().proverenoIme).toBe('Milica Petrović');
     expect(await prefs.getInt('brOtvaranjaAplikacijeZaOcenu')).toBe(1);
   });
 

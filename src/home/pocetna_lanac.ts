@@ -11,7 +11,7 @@ import type { ConnectivityProvider, PoljaPoKljucu } from '@/shell/moj_provider';
 import { proveriPozadinu } from '@/shell/pozadina_ekrana';
 
 import { type IshodOdgovora, procitajOdgovorPocetne } from './pocetna.logic';
-import { fajl, type FajlVrednosti, type StanjePocetne } from './pocetna_vrednosti';
+import { fajlPocetne, type FajlVrednosti, type StanjePocetne } from './pocetna_vrednosti';
 
 /** The version text the home request sends; agreed with the server. */
 export const VERZIJA_APLIKACIJE = '86';
@@ -192,7 +192,7 @@ async function initPlatformState(o: LanacOkruzenje): Promise<void> {
   try {
     const id = await o.device.deviceId();
     const info = await o.device.info();
-    Object.assign(fajl, { uredjaj: info.model, androidVerzija: info.release, uuid: id });
+    fajlPocetne.set({ uredjaj: info.model, androidVerzija: info.release, uuid: id });
   } catch {
     // The device values keep what they held.
   }
@@ -212,7 +212,8 @@ async function _proveriKorsinikovHash(o: LanacOkruzenje): Promise<void> {
       prefs.getBool('deaktiviraoObavestenjaNaAktivnomFCM'),
       prefs.getInt('statusFcmObavestenja'),
     ]);
-  fajl.daLiOdabraoNotifikacije = odabrao ?? false;
+  fajlPocetne.set({ daLiOdabraoNotifikacije: odabrao ?? false });
+  const fajl = fajlPocetne.get();
 
   if (uuid === null || uuid === '' || uuid !== fajl.uuid) {
     await prefs.setString('uredjaj_korisnika', fajl.uredjaj);
@@ -239,19 +240,19 @@ async function _proveriKorsinikovHash(o: LanacOkruzenje): Promise<void> {
     if (grad === null || grad === '') provider.updateData('proverenGrad', fajl.proverenGrad);
     else {
       provider.updateData('proverenGrad', grad);
-      fajl.proverenGrad = grad;
+      fajlPocetne.set({ proverenGrad: grad });
     }
     if (ime === null || ime === '') provider.updateData('proverenoIme', fajl.proverenoIme);
     else {
       provider.updateData('proverenoIme', ime);
-      fajl.proverenoIme = ime;
+      fajlPocetne.set({ proverenoIme: ime });
     }
     provider.updateData('proverenoObavestenje', statusFcm === null || statusFcm === 6);
   }
 
   if (o.podaciUcitani) {
     const obnova = obnoviIzKesa(provider.polja);
-    Object.assign(fajl, obnova.fajl);
+    fajlPocetne.set(obnova.fajl);
     o.izmeni(obnova.stanje);
   } else {
     const poslato = {
@@ -275,13 +276,12 @@ async function _proveriKorsinikovHash(o: LanacOkruzenje): Promise<void> {
 
   const [ocena, obavestenje, broj] = await Promise.all([
     prefs.getInt('ocenaKorisnika'),
+    // The stored key keeps the system's own spelling ("obevestenje").
     prefs.getBool('obevestenjeZaOcenu'),
     prefs.getInt('brOtvaranjaAplikacijeZaOcenu'),
   ]);
   const posete = brojPoseta(ocena ?? 0, obavestenje ?? true, broj ?? 0);
   if (posete.sacuvaj !== null) await prefs.setInt('brOtvaranjaAplikacijeZaOcenu', posete.sacuvaj);
-  fajl.prikaziObavestenjeZaOcenu = posete.prikazi;
-  // A file-level value: the page shows the change only when it is drawn again.
-  o.izmeni({});
+  fajlPocetne.set({ prikaziObavestenjeZaOcenu: posete.prikazi });
   if (posete.resetuj) void prefs.setInt('brOtvaranjaAplikacijeZaOcenu', 0).catch(() => undefined);
 }

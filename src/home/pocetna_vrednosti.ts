@@ -1,12 +1,13 @@
 // The home screen's state fields, the three smaller scores both the page and its share card
 // draw, and the home file's values that outlive a screen: every home screen instance of the
-// app's run shares the one `fajl` object.
+// app's run shares the one store `fajlPocetne`.
 
 import { briefcase, heart, medkit } from 'ionicons/icons';
 
 import { adresaZaPrikaz } from '@/photo/foto.logic';
 import { adresaSlikeOsobe } from '@/photo/slika_osobe';
 import type { PoljaPoKljucu } from '@/shell/moj_provider';
+import { napraviSkladiste } from '@/shell/skladiste';
 import type { Boja } from '@/ui/boje_ocena';
 
 /** The server's default portraits are shipped with the app; any other photo is loaded. */
@@ -236,10 +237,8 @@ function pocetneFajlVrednosti(): FajlVrednosti {
   };
 }
 
-/** The one copy of the home file's values for the app's run. */
-export const fajl: FajlVrednosti = pocetneFajlVrednosti();
-
-/** Tests start each case from the starting values. */
-export function resetujFajl(): void {
-  Object.assign(fajl, pocetneFajlVrednosti());
-}
+/**
+ * The home file's values, kept for the whole run of the app: the last load's values stay when
+ * the home screen closes and show on the next one. A write redraws every screen that reads it.
+ */
+export const fajlPocetne = napraviSkladiste<FajlVrednosti>(pocetneFajlVrednosti);

@@ -77,18 +77,19 @@ export function tumaciBrisanjeSlike(rezultat: Rezultat): IshodBrisanja {
   return rezultat.odgovor.naziv === 'slika_bris_OK' ? 'obrisana' : 'odbijeno';
 }
 
-// Addresses whose picture was deleted on the server: shown again with a fresh query, so the
-// browser's cached copy is not reused.
-const zaboravljene = new Map<string, number>();
+// For the whole run, the addresses whose picture was deleted or replaced on the server, with how
+// often: shown again with a fresh query, so the browser's cached copy is not reused. Only
+// zaboraviSliku writes it.
+const zaboravljeneSlike = new Map<string, number>();
 
 /** Drops the cached copy of a network picture: the next display loads it anew. */
 export function zaboraviSliku(adresa: string): void {
-  zaboravljene.set(adresa, (zaboravljene.get(adresa) ?? 0) + 1);
+  zaboravljeneSlike.set(adresa, (zaboravljeneSlike.get(adresa) ?? 0) + 1);
 }
 
 /** The address to load a network picture from. */
 export function adresaZaPrikaz(adresa: string): string {
-  const n = zaboravljene.get(adresa);
+  const n = zaboravljeneSlike.get(adresa);
   if (n === undefined) return adresa;
   return `${adresa}${adresa.includes('?') ? '&' : '?'}v=${String(n)}`;
 }

@@ -2,7 +2,9 @@
 // chooser: a centred dialog with a title over a scrolling list of rows. A tap outside closes
 // it; the screen's one back handler closes it too.
 
-import { type ReactNode, useEffect, useId, useRef } from 'react';
+import type { ReactNode } from 'react';
+
+import { Dijalog } from '@/ui/dijalog';
 
 export function DijalogIzbora({
   naslov,
@@ -15,32 +17,11 @@ export function DijalogIzbora({
   onZatvori: () => void;
   children: ReactNode;
 }) {
-  const naslovId = useId();
-  const okvir = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (otvoren) okvir.current?.focus();
-  }, [otvoren]);
-  if (!otvoren) return null;
   return (
-    <div className="dijalog-pozadina" onClick={onZatvori}>
-      <div
-        ref={okvir}
-        className="dijalog-izbora"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={naslovId}
-        tabIndex={-1}
-        onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') onZatvori();
-        }}
-      >
-        <h2 id={naslovId} className="dijalog-izbora-naslov">
-          {naslov}
-        </h2>
-        <ul className="dijalog-izbora-lista">{children}</ul>
-      </div>
-    </div>
+    <Dijalog otvoren={otvoren} onZatvori={onZatvori} naslov={naslov} className="dijalog-izbora">
+      <h2 className="dijalog-izbora-naslov">{naslov}</h2>
+      <ul className="dijalog-izbora-lista">{children}</ul>
+    </Dijalog>
   );
 }
 

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { _createSampleData, _createSampleDataPZLJ } from './grafikoni';
+import {
+  _createSampleData,
+  _createSampleDataPZLJ,
+  mestoOznake,
+  posleNemaDelova,
+} from './grafikoni';
 
 const danas = new Date(2026, 11, 21, 15, 30);
 
@@ -72,4 +77,37 @@ it('the stacked chart colours its three parts by day only', () => {
     ],
   ]);
   expect(serije[1]?.stupci[0]?.oznaka).toBe('90.0');
+});
+
+describe('where a value label stands', () => {
+  it.each([
+    ['a long upright bar holds it inside', 60, '31.5', true, false, 'unutra'],
+    ['an upright bar just tall enough', 18.4, '6.5', true, false, 'unutra'],
+    ['an upright bar a pixel short, part of a stack: left out', 18, '6.5', true, false, null],
+    ['a short top part: past its end, above the stack', 4, '0.5', true, true, 'spolja'],
+    ['a short plain bar: past its end', 4, '6.5', false, true, 'spolja'],
+    [
+      'a lying part too short for its text, others after it: left out',
+      20,
+      '31.5',
+      false,
+      false,
+      null,
+    ],
+    ['a lying part long enough for its text', 30, '31.5', false, false, 'unutra'],
+  ] as const)('%s', (_case, duzina, tekst, vertikalno, slobodnoIza, mesto) => {
+    expect(mestoOznake({ duzina, tekst, vertikalno, slobodnoIza })).toBe(mesto);
+  });
+
+  it('a part is the last drawn when no later part of its day has a value', () => {
+    const serije = _createSampleDataPZLJ(
+      [
+        { dan: '22/12/2026', posao: 6.5, zdravlje: 0.5, ljubav: 31.5 },
+        { dan: '23/12/2026', posao: 6.5, zdravlje: 0.5, ljubav: 0 },
+      ],
+      danas,
+    );
+    expect([0, 1, 2].map((i) => posleNemaDelova(serije, i, 0))).toEqual([false, false, true]);
+    expect([0, 1, 2].map((i) => posleNemaDelova(serije, i, 1))).toEqual([false, true, true]);
+  });
 });

@@ -131,6 +131,35 @@ export function _createSampleDataPZLJ(lista: readonly OrdinalSalesPZLJ[], danas:
   ];
 }
 
+/** Space the view keeps between a value label and its bar's end. */
+export const RAZMAK_OZNAKE = 5;
+
+export type MestoOznake = 'unutra' | 'spolja' | null;
+
+/**
+ * Where a bar's value label stands: inside the bar when it fits there, otherwise past the bar's
+ * end, but only where that place is free. In a stacked bar the place past a part is the next
+ * part, so a label too long for its part is left out unless no part with a value follows it.
+ */
+export function mestoOznake(o: {
+  /** The bar's (or part's) length along the score axis, in px. */
+  duzina: number;
+  tekst: string;
+  vertikalno: boolean;
+  /** Nothing is drawn past this bar's end (a plain bar, or the last part with a value). */
+  slobodnoIza: boolean;
+}): MestoOznake {
+  // Upright bars carry a label one line high; lying bars one as long as its text.
+  const potrebno = o.vertikalno ? VELICINA_OZNAKE * 1.4 : o.tekst.length * VELICINA_OZNAKE * 0.62;
+  if (o.duzina >= potrebno + RAZMAK_OZNAKE * 2) return 'unutra';
+  return o.slobodnoIza ? 'spolja' : null;
+}
+
+/** Whether a part of a stacked bar is the last one drawn (no later part has a length). */
+export function posleNemaDelova(serije: readonly Serija[], serija: number, dan: number): boolean {
+  return serije.slice(serija + 1).every((s) => (s.stupci[dan]?.vrednost ?? 0) === 0);
+}
+
 export function rgbCss([r, g, b]: Rgb): string {
   return `rgb(${String(r)}, ${String(g)}, ${String(b)})`;
 }

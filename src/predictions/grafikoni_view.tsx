@@ -12,12 +12,20 @@ import {
 import ChartDataLabels, { type Context } from 'chartjs-plugin-datalabels';
 import { useLayoutEffect, useRef } from 'react';
 
-import { rgbCss, type Serija, VELICINA_OZNAKE, type VremeDana } from './grafikoni';
+import {
+  type MestoOznake,
+  mestoOznake,
+  posleNemaDelova,
+  RAZMAK_OZNAKE,
+  rgbCss,
+  type Serija,
+  VELICINA_OZNAKE,
+  type VremeDana,
+} from './grafikoni';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);
 
 const BELA = '#fff';
-const RAZMAK_OZNAKE = 5;
 
 const VREME: Record<VremeDana, string> = {
   danas: 'danas',
@@ -48,14 +56,20 @@ function bezAnimacije(): boolean {
   );
 }
 
-/** Whether the value label fits inside its bar (else it stands past the bar's end). */
-function staje(ctx: Context, vertikalno: boolean, tekst: string): boolean {
+/** Where the value label of this bar stands, measured on the drawn bar. */
+function mesto(
+  ctx: Context,
+  serije: readonly Serija[],
+  vertikalno: boolean,
+  naslagano: boolean,
+): MestoOznake {
   const element = ctx.chart.getDatasetMeta(ctx.datasetIndex).data[ctx.dataIndex];
-  if (!element) return false;
+  const tekst = serije[ctx.datasetIndex]?.stupci[ctx.dataIndex]?.oznaka ?? '';
+  if (!element) return null;
   const { x, y, base } = element.getProps(['x', 'y', 'base'], true);
   const duzina = vertikalno ? Math.abs(Number(base) - y) : Math.abs(x - Number(base));
-  const potrebno = vertikalno ? VELICINA_OZNAKE * 1.4 : tekst.length * VELICINA_OZNAKE * 0.62;
-  return duzina >= potrebno + RAZMAK_OZNAKE * 2;
+  const slobodnoIza = !naslagano || posleNemaDelova(serije, ctx.datasetIndex, ctx.dataIndex);
+  return mestoOznake({ duzina, tekst, vertikalno, slobodnoIza });
 }
 
 function konfiguracija({
@@ -106,12 +120,17 @@ function konfiguracija({
           offset: RAZMAK_OZNAKE,
           font: { size: VELICINA_OZNAKE },
           formatter: (_value, ctx) => stubac(ctx)?.oznaka ?? '',
-          align: (ctx) => (staje(ctx, vertikalno, stubac(ctx)?.oznaka ?? '') ? 'start' : 'end'),
+          // A label with no free place is left out rather than drawn over the next part.
+          display: (ctx) => mesto(ctx, serije, vertikalno, naslagano) !== null,
+          align: (ctx) =>
+            mesto(ctx, serije, vertikalno, naslagano) === 'unutra' ? 'start' : 'end',
           color: (ctx) => {
             const s = stubac(ctx);
             if (!s) return BELA;
             return rgbCss(
-              staje(ctx, vertikalno, s.oznaka) ? s.bojaOznakeUnutra : s.bojaOznakeSpolja,
+              mesto(ctx, serije, vertikalno, naslagano) === 'unutra'
+                ? s.bojaOznakeUnutra
+                : s.bojaOznakeSpolja,
             );
           },
         },

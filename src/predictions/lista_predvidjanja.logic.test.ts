@@ -6,6 +6,8 @@ import {
   bezObrisanog,
   listaStore,
   OPCIJE_LISTE,
+  posleBrisanja,
+  posleListe,
   tumaciBrisanje,
   tumaciListu,
 } from './lista_predvidjanja.logic';
@@ -147,4 +149,54 @@ it('a deleted prediction leaves the cards and the list the display’s chooser i
   const posle = bezObrisanog(listaStore.get(), 1);
   expect(posle.listaPredvidjanja).toEqual([karta(2)]);
   expect([...(posle.obrisani ?? [])]).toEqual([1]);
+});
+
+describe('what a list answer changes', () => {
+  it.each([
+    ['a list with cards', [karta(1, { brojPredvidjanja: '1' })], false, false, '1'],
+    ['a list whose count is 0', [karta(1, { brojPredvidjanja: '0' })], false, true, '0'],
+    ['no prediction', [{ datum_od: 'predvidjanja_NO' }], true, true, '0'],
+  ])('%s', (_case, items, nemaKreiranih, bezPredvidjanja, broj) => {
+    const ishod = tumaciListu(lista(items));
+    if (ishod.kind === 'ignore') throw new Error('ignored');
+    const { prikaz, lista: promena } = posleListe(ishod);
+    expect(prikaz).toEqual({ ucitavanjeListe: false, prikaziListu: true, nemaKreiranih });
+    expect(promena).toMatchObject({ bezPredvidjanja, proverenbrojPredvidjanja: broj });
+  });
+
+  it('a failed load keeps the spinner’s place for its message and leaves the list alone', () => {
+    expect(posleListe({ kind: 'greska', tekst: 'x' })).toEqual({
+      prikaz: { greska: 'x' },
+      lista: null,
+    });
+  });
+});
+
+describe('what a deletion answer changes', () => {
+  const stanje = () => {
+    listaStore.reset();
+    listaStore.set({ listaPredvidjanja: [karta(1), karta(2)], proverenbrojPredvidjanja: '2' });
+    return listaStore.get();
+  };
+
+  it.each([
+    ['one of two deleted', { kind: 'obrisano', brojPreostalih: 1 } as const, true, '1'],
+    ['the last deleted', { kind: 'obrisano', brojPreostalih: 0 } as const, false, '0'],
+    // The badge keeps its number when the server says none is left.
+    ['none left', { kind: 'nijednoNijeOstalo' } as const, false, undefined],
+  ])('%s', (_case, ishod, prikaziListu, broj) => {
+    const posle = posleBrisanja(ishod, stanje(), 1);
+    expect(posle.prikaziListu).toBe(prikaziListu);
+    expect(posle.lista?.proverenbrojPredvidjanja).toBe(broj);
+    expect(posle.lista?.listaPredvidjanja).toEqual([karta(2)]);
+    expect(posle.poruka).toBe('');
+  });
+
+  it('a failed deletion only shows its message', () => {
+    expect(posleBrisanja({ kind: 'greska', tekst: 'x' }, stanje(), 1)).toEqual({
+      prikaziListu: null,
+      poruka: 'x',
+      lista: null,
+    });
+  });
 });

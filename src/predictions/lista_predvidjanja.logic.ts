@@ -13,8 +13,8 @@ import {
   type ZahtevServeru,
   type Zapis,
 } from '@/server';
+import { napraviSkladiste } from '@/shell/skladiste';
 
-import { napraviSkladiste } from './skladiste';
 import { type KartePredvidjanja, listaKartiPredvidjanja } from './zapisi';
 
 export const ENDPOINT_LISTE = '_lista_predvidjanja.php';
@@ -130,5 +130,60 @@ export function bezObrisanog(stanje: StanjeListe, id: number): Partial<StanjeLis
     list: stanje.list.filter((k) => k.id_predvidjanja !== id),
     listaPredvidjanja: stanje.listaPredvidjanja.filter((item) => idIz(item) !== id),
     obrisani: new Set([...stanje.obrisani, id]),
+  };
+}
+
+/** What the list screen shows besides the shared list values. */
+export interface PrikazListe {
+  /** No answer has been read yet: the spinner (or the load error) stands alone. */
+  ucitavanjeListe: boolean;
+  /** False once the last card was deleted. */
+  prikaziListu: boolean;
+  nemaKreiranih: boolean;
+  greska: string | null;
+}
+
+/** A list answer as the screen's change and the shared list values' change. */
+export function posleListe(ishod: Exclude<IshodListe, { kind: 'ignore' }>): {
+  prikaz: Partial<PrikazListe>;
+  lista: Partial<StanjeListe> | null;
+} {
+  if (ishod.kind === 'greska') return { prikaz: { greska: ishod.tekst }, lista: null };
+  const ucitano = { ucitavanjeListe: false, prikaziListu: true };
+  if (ishod.kind === 'nema') {
+    return {
+      prikaz: { ...ucitano, nemaKreiranih: true },
+      lista: {
+        listaPredvidjanja: ishod.listaPredvidjanja,
+        proverenbrojPredvidjanja: '0',
+        bezPredvidjanja: true,
+      },
+    };
+  }
+  return {
+    prikaz: { ...ucitano, nemaKreiranih: false },
+    lista: {
+      listaPredvidjanja: ishod.listaPredvidjanja,
+      list: ishod.list,
+      proverenbrojPredvidjanja: ishod.broj,
+      bezPredvidjanja: ishod.broj === '0',
+    },
+  };
+}
+
+/** A deletion answer as the screen's change, its message and the shared list values' change. */
+export function posleBrisanja(
+  ishod: Exclude<IshodBrisanja, { kind: 'ignore' }>,
+  stanje: StanjeListe,
+  id: number,
+): { prikaziListu: boolean | null; poruka: string; lista: Partial<StanjeListe> | null } {
+  if (ishod.kind === 'greska') return { prikaziListu: null, poruka: ishod.tekst, lista: null };
+  if (ishod.kind === 'nijednoNijeOstalo') {
+    return { prikaziListu: false, poruka: '', lista: bezObrisanog(stanje, id) };
+  }
+  return {
+    prikaziListu: ishod.brojPreostalih !== 0,
+    poruka: '',
+    lista: { ...bezObrisanog(stanje, id), proverenbrojPredvidjanja: String(ishod.brojPreostalih) },
   };
 }

@@ -1,34 +1,21 @@
+// The system calls this list screen PrikazPredvidjanja; the file keeps the list module's name.
+
 import './predvidjanja.css';
 
 import { IonButton, IonContent, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getConnectivityProvider, useConnectivityProvider } from '@/shell/moj_provider';
-import { useBackHandler, useNavigator, useScreenId } from '@/shell/navigator_view';
+import { useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
-import {
-  _obrisiKorsinikovHash,
-  procitajParametrePristupa,
-  useProveraKorisnika,
-} from '@/shell/parametri_pristupa';
+import { useSkladiste } from '@/shell/skladiste';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
-import { useZahtev } from '@/shell/use_zahtev';
 import { tekstOcene } from '@/ui/boje_ocena';
 import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 
 import { ikone } from './ikone';
-import {
-  bezObrisanog,
-  listaStore,
-  OPCIJE_LISTE,
-  tumaciBrisanje,
-  tumaciListu,
-  zahtevBrisanja,
-  zahtevListe,
-} from './lista_predvidjanja.logic';
+import { listaStore, type StanjeListe } from './lista_predvidjanja.logic';
 import { PrstenPredvidjanja } from './prsten_predvidjanja';
-import { useSkladiste } from './skladiste';
+import { useListaPredvidjanja } from './use_lista_predvidjanja';
 import type { KartePredvidjanja } from './zapisi';
 
 const PODNASLOV = 'Prikaz astroloških predviđanja';
@@ -70,99 +57,12 @@ function PanelBez({ poruka, onKreiraj }: { poruka: string; onKreiraj: () => void
 /** The prediction list: a page of its own, or the body of the home screen's tab 2. */
 export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boolean }) {
   const navigator = useNavigator();
-  const screenId = useScreenId();
-  const [myProvider] = useState(getConnectivityProvider);
-  const ponovo = useConnectivityProvider((s) => s.polja.ponovoUcitajListuPredvidjanja);
-  const pokrenut = useConnectivityProvider((s) => s.polja.ponovoUcitajPredvidjanjaKartiPokrenut);
   const lista = useSkladiste(listaStore);
-  const { posalji: posaljiListu } = useZahtev();
-  const brisanje = useZahtev();
-
-  const [ucitavanjeListe, setUcitavanjeListe] = useState(true);
-  const [prikaziListu, setPrikaziListu] = useState(true);
-  const [nemaKreiranih, setNemaKreiranih] = useState(false);
-  const [greska, setGreska] = useState<string | null>(null);
-  const [porukaBrisanja, setPorukaBrisanja] = useState('');
-
-  const _proveriNalog = useCallback(
-    async (hashKorisnika: string) => {
-      setGreska(null);
-      await posaljiListu(
-        zahtevListe(hashKorisnika),
-        'F',
-        (rezultat) => {
-          const ishod = tumaciListu(rezultat);
-          if (ishod.kind === 'ignore') return;
-          if (ishod.kind === 'greska') {
-            setGreska(ishod.tekst);
-            return;
-          }
-          setUcitavanjeListe(false);
-          setPrikaziListu(true);
-          if (ishod.kind === 'nema') {
-            setNemaKreiranih(true);
-            listaStore.set({
-              listaPredvidjanja: ishod.listaPredvidjanja,
-              proverenbrojPredvidjanja: '0',
-              bezPredvidjanja: true,
-            });
-            return;
-          }
-          setNemaKreiranih(false);
-          listaStore.set({
-            listaPredvidjanja: ishod.listaPredvidjanja,
-            list: ishod.list,
-            proverenbrojPredvidjanja: ishod.broj,
-            bezPredvidjanja: ishod.broj === '0',
-          });
-        },
-        OPCIJE_LISTE,
-      );
-    },
-    [posaljiListu],
-  );
-
-  const parametri = useProveraKorisnika('strict', (p) => void _proveriNalog(p.hashKorisnika));
-
-  // Other screens ask for a reload with the pair (true, false); it is handed back as (false, true).
-  const reloadRuns = useRef(false);
-  useEffect(() => {
-    if (!ponovo || pokrenut || !parametri || reloadRuns.current) return;
-    reloadRuns.current = true;
-    void (async () => {
-      try {
-        const found = await procitajParametrePristupa('strict');
-        if (!found) {
-          await _obrisiKorsinikovHash(navigator, screenId);
-          return;
-        }
-        await _proveriNalog(found.hashKorisnika);
-        const s = myProvider.polja;
-        if (s.ponovoUcitajListuPredvidjanja && !s.ponovoUcitajPredvidjanjaKartiPokrenut) {
-          myProvider.updateData('ponovoUcitajListuPredvidjanja', false);
-          myProvider.updateData('ponovoUcitajPredvidjanjaKartiPokrenut', true);
-        }
-      } finally {
-        reloadRuns.current = false;
-      }
-    })();
-  }, [ponovo, pokrenut, parametri, _proveriNalog, myProvider, navigator, screenId]);
-
-  // Back never closes the list; the home screen handles back for its own tab.
-  useBackHandler(
-    samostalnaStrana
-      ? () => {
-          if (myProvider.polja.initialTabIndex === 0) return;
-          setTimeout(() => {
-            navigator.pushScreen('/pocetna', { pocetniTab: 1, podaciUcitani: true });
-            myProvider.updateData('initialTabIndex', 0);
-          }, 0);
-        }
-      : null,
-  );
-
+  const { prikaz, porukaBrisanja, obrisi, ponovi } = useListaPredvidjanja(samostalnaStrana);
+  const { greska } = prikaz;
   const kreirajKratkorocno = () => navigator.pushNamed('/kreiranje_besplatnog_predvidjanja');
 
+  // The system's name ("city choice") for opening a prediction card.
   function _izborGrada(k: KartePredvidjanja) {
     navigator.pushScreen('/prikaz_predvidjanja', {
       idPredvidjanja: k.id_predvidjanja,
@@ -173,107 +73,14 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
     });
   }
 
-  async function _obrisiPredvidjanjeSaServera(id: number, hashVlasnika: string) {
-    setPorukaBrisanja('');
-    listaStore.set({ potvrdaBrisanja: true, brisanjeUToku: true, idZaBrisanje: id });
-    await brisanje.posalji(zahtevBrisanja(id, hashVlasnika), 'E', (rezultat) => {
-      const ishod = tumaciBrisanje(rezultat);
-      if (ishod.kind === 'ignore') return;
-      if (ishod.kind === 'greska') {
-        setPorukaBrisanja(ishod.tekst);
-        return;
-      }
-      if (ishod.kind === 'nijednoNijeOstalo') {
-        setPrikaziListu(false);
-        listaStore.set((s) => bezObrisanog(s, id));
-        return;
-      }
-      setPrikaziListu(ishod.brojPreostalih !== 0);
-      listaStore.set((s) => ({
-        ...bezObrisanog(s, id),
-        proverenbrojPredvidjanja: String(ishod.brojPreostalih),
-      }));
-    });
-    // Whatever the answer was, the card does not keep its progress line.
-    const s = listaStore.get();
-    if (s.idZaBrisanje === id && s.brisanjeUToku) {
-      listaStore.set({ potvrdaBrisanja: false, brisanjeUToku: false });
-    }
-  }
-
-  function kartica(k: KartePredvidjanja) {
-    const potvrda = lista.potvrdaBrisanja && lista.idZaBrisanje === k.id_predvidjanja;
-    return (
-      <li key={k.id_predvidjanja} className="kartica-predvidjanja">
-        <button type="button" className="kartica-dodir" onClick={() => _izborGrada(k)}>
-          <span className="kartica-prsten">
-            <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={23} sirinaLinije={7.4}>
-              <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
-            </PrstenPredvidjanja>
-          </span>
-          <span className="kartica-tekst">
-            <span className="kartica-ime">{k.imeOsobe}</span>
-            {potvrda ? null : (
-              <>
-                <span className="kartica-mesto">{k.mestoRodjenja}</span>
-                <span className="kartica-period">
-                  {PERIOD}
-                  {k.datum_od} do {k.datum_do}
-                </span>
-              </>
-            )}
-          </span>
-        </button>
-        {potvrda ? (
-          lista.brisanjeUToku ? (
-            <div className="red-potvrde" role="status">
-              <IonSpinner name="crescent" />
-              <span>{BRISANJE_U_TOKU}</span>
-            </div>
-          ) : (
-            <div className="red-potvrde">
-              <button
-                type="button"
-                className="dugme-obrisi"
-                onClick={() =>
-                  void _obrisiPredvidjanjeSaServera(k.id_predvidjanja, k.hash_vlasnika)
-                }
-              >
-                <IonIcon icon={ikone.deleteForever} aria-hidden="true" />
-                {OBRISI}
-              </button>
-              <button
-                type="button"
-                className="dugme-otkazi"
-                onClick={() => listaStore.set({ potvrdaBrisanja: false })}
-              >
-                {OTKAZI}
-              </button>
-            </div>
-          )
-        ) : (
-          <button
-            type="button"
-            className="dugme-brisanja"
-            aria-label={`Obrišite predviđanje: ${k.imeOsobe}`}
-            onClick={() =>
-              listaStore.set({
-                potvrdaBrisanja: true,
-                idZaBrisanje: k.id_predvidjanja,
-                brisanjeUToku: false,
-              })
-            }
-          >
-            <IonIcon icon={ikone.deleteOutline} aria-hidden="true" />
-          </button>
-        )}
-      </li>
-    );
-  }
-
+  // The system's name for the list body, with its own spelling ("Diaload").
   function setupAlertDialoadContainer() {
-    if (nemaKreiranih) return <PanelBez poruka={NISTE_KREIRALI} onKreiraj={kreirajKratkorocno} />;
-    if (!prikaziListu) return <PanelBez poruka={SVE_OBRISANO} onKreiraj={kreirajKratkorocno} />;
+    if (prikaz.nemaKreiranih) {
+      return <PanelBez poruka={NISTE_KREIRALI} onKreiraj={kreirajKratkorocno} />;
+    }
+    if (!prikaz.prikaziListu) {
+      return <PanelBez poruka={SVE_OBRISANO} onKreiraj={kreirajKratkorocno} />;
+    }
     return (
       <DugaLista
         className="lista-predvidjanja"
@@ -289,16 +96,19 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
               </IonButton>
             </li>
           ) : (
-            kartica(k)
+            <KarticaListe
+              k={k}
+              lista={lista}
+              onOtvori={() => _izborGrada(k)}
+              onObrisi={() => void obrisi(k.id_predvidjanja, k.hash_vlasnika)}
+            />
           )
         }
       />
     );
   }
 
-  const ponovi = () => parametri && void _proveriNalog(parametri.hashKorisnika);
-
-  if (ucitavanjeListe) {
+  if (prikaz.ucitavanjeListe) {
     const telo =
       greska !== null ? (
         <GreskaUcitavanja poruka={greska} onPonovo={ponovi} />
@@ -366,31 +176,112 @@ export function PrikazPredvidjanja({ samostalnaStrana }: { samostalnaStrana: boo
           <IonIcon slot="icon-only" icon={ikone.settings} aria-hidden="true" />
         </IonButton>
       }
-      podTrakom={
-        <IonToolbar className="tabovi-liste">
-          <div role="tablist" className="tabovi" aria-label="Nebeskop">
-            {TABOVI.map((t, i) => (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={i === 2}
-                className={i === 2 ? 'tab izabran' : 'tab'}
-                onClick={() =>
-                  i === 0 ? navigator.pushNamed('/pocetna') : navigator.popUntil('/pocetna')
-                }
-              >
-                <IonIcon icon={t.icon} aria-hidden="true" />
-                {t.linije.map((l) => (
-                  <span key={l}>{l}</span>
-                ))}
-              </button>
-            ))}
-          </div>
-        </IonToolbar>
-      }
+      podTrakom={<TaboviListe />}
     >
       <IonContent className="providan-sadrzaj">{sadrzaj}</IonContent>
     </EkranSaMenijem>
+  );
+}
+
+/** One prediction's card: a tap opens it; the bin asks first, then deletes it. */
+function KarticaListe({
+  k,
+  lista,
+  onOtvori,
+  onObrisi,
+}: {
+  k: KartePredvidjanja;
+  lista: StanjeListe;
+  onOtvori: () => void;
+  onObrisi: () => void;
+}) {
+  const potvrda = lista.potvrdaBrisanja && lista.idZaBrisanje === k.id_predvidjanja;
+  return (
+    <li className="kartica-predvidjanja">
+      <button type="button" className="kartica-dodir" onClick={onOtvori}>
+        <span className="kartica-prsten">
+          <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={23} sirinaLinije={7.4}>
+            <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
+          </PrstenPredvidjanja>
+        </span>
+        <span className="kartica-tekst">
+          <span className="kartica-ime">{k.imeOsobe}</span>
+          {potvrda ? null : (
+            <>
+              <span className="kartica-mesto">{k.mestoRodjenja}</span>
+              <span className="kartica-period">
+                {PERIOD}
+                {k.datum_od} do {k.datum_do}
+              </span>
+            </>
+          )}
+        </span>
+      </button>
+      {potvrda ? (
+        lista.brisanjeUToku ? (
+          <div className="red-potvrde" role="status">
+            <IonSpinner name="crescent" />
+            <span>{BRISANJE_U_TOKU}</span>
+          </div>
+        ) : (
+          <div className="red-potvrde">
+            <button type="button" className="dugme-obrisi" onClick={onObrisi}>
+              <IonIcon icon={ikone.deleteForever} aria-hidden="true" />
+              {OBRISI}
+            </button>
+            <button
+              type="button"
+              className="dugme-otkazi"
+              onClick={() => listaStore.set({ potvrdaBrisanja: false })}
+            >
+              {OTKAZI}
+            </button>
+          </div>
+        )
+      ) : (
+        <button
+          type="button"
+          className="dugme-brisanja"
+          aria-label={`Obrišite predviđanje: ${k.imeOsobe}`}
+          onClick={() =>
+            listaStore.set({
+              potvrdaBrisanja: true,
+              idZaBrisanje: k.id_predvidjanja,
+              brisanjeUToku: false,
+            })
+          }
+        >
+          <IonIcon icon={ikone.deleteOutline} aria-hidden="true" />
+        </button>
+      )}
+    </li>
+  );
+}
+
+/** The page of its own shows the home tabs; any tap leads back to the home screen. */
+function TaboviListe() {
+  const navigator = useNavigator();
+  return (
+    <IonToolbar className="tabovi-liste">
+      <div role="tablist" className="tabovi" aria-label="Nebeskop">
+        {TABOVI.map((t, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === 2}
+            className={i === 2 ? 'tab izabran' : 'tab'}
+            onClick={() =>
+              i === 0 ? navigator.pushNamed('/pocetna') : navigator.popUntil('/pocetna')
+            }
+          >
+            <IonIcon icon={t.icon} aria-hidden="true" />
+            {t.linije.map((l) => (
+              <span key={l}>{l}</span>
+            ))}
+          </button>
+        ))}
+      </div>
+    </IonToolbar>
   );
 }

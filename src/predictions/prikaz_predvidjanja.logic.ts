@@ -9,8 +9,8 @@ import {
   type ZahtevServeru,
 } from '@/server';
 import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
+import { napraviSkladiste } from '@/shell/skladiste';
 
-import { napraviSkladiste } from './skladiste';
 import {
   type KartePredvidjanja,
   kartePredvidjanjaFromJson,

@@ -1,3 +1,6 @@
+// The system's display page PrikazPojedinacnogPredvidjanja and its opener PocetakPredvidjanja;
+// the file keeps the display module's name.
+
 import './predvidjanja.css';
 
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
@@ -16,6 +19,7 @@ import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
+import { useSkladiste } from '@/shell/skladiste';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { tekstOcene } from '@/ui/boje_ocena';
@@ -40,8 +44,7 @@ import {
   zahtevPredvidjanja,
 } from './prikaz_predvidjanja.logic';
 import { PrstenPredvidjanja } from './prsten_predvidjanja';
-import { useSkladiste } from './skladiste';
-import type { PodaciPredvidjanja, TumacenjaBitnihDana } from './zapisi';
+import type { KartePredvidjanja, PodaciPredvidjanja, TumacenjaBitnihDana } from './zapisi';
 
 const GrafikonPredvidjanja = lazy(() => import('./grafikoni_view'));
 
@@ -76,7 +79,7 @@ function MalaKutija({ oznaka, naziv, ikona, uToku, onClick }: MalaRadnjaProps) {
     <div className="mala-kutija">
       <span className="oznaka-kutije">{oznaka}</span>
       <IonButton fill="clear" aria-label={naziv} disabled={uToku} onClick={onClick}>
-        {uToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikona} />}
+        {uToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikona} aria-hidden="true" />}
       </IonButton>
     </div>
   );
@@ -177,7 +180,8 @@ function Sekcije({ podaci, akcije }: { podaci: PodaciPredvidjanja; akcije: React
         <hr />
         <p>{podaci.tekstPeriodaTumacenja}</p>
       </section>
-      <p className="naslov-proseka">{PROSECNA_OCENA}</p>
+      {/* The heading of the rings below, so that their card titles sit one level under it. */}
+      <h2 className="naslov-proseka">{PROSECNA_OCENA}</h2>
       <div className="glavni-prsten">
         <PrstenPredvidjanja ocena={podaci.prosecnaOcenaPredvidjanja} radius={149} sirinaLinije={41}>
           <span className="tekst-glavnog-prstena">
@@ -244,6 +248,68 @@ function Sekcije({ podaci, akcije }: { podaci: PodaciPredvidjanja; akcije: React
       <hr />
       {wdgListaBitnihDana(podaci.listaBitnihDana)}
     </>
+  );
+}
+
+/** The bottom bar: back, the PDF and share runs, the chooser, and the round "new" button. */
+function TrakaPrikaza({
+  onNazad,
+  radnjaPdf,
+  radnjaDeljenja,
+  onIzaberi,
+}: {
+  onNazad: () => void;
+  radnjaPdf: Radnja;
+  radnjaDeljenja: Radnja;
+  /** Null while there is no list to choose from. */
+  onIzaberi: (() => void) | null;
+}) {
+  const navigator = useNavigator();
+  return (
+    <footer className="traka-prikaza">
+      <nav className="donja-traka">
+        <button type="button" className="stavka-trake" onClick={onNazad}>
+          <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
+          <span>{NAZAD}</span>
+        </button>
+        <StavkaTrake tekst={PREUZMI_PDF} {...radnjaPdf} />
+        <span className="prazno-mesto" />
+        <StavkaTrake tekst={PODELI} {...radnjaDeljenja} />
+        {onIzaberi ? (
+          <button type="button" className="stavka-trake" onClick={onIzaberi}>
+            <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
+            <span>{IZABERI}</span>
+          </button>
+        ) : (
+          <span className="prazno-mesto" />
+        )}
+      </nav>
+      <button
+        type="button"
+        className="dugme-plus"
+        aria-label="Kreirajte novo predviđanje"
+        onClick={() => navigator.pushNamed('/kreiranje_predvidjanja')}
+      >
+        <IonIcon icon={ikone.add} aria-hidden="true" />
+      </button>
+    </footer>
+  );
+}
+
+/** One prediction of the chooser: its ring, the person and the period. */
+function RedPredvidjanja({ k, onIzbor }: { k: KartePredvidjanja; onIzbor: () => void }) {
+  return (
+    <RedIzbora
+      className="red-predvidjanja"
+      vodeci={
+        <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={19} sirinaLinije={5.4}>
+          <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
+        </PrstenPredvidjanja>
+      }
+      naslov={k.imeOsobe}
+      podnaslov={`${k.mestoRodjenja} (${k.datumRodjenja})\nPeriod predviđanja:\n${k.datum_od} - ${k.datum_do}`}
+      onIzbor={onIzbor}
+    />
   );
 }
 
@@ -339,49 +405,21 @@ export function PrikazPojedinacnogPredvidjanja({
   return (
     <EkranSaMenijem pozadina={pozadina} podnaslov={PODNASLOV}>
       <IonContent className="providan-sadrzaj sadrzaj-prikaza">{telo}</IonContent>
-      <footer className="traka-prikaza">
-        <nav className="donja-traka">
-          <button type="button" className="stavka-trake" onClick={nazad}>
-            <IonIcon icon={ikone.arrowBack} aria-hidden="true" />
-            <span>{NAZAD}</span>
-          </button>
-          <StavkaTrake tekst={PREUZMI_PDF} {...radnjaPdf} />
-          <span className="prazno-mesto" />
-          <StavkaTrake tekst={PODELI} {...radnjaDeljenja} />
-          {stanje.postojiListaPredvidjanja ? (
-            <button type="button" className="stavka-trake" onClick={() => setIzborOtvoren(true)}>
-              <IonIcon icon={ikone.arrowDropDownCircle} aria-hidden="true" />
-              <span>{IZABERI}</span>
-            </button>
-          ) : (
-            <span className="prazno-mesto" />
-          )}
-        </nav>
-        <button
-          type="button"
-          className="dugme-plus"
-          aria-label="Kreirajte novo predviđanje"
-          onClick={() => navigator.pushNamed('/kreiranje_predvidjanja')}
-        >
-          <IonIcon icon={ikone.add} aria-hidden="true" />
-        </button>
-      </footer>
+      <TrakaPrikaza
+        onNazad={nazad}
+        radnjaPdf={radnjaPdf}
+        radnjaDeljenja={radnjaDeljenja}
+        onIzaberi={stanje.postojiListaPredvidjanja ? () => setIzborOtvoren(true) : null}
+      />
       <DijalogIzbora
         naslov={NASLOV_IZBORA}
         otvoren={izborOtvoren}
         onZatvori={() => setIzborOtvoren(false)}
       >
         {redovi.map((k) => (
-          <RedIzbora
+          <RedPredvidjanja
             key={k.id_predvidjanja}
-            className="red-predvidjanja"
-            vodeci={
-              <PrstenPredvidjanja ocena={k.prosecna_ocena} radius={19} sirinaLinije={5.4}>
-                <span className="tekst-prstena-mali">{tekstOcene(k.prosecna_ocena)}</span>
-              </PrstenPredvidjanja>
-            }
-            naslov={k.imeOsobe}
-            podnaslov={`${k.mestoRodjenja} (${k.datumRodjenja})\nPeriod predviđanja:\n${k.datum_od} - ${k.datum_do}`}
+            k={k}
             onIzbor={() =>
               _izborKarte(
                 k.id_predvidjanja,
@@ -413,6 +451,7 @@ export function PocetakPredvidjanja() {
     );
   }, [pocetak]);
 
+  // The system's name ("fetch cities") for loading the one prediction.
   const fetchGradovi = useMemo(() => {
     if (!pocetak) return null;
     const { idPredvidjanja, hashVlasnika, hashKarte } = pocetak;

@@ -89,6 +89,7 @@ export function AktivacijaNotifikacija() {
   useEffect(() => {
     shown.current = true;
     const prefs = getPreferences();
+    // "Notifikacja" is the system's own misspelling, kept so the name matches it.
     async function proveraNotifikacja() {
       let androidVerzija: string | undefined;
       try {
@@ -112,21 +113,21 @@ export function AktivacijaNotifikacija() {
     };
   }, [navigator, screenId]);
 
-  async function _sacuvajKorsinikoveNotifPodatke() {
+  async function _sacuvajKorisnikoveNotifPodatke() {
     await getPreferences()
       .setBool('daLiOdabraoNotifikacije', true)
       .catch(() => undefined);
     navigator.pushNamed('/pocetna');
   }
 
-  useBackHandler(() => void _sacuvajKorsinikoveNotifPodatke());
+  useBackHandler(() => void _sacuvajKorisnikoveNotifPodatke());
 
   async function zatrazi() {
     const dozvola = getDozvolaObavestenja();
     const ponovo = ponoviZahtev;
     const status = await dozvola.zatrazi();
     const ishod = posleZahteva(status, ponovo);
-    if (ishod.odlazak) void _sacuvajKorsinikoveNotifPodatke();
+    if (ishod.odlazak) void _sacuvajKorisnikoveNotifPodatke();
     if (ishod.otvoriPodesavanja) void dozvola.otvoriPodesavanjaAplikacije();
     if (ishod.ponoviZahtev !== undefined && shown.current) setPonoviZahtev(ishod.ponoviZahtev);
     if (ishod.izvestaj !== null) void upisDeaktiviranogObavestenjaNaServer(ishod.izvestaj);
@@ -136,7 +137,7 @@ export function AktivacijaNotifikacija() {
   return (
     <>
       <Pozadina pozadina={pozadina} />
-      <TrakaSaNazad podnaslov={PODNASLOV} onNazad={() => void _sacuvajKorsinikoveNotifPodatke()} />
+      <TrakaSaNazad podnaslov={PODNASLOV} onNazad={() => void _sacuvajKorisnikoveNotifPodatke()} />
       <IonContent className="providan-sadrzaj">
         <div className="aktivacija-kartica">
           <h2 className="aktivacija-naslov">{NASLOV}</h2>
@@ -178,7 +179,7 @@ export function AktivacijaNotifikacija() {
           </IonButton>
           <IonButton
             className="dugme-ne-hvala"
-            onClick={() => void _sacuvajKorsinikoveNotifPodatke()}
+            onClick={() => void _sacuvajKorisnikoveNotifPodatke()}
           >
             {NE_HVALA}
           </IonButton>

@@ -42,6 +42,7 @@ export function ONebeskopu() {
 
   useEffect(() => {
     let shown = true;
+    // "Korsinik" is the system's own misspelling of "korisnik", kept so the name matches it.
     async function _proveriKorsinikovHash() {
       const prefs = getPreferences();
       const { posiljalac: p, imaId } = await procitajPosiljaoca(prefs);

@@ -176,6 +176,7 @@ export function lokalnoVreme(datum: string, vreme = '00:00'): Date | null {
   return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]));
 }
 
+// "Korsinik" is the system's own misspelling of "korisnik", kept so the name matches it.
 /** `_sacuvajKorsinikovePodatke`: the six keys in their order, each write waited for. */
 export async function _sacuvajKorsinikovePodatke(
   prefs: Preferences,

@@ -130,6 +130,7 @@ export function PodesavanjeNaloga({ kontekst }: SekcijaProps) {
     });
   }
 
+  // "obirisi" is the system's own misspelling of "obriši", kept so the name matches it.
   async function obirisiNalog() {
     if (!parametri || brisanjeUToku) return;
     setBrisanjeUToku(true);

@@ -65,6 +65,7 @@ export function tumaciUpisObavestenja(rezultat: Rezultat): 'upisano' | 'greska' 
   return rezultat.odgovor.naziv === 'podesavanje_obavestenja_upis_OK' ? 'upisano' : 'greska';
 }
 
+// "Korsinik" is the system's own misspelling of "korisnik", kept so the name matches it.
 /** `_sacuvajKorsinikovaFcmObavestenja`: each write waited for, in this order. */
 export async function _sacuvajKorsinikovaFcmObavestenja(
   prefs: Preferences,

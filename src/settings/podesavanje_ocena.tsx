@@ -2,28 +2,12 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import refresh from '@material-design-icons/svg/filled/refresh.svg';
 import star from '@material-design-icons/svg/filled/star.svg';
 import { play, starOutline, trash } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 
-import { getLinkovi } from '@/platform/linkovi';
-import { getPreferences } from '@/platform/preferences';
-import { useZahtev } from '@/shell/use_zahtev';
 import { IonToast } from '@/ui/ionic/toast';
 
-import { ADRESA_PRODAVNICE } from './adrese';
-import { FormaPoruke, usePoruka } from './forma_poruke';
+import { FormaPoruke } from './forma_poruke';
 import { OkvirSekcije } from './okvir_sekcije';
-import {
-  datumOcene,
-  GRESKA_BRISANJA_OCENE,
-  GRESKA_UPISA_OCENE,
-  minutOcene,
-  NISTE_IZABRALI,
-  ocenaObrisana,
-  ocenaPrimljena,
-  sacuvajOcenu,
-  zahtevOcene,
-} from './podesavanje_ocena.logic';
-import { PORUKA_NE_MOZE, type PosiljalacPoruke, procitajPosiljaoca } from './poruka.logic';
+import { useOcena } from './podesavanje_ocena.hooks';
 import type { SekcijaProps } from './sekcije';
 
 const ZAGLAVLJE = 'Ocenite nas';
@@ -89,127 +73,112 @@ function Zvezde({
   );
 }
 
+/** The stored rating: its date, its stars and the way to withdraw it. */
+function SacuvanaOcena({
+  datum,
+  ocena,
+  onObrisi,
+}: {
+  datum: string;
+  ocena: number;
+  onObrisi: () => void;
+}) {
+  return (
+    <table className="sacuvana-ocena">
+      <thead>
+        <tr>
+          <th>Datum ocene</th>
+          <th>Vaša ocena</th>
+          <th>Obriši</th>
+        </tr>
+      </thead>
+      <tbody>
+        <tr>
+          <td>{datum}</td>
+          <td aria-label={`Ocena ${String(ocena)}`}>
+            <span className="zvezde-male">
+              <Zvezde ocena={ocena} velicina={14} />
+            </span>
+          </td>
+          <td>
+            <IonButton
+              fill="clear"
+              className="dugme-ikona-crveno"
+              title={OBRISI}
+              aria-label={OBRISI}
+              onClick={onObrisi}
+            >
+              <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
+            </IonButton>
+          </td>
+        </tr>
+      </tbody>
+    </table>
+  );
+}
+
+/** Under the stars until the rating is confirmed: "Potvrdi ocenu" (or its progress), withdrawal. */
+function RedPotvrde({
+  uToku,
+  obrisiVidljivo,
+  onPotvrdi,
+  onObrisi,
+}: {
+  uToku: boolean;
+  obrisiVidljivo: boolean;
+  onPotvrdi: () => void;
+  onObrisi: () => void;
+}) {
+  return (
+    <div className="red-dugmadi">
+      {uToku ? (
+        <span className="kutija-napretka" role="status" aria-label="Upis ocene">
+          <IonSpinner name="crescent" />
+        </span>
+      ) : (
+        <IonButton className="dugme-plavo" onClick={onPotvrdi}>
+          <IonIcon slot="start" icon={play} aria-hidden="true" />
+          {POTVRDI}
+        </IonButton>
+      )}
+      {obrisiVidljivo ? (
+        <IonButton className="dugme-crveno" onClick={onObrisi}>
+          <IonIcon slot="start" icon={trash} aria-hidden="true" />
+          {OBRISI}
+        </IonButton>
+      ) : null}
+    </div>
+  );
+}
+
 /** One to five stars, kept on the server and in the store, and a word to the maker. */
 export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
-  const { podaci, parametri } = kontekst;
-  const upis = useZahtev();
-  const brisanje = useZahtev();
-  const sacuvana = podaci?.ocenaKorisnika ?? 0;
-  const [izabranaOcena, setIzabranaOcena] = useState(sacuvana);
-  const [ocenaOdabrana, setOcenaOdabrana] = useState(sacuvana !== 0);
-  const [ocenaPotvrdjena, setOcenaPotvrdjena] = useState(sacuvana !== 0);
-  const [potvrdaBrisanjaOcene, setPotvrdaBrisanjaOcene] = useState(false);
-  const [datumOceneTekst, setDatumOceneTekst] = useState(() =>
-    datumOcene(podaci?.vremeUpisaOcene ?? 0),
-  );
-  const [greskaOcena, setGreskaOcena] = useState(false);
-  const [greskaOcenaTekst, setGreskaOcenaTekst] = useState(NISTE_IZABRALI);
-  const [prikazPosleOcene, setPrikazPosleOcene] = useState(false);
-  const [porukaFormaOtvorena, setPorukaFormaOtvorena] = useState(false);
-  const [porukaPrihvacena, setPorukaPrihvacena] = useState(false);
-  const [porukaPoslata, setPorukaPoslata] = useState(false);
-  const [snack, setSnack] = useState(false);
-  const [posiljalac, setPosiljalac] = useState<PosiljalacPoruke | null>(null);
-  const poruka = usePoruka(posiljalac);
-
-  useEffect(() => {
-    let shown = true;
-    void procitajPosiljaoca(getPreferences()).then(
-      ({ posiljalac: p }) => shown && setPosiljalac(p),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  function rate(n: number) {
-    if (ocenaPotvrdjena) return;
-    setIzabranaOcena(n);
-    setOcenaOdabrana(true);
-    setGreskaOcena(false);
-  }
-
-  async function _potvrdiDatuOcenu(ocena: number) {
-    if (ocena === 0) {
-      setGreskaOcena(true);
-      setGreskaOcenaTekst(NISTE_IZABRALI);
-      setOcenaOdabrana(false);
-      setOcenaPotvrdjena(false);
-      setPrikazPosleOcene(false);
-      return;
-    }
-    if (!parametri) return;
-    await upis.posalji(zahtevOcene(5, ocena, parametri), 'A', async (rezultat) => {
-      try {
-        if (!ocenaPrimljena(rezultat)) throw new Error('refused');
-        const kada = minutOcene();
-        await sacuvajOcenu(getPreferences(), ocena, kada);
-        setDatumOceneTekst(datumOcene(kada.getTime()));
-      } catch {
-        setGreskaOcena(true);
-        setGreskaOcenaTekst(GRESKA_UPISA_OCENE);
-        return;
-      }
-      setOcenaPotvrdjena(true);
-      setPrikazPosleOcene(true);
-      setPorukaFormaOtvorena(true);
-      setGreskaOcena(false);
-      poruka.sakrijGresku();
-      poruka.setTekst('');
-    });
-  }
-
-  function nazadNaNeocenjeno() {
-    setIzabranaOcena(0);
-    setOcenaOdabrana(false);
-    setOcenaPotvrdjena(false);
-    setPrikazPosleOcene(false);
-    setPotvrdaBrisanjaOcene(false);
-  }
-
-  async function _obrisiDatuOcenu(ocena: number) {
-    const prefs = getPreferences();
-    if (!ocenaPotvrdjena) {
-      void prefs.remove('ocenaKorisnika').catch(() => undefined);
-      nazadNaNeocenjeno();
-      return;
-    }
-    if (!parametri) return;
-    await brisanje.posalji(zahtevOcene(7, ocena, parametri), 'A', async (rezultat) => {
-      if (!ocenaObrisana(rezultat)) {
-        // The server still holds the rating: so does the phone, and the user is told.
-        setPotvrdaBrisanjaOcene(false);
-        setGreskaOcena(true);
-        setGreskaOcenaTekst(GRESKA_BRISANJA_OCENE);
-        return;
-      }
-      await Promise.all([prefs.remove('ocenaKorisnika'), prefs.remove('vremeUpisaOcene')]).catch(
-        () => undefined,
-      );
-      setGreskaOcena(false);
-      nazadNaNeocenjeno();
-    });
-  }
-
-  async function pokreniSnackUrl() {
-    if (!(await getLinkovi().otvoriSpolja(ADRESA_PRODAVNICE))) setSnack(true);
-  }
-
-  async function proveriFormu() {
-    await poruka.posalji((ishod) => {
-      if (ishod === 'uspeh') {
-        setPorukaPrihvacena(true);
-        setPorukaPoslata(true);
-        poruka.setTekst('');
-      } else {
-        // A refused message stays in the field, with the general error under it.
-        setPorukaPrihvacena(false);
-        poruka.pokaziGresku(PORUKA_NE_MOZE);
-      }
-    });
-  }
-
+  const {
+    izabranaOcena,
+    ocenaOdabrana,
+    ocenaPotvrdjena,
+    potvrdaBrisanjaOcene,
+    setPotvrdaBrisanjaOcene,
+    datumOceneTekst,
+    greskaOcena,
+    greskaOcenaTekst,
+    prikazPosleOcene,
+    setPrikazPosleOcene,
+    porukaFormaOtvorena,
+    setPorukaFormaOtvorena,
+    porukaPrihvacena,
+    setPorukaPrihvacena,
+    porukaPoslata,
+    snack,
+    setSnack,
+    poruka,
+    upisUToku,
+    rate,
+    _potvrdiDatuOcenu,
+    _obrisiDatuOcenu,
+    pokreniSnackUrl,
+    proveriFormu,
+  } = useOcena(kontekst);
   const petica = izabranaOcena === 5;
 
   return (
@@ -223,61 +192,20 @@ export function PodesavanjeOcene({ kontekst }: SekcijaProps) {
       </div>
 
       {!ocenaPotvrdjena ? (
-        <div className="red-dugmadi">
-          {upis.busy ? (
-            <span className="kutija-napretka" role="status" aria-label="Upis ocene">
-              <IonSpinner name="crescent" />
-            </span>
-          ) : (
-            <IonButton
-              className="dugme-plavo"
-              onClick={() => void _potvrdiDatuOcenu(izabranaOcena)}
-            >
-              <IonIcon slot="start" icon={play} aria-hidden="true" />
-              {POTVRDI}
-            </IonButton>
-          )}
-          {ocenaOdabrana && !greskaOcena ? (
-            <IonButton
-              className="dugme-crveno"
-              onClick={() => void _obrisiDatuOcenu(izabranaOcena)}
-            >
-              <IonIcon slot="start" icon={trash} aria-hidden="true" />
-              {OBRISI}
-            </IonButton>
-          ) : null}
-        </div>
+        <RedPotvrde
+          uToku={upisUToku}
+          obrisiVidljivo={ocenaOdabrana && !greskaOcena}
+          onPotvrdi={() => void _potvrdiDatuOcenu(izabranaOcena)}
+          onObrisi={() => void _obrisiDatuOcenu(izabranaOcena)}
+        />
       ) : null}
 
       {ocenaPotvrdjena && !potvrdaBrisanjaOcene ? (
-        <table className="sacuvana-ocena">
-          <thead>
-            <tr>
-              <th>Datum ocene</th>
-              <th>Vaša ocena</th>
-              <th>Obriši</th>
-            </tr>
-          </thead>
-          <tbody>
-            <tr>
-              <td>{datumOceneTekst}</td>
-              <td aria-label={`Ocena ${String(izabranaOcena)}`}>
-                <Zvezde ocena={izabranaOcena} velicina={14} />
-              </td>
-              <td>
-                <IonButton
-                  fill="clear"
-                  className="dugme-ikona-crveno"
-                  title={OBRISI}
-                  aria-label={OBRISI}
-                  onClick={() => setPotvrdaBrisanjaOcene(true)}
-                >
-                  <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
-                </IonButton>
-              </td>
-            </tr>
-          </tbody>
-        </table>
+        <SacuvanaOcena
+          datum={datumOceneTekst}
+          ocena={izabranaOcena}
+          onObrisi={() => setPotvrdaBrisanjaOcene(true)}
+        />
       ) : null}
 
       {potvrdaBrisanjaOcene ? (

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { Preferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
+import { createFakePush } from '@/platform/push.fake';
 
-import { _odjaviKorisnika, _proveriKorsinikovePodatke } from './podesavanje_podaci';
+import { _odjaviKorisnika, _proveriKorsinikovePodatke, dopuniToken } from './podesavanje_podaci';
 
 let prefs: Preferences;
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
 
 describe('the stored-data load', () => {
   it('reads the stored data, with the defaults for what may be absent', async () => {
-    const result = await _proveriKorsinikovePodatke(prefs, true);
+    const result = await _proveriKorsinikovePodatke(prefs);
     expect(result.kind === 'ok' && result.podaci).toMatchObject({
       grad: 'Novi Sad',
       zemlja: 'Srbija',
@@ -39,35 +40,48 @@ describe('the stored-data load', () => {
 
   it('an unknown stored country takes the default country instead of stopping', async () => {
     await prefs.setString('gradRodjenja', 'Atlantida, Nepostojeća zemlja');
-    const result = await _proveriKorsinikovePodatke(prefs, true);
+    const result = await _proveriKorsinikovePodatke(prefs);
     expect(result.kind).toBe('ok');
     expect(
       result.kind === 'ok' && [result.podaci.izabranaZemlja.name, result.podaci.isoZemlje],
     ).toEqual(['Srbija', 'RS']);
   });
 
-  it.each<[string, (p: Preferences) => Promise<void>]>([
-    ['an empty token', (p) => p.setString('token_korisnika', '')],
-    ['no token', (p) => p.remove('token_korisnika')],
-    ['an empty hash', (p) => p.setString('hash_korisnika', '')],
-    ['id 0', (p) => p.setInt('id_korisnika', 0)],
-  ])('%s logs out', async (_name, change) => {
+  it.each<[string, (p: Preferences) => Promise<void>, 'odjava' | 'ok']>([
+    ['an empty hash', (p) => p.setString('hash_korisnika', ''), 'odjava'],
+    ['no hash', (p) => p.remove('hash_korisnika'), 'odjava'],
+    ['id 0', (p) => p.setInt('id_korisnika', 0), 'odjava'],
+    ['no id', (p) => p.remove('id_korisnika'), 'odjava'],
+    // The push token is no credential: it may never have come.
+    ['an empty token', (p) => p.setString('token_korisnika', ''), 'ok'],
+    ['no token', (p) => p.remove('token_korisnika'), 'ok'],
+  ])('%s: %s', async (_name, change, kind) => {
     await change(prefs);
-    expect(await _proveriKorsinikovePodatke(prefs, true)).toEqual({ kind: 'odjava' });
-  });
-
-  it('without push on this device an empty token keeps the user in', async () => {
-    await prefs.setString('token_korisnika', '');
-    expect((await _proveriKorsinikovePodatke(prefs, false)).kind).toBe('ok');
+    expect((await _proveriKorsinikovePodatke(prefs)).kind).toBe(kind);
   });
 
   it.each(['imeVlasnika', 'statusFcmObavestenja', 'gradRodjenja'])(
     'without "%s" the data are incomplete',
     async (key) => {
       await prefs.remove(key);
-      expect(await _proveriKorsinikovePodatke(prefs, true)).toEqual({ kind: 'nepotpuno' });
+      expect(await _proveriKorsinikovePodatke(prefs)).toEqual({ kind: 'nepotpuno' });
     },
   );
+});
+
+describe('the token asked for again once push is allowed', () => {
+  it.each<[string, string | null, string | null, string | null]>([
+    ['an empty token takes the one push gives', '', 'novi', 'novi'],
+    ['a missing token takes the one push gives', null, 'novi', 'novi'],
+    ['a stored token stays', 't1', 'novi', 't1'],
+    ['push without a token stores nothing', null, null, null],
+    ['an empty token from push is not stored', '', '', ''],
+  ])('%s', async (_name, sacuvan, odPusha, ocekivano) => {
+    if (sacuvan === null) await prefs.remove('token_korisnika');
+    else await prefs.setString('token_korisnika', sacuvan);
+    await dopuniToken(prefs, createFakePush({ token: odPusha }));
+    expect(await prefs.getString('token_korisnika')).toBe(ocekivano);
+  });
 });
 
 it('the settings’ logout removes only the four credentials', async () => {

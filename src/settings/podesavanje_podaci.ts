@@ -5,6 +5,7 @@ import { countryList } from '@/country_picker/countries';
 import type { Country } from '@/country_picker/country';
 import { CountryPickerUtils } from '@/country_picker/utils/utils';
 import type { Preferences } from '@/platform/preferences';
+import type { Push } from '@/platform/push';
 
 export interface SacuvaniPodaci {
   datumUpisaRodjenja: Date;
@@ -55,20 +56,18 @@ export function obavestenjaUkljucena(podaci: SacuvaniPodaci): boolean {
   return podaci.statusFcmObavestenja !== 6 && !podaci.deaktiviraoObavestenjaNaAktivnomFCM;
 }
 
+// "Korsinik" is the system's own misspelling of "korisnik", kept so the name matches it.
 /**
- * `_proveriKorsinikovePodatke`. An empty token counts as missing credentials only where this
- * device has push at all; without it the browser build stores no token.
+ * `_proveriKorsinikovePodatke`. Only the hash and the id are credentials here: the push token
+ * may never have come (no messaging on the device, offline at login), and a user without one
+ * stays logged in.
  */
-export async function _proveriKorsinikovePodatke(
-  prefs: Preferences,
-  pushNaUredjaju: boolean,
-): Promise<UcitaniPodaci> {
-  const [hash, id, token] = await Promise.all([
+export async function _proveriKorsinikovePodatke(prefs: Preferences): Promise<UcitaniPodaci> {
+  const [hash, id] = await Promise.all([
     prefs.getString('hash_korisnika'),
     prefs.getInt('id_korisnika'),
-    prefs.getString('token_korisnika'),
   ]);
-  if (!hash || !id || (pushNaUredjaju && !token)) return { kind: 'odjava' };
+  if (!hash || !id) return { kind: 'odjava' };
 
   const [datum, vreme, gradRodjenja, ime, pol, geonameid, status] = await Promise.all([
     prefs.getInt('datumUpisaRodjenja'),
@@ -118,6 +117,13 @@ export async function _proveriKorsinikovePodatke(
       isoZemlje: odrediIsoZemlje(zemlja) ?? izabranaZemlja.iso2Code,
     },
   };
+}
+
+/** A token that did not come at login is asked for again once push is allowed; only a real one is kept. */
+export async function dopuniToken(prefs: Preferences, push: Push): Promise<void> {
+  if (await prefs.getString('token_korisnika')) return;
+  const token = await push.token().catch(() => null);
+  if (token) await prefs.setString('token_korisnika', token);
 }
 
 /** The settings' own logout: only the four credential keys go; every other key stays. */

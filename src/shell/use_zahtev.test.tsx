@@ -28,6 +28,8 @@ function heldTransport() {
     transport,
     release: async (text = '[{"naziv":"ok"}]') => {
       await act(async () => {
+        // The hook sends one turn after the call.
+        await new Promise((r) => setTimeout(r, 0));
         pending.shift()?.(answer(text));
         await new Promise((r) => setTimeout(r, 0));
       });
@@ -46,7 +48,7 @@ function Loader({ primi }: { primi: () => void }) {
 }
 
 describe('useZahtev', () => {
-  it('a load sent at mount ends under StrictMode, whose first mount aborts it', async () => {
+  it('a load sent at mount reaches the server once under StrictMode, and ends', async () => {
     const held = heldTransport();
     const primi = vi.fn();
     const view = render(
@@ -54,8 +56,10 @@ describe('useZahtev', () => {
         <Loader primi={primi} />
       </StrictMode>,
     );
-    expect(held.transport).toHaveBeenCalledTimes(2);
-    await held.release();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(held.transport).toHaveBeenCalledTimes(1);
     await held.release();
     expect(primi).toHaveBeenCalledTimes(1);
     expect(view.getByText('gotovo')).toBeTruthy();
@@ -78,7 +82,10 @@ describe('useZahtev', () => {
     expect(held.transport).toHaveBeenCalledTimes(1);
     expect(primi).toHaveBeenCalledTimes(1);
     expect(result.current.busy).toBe(false);
-    act(() => void result.current.posalji(ZAHTEV, 'A', primi));
+    await act(async () => {
+      void result.current.posalji(ZAHTEV, 'A', primi);
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(held.transport).toHaveBeenCalledTimes(2);
   });
 

@@ -53,6 +53,9 @@ export function useZahtev(): UseZahtev {
     const signal = closed.current.signal;
     setBusy(true);
     try {
+      // One turn before the request goes out: React's development run mounts, unmounts and
+      // mounts again in one go, and the first mount's load must end here, not at the server.
+      await Promise.resolve();
       const rezultat = await posaljiZahtev(zahtev, rule, { ...opcije, signal });
       if (!signal.aborted) await primi(rezultat);
       return true;

@@ -12,6 +12,8 @@ export interface OpcijePoruke {
   klasa?: string;
   /** A button that hides the message at once. */
   akcija?: string;
+  /** An icon before the text (an ionicons icon); only decoration. */
+  ikona?: string;
 }
 
 export function prikaziKratkuPoruku(
@@ -32,6 +34,13 @@ export function prikaziKratkuPoruku(
     element.remove();
     if (trenutna?.element === element) trenutna = null;
   };
+  if (opcije.ikona) {
+    const ikona = document.createElement('ion-icon');
+    ikona.setAttribute('icon', opcije.ikona);
+    ikona.setAttribute('aria-hidden', 'true');
+    ikona.className = 'kratka-poruka-ikona';
+    element.append(ikona);
+  }
   const poruka = document.createElement('span');
   poruka.textContent = tekst;
   element.append(poruka);

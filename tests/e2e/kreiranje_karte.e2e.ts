@@ -53,7 +53,7 @@ test('a chart made with a city search lands on its display after the photo step'
 test('an empty form shows only the name check and sends nothing', async ({ app }) => {
   await otvoriFormu(app);
   await potvrdi(app).click();
-  await expect(strana(app).locator('.kutija-greske')).toHaveText('Molimo vas da upišete ime!');
+  await expect(strana(app).locator('.kreiranje-greska')).toHaveText('Molimo vas da upišete ime!');
   await expect(strana(app).locator('.polje-ime')).toHaveClass(/oznaceno/);
   await expect(strana(app).locator('.polje-karte.oznaceno')).toHaveCount(1);
   expect((await standin.requests('_kreiranje_karte.php')).filter((r) => r.x === '2')).toEqual([]);
@@ -66,7 +66,7 @@ test('a failed request keeps the picked date, so the next submission goes throug
   await popuniFormu(app);
   await standin.fail({ kind: 'status500', file: '_kreiranje_karte.php' });
   await potvrdi(app).click();
-  await expect(strana(app).locator('.kutija-greske')).toHaveText(GENERAL);
+  await expect(strana(app).locator('.kreiranje-greska')).toHaveText(GENERAL);
   await expect(potvrdi(app)).toBeVisible();
 
   await potvrdi(app).click();

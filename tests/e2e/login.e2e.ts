@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO, expect, GENERAL, homeTabs, isMarked, loginScreen, standin, test } from './support';
 
 test('a cold start without credentials shows the login screen', async ({ app }) => {
@@ -144,4 +146,25 @@ test('after clear-and-leave a second login of the same run lands on the home scr
   await page.waitForTimeout(500);
   await expect(homeTabs(page)).toBeVisible();
   await expect(login.submit).toBeHidden();
+});
+
+/** Banner and footer landmarks that stand inside another landmark or sectioning element. */
+function nestedLandmarks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = 'header, footer, [role="banner"], [role="contentinfo"], ion-header, ion-footer';
+    const inner =
+      'main, [role="main"], ion-content, section, article, aside, nav, form, [role="region"], [role="form"]';
+    return Array.from(document.querySelectorAll(top))
+      .filter((el) => el.parentElement?.closest(inner))
+      .map((el) => el.outerHTML.slice(0, 80));
+  });
+}
+
+test('the login and forgotten-data forms put no landmark inside another', async ({ app }) => {
+  const login = loginScreen(app);
+  await expect(login.submit).toBeVisible();
+  expect(await nestedLandmarks(app)).toEqual([]);
+  await login.forgottenLink.click();
+  await expect(login.requestData).toBeVisible();
+  expect(await nestedLandmarks(app)).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { izaberiDan, readPocetna } from '../../standin/pocetna_fixtures';
+import { potez } from './pocetna_support';
 import { pushNamed } from './settings_support';
 import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
 
@@ -221,4 +222,73 @@ test('offline and back online loads the day once more', async ({ app, context })
   await expect.poll(async () => (await standin.requests(ENDPOINT)).length).toBe(2);
   await app.waitForTimeout(500);
   expect(await standin.requests(ENDPOINT)).toHaveLength(2);
+});
+
+test('a sideways swipe across the content changes the tab; an upright one does not', async ({
+  app,
+}) => {
+  await prijava(app, DEMO.email, DEMO.password);
+  await expect(ocenaDana(app)).toBeVisible();
+  const prikazan = app.locator('.pocetna-tab:not([hidden])');
+
+  await potez(app, { x: 330, y: 600 }, { x: 80, y: 620 });
+  await expect(tab(app, 1)).toHaveClass(/segment-button-checked/);
+  await expect(prikazan).toHaveAttribute('data-tab', '1');
+  await potez(app, { x: 330, y: 600 }, { x: 80, y: 600 });
+  await expect(prikazan).toHaveAttribute('data-tab', '2');
+
+  await potez(app, { x: 200, y: 800 }, { x: 170, y: 400 });
+  await expect(prikazan).toHaveAttribute('data-tab', '2');
+
+  await potez(app, { x: 80, y: 600 }, { x: 330, y: 600 });
+  await potez(app, { x: 80, y: 600 }, { x: 330, y: 600 });
+  await expect(tab(app, 0)).toHaveClass(/segment-button-checked/);
+  await expect(ocenaDana(app)).toBeVisible();
+  // Right of the first tab there is nothing: the swipe changes nothing.
+  await potez(app, { x: 80, y: 600 }, { x: 330, y: 600 });
+  await expect(prikazan).toHaveAttribute('data-tab', '0');
+});
+
+test('the prediction card opens the newest prediction the home answer names, and back leads to tab 0', async ({
+  app,
+}) => {
+  const odgovor = app.waitForResponse((r) => r.url().includes(ENDPOINT));
+  await prijava(app, DEMO.email, DEMO.password);
+  const [pocetna] = (await (await odgovor).json()) as Record<string, unknown>[];
+  await app.getByRole('button', { name: 'pogledajte predviđanje' }).click();
+  await expect
+    .poll(async () => (await standin.requests('_prikaz_predvidjanja.php')).length)
+    .toBe(1);
+  const [poslato] = await standin.requests('_prikaz_predvidjanja.php');
+  expect(poslato?.x).toBe('2');
+  // The id goes as a JSON integer, though the home answer writes it as a text.
+  expect(Object.entries(poslato?.body as object)).toEqual([
+    ['idPredvidjanja', Number(pocetna?.idNovogPredvidjanja)],
+    ['hashVlasnika', pocetna?.hashVlasnikaNovogPredvidjanja],
+    ['hashKarte', pocetna?.hashKarteNovogPredvidjanja],
+  ]);
+  // The display shows that prediction, not the load error.
+  await expect(app.locator('.osoba-prikaza h1').filter({ visible: true })).toHaveText(
+    String(pocetna?.imePredvidjanje),
+  );
+
+  await app.locator('.traka-prikaza').getByRole('button', { name: 'Nazad' }).click();
+  await expect(tab(app, 0)).toHaveClass(/segment-button-checked/);
+  await expect(ocenaDana(app).filter({ visible: true })).toBeVisible();
+});
+
+test('a swipe inside a dialog over a tab leaves the tab as it is', async ({ app }) => {
+  await prijava(app, DEMO.email, DEMO.password);
+  await tab(app, 1).click();
+  const prikazan = app.locator('.pocetna-tab:not([hidden])');
+  await expect(prikazan).toHaveAttribute('data-tab', '1');
+  await app.getByRole('button', { name: 'Obriši kartu: Stefan Milošević' }).click();
+  const dijalog = app.getByRole('dialog');
+  await expect(dijalog).toBeVisible();
+  const okvir = await dijalog.boundingBox();
+  if (!okvir) throw new Error('no dialog box');
+  const y = okvir.y + okvir.height / 2;
+  await potez(app, { x: okvir.x + okvir.width - 10, y }, { x: okvir.x + 10, y });
+  await expect(prikazan).toHaveAttribute('data-tab', '1');
+  await expect(dijalog).toBeVisible();
 });

@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { PETAR, prijava } from './pocetna_support';
+import { PETAR, potez, prijava } from './pocetna_support';
 import { expect, homeTabs, standin, test } from './support';
 
 const ENDPOINT = '_validacija_naloga.php';
@@ -17,6 +17,42 @@ async function doOverlaya(app: Page) {
   await expect(app.getByText('Aktivirajte vaš nalog')).toBeVisible();
   await expect(homeTabs(app)).toBeHidden();
 }
+
+test('the overlay fills the visible tab, stays while the page scrolls, and locks the swipe', async ({
+  app,
+}) => {
+  await doOverlaya(app);
+  const sloj = app.locator('.aktivacija-sloj');
+  const obrisi = app.getByRole('button', { name: 'obriši podatke i ponovi registraciju' });
+  const okvir = async () => {
+    const s = await sloj.boundingBox();
+    const o = await obrisi.boundingBox();
+    const traka = await app.locator('.nav-page[data-route="/pocetna"] ion-header').boundingBox();
+    if (!s || !o || !traka) throw new Error('not drawn');
+    return { s, o, dnoTrake: traka.y + traka.height };
+  };
+  const pre = await okvir();
+  // Under the app bar down to the screen's foot, as wide as the screen.
+  expect(pre.s.y).toBeCloseTo(pre.dnoTrake, 0);
+  expect(pre.s.y + pre.s.height).toBeCloseTo(915, 0);
+  expect(pre.s.width).toBeCloseTo(412, 0);
+  // The delete control stands at the foot, 30 above the edge, without scrolling.
+  expect(pre.o.y + pre.o.height).toBeLessThanOrEqual(915 - 30 + 1);
+  expect(pre.o.y + pre.o.height).toBeGreaterThan(915 - 120);
+
+  await app
+    .locator('.nav-page[data-route="/pocetna"] ion-content')
+    .evaluate((el: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) =>
+      el.scrollToBottom?.(0),
+    );
+  const posle = await okvir();
+  expect(posle.s).toEqual(pre.s);
+  expect(posle.o).toEqual(pre.o);
+
+  await potez(app, { x: 330, y: 500 }, { x: 60, y: 500 });
+  await expect(app.locator('.pocetna-tab:not([hidden])')).toHaveAttribute('data-tab', '0');
+  await expect(sloj).toBeVisible();
+});
 
 test('an empty code asks for it without a request', async ({ app }) => {
   await doOverlaya(app);
@@ -42,6 +78,13 @@ test('a wrong code shows the server’s reason; the right one activates and lead
   await polje(app).press('Enter');
   const uspeh = app.getByRole('dialog', { name: 'Uspešna verifikacija' });
   await expect(uspeh).toBeVisible();
+  // Opened from the keyboard, yet no ring or shadow frames the transparent box.
+  expect(
+    await uspeh.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.outlineStyle, s.boxShadow];
+    }),
+  ).toEqual(['none', 'none']);
   await expect(
     uspeh.getByText(
       'Vaš nalog uspešno je aktiviran. Sada možete koristiti sve funkcije Nebeskop aplikacije.',

@@ -75,6 +75,15 @@ test('an account that no longer exists: the store is emptied and the notice show
   await sacuvajPristup(app, 'ffffffffffffffffffffffffffffffff', 42);
   await expect(loginScreen(app).user).toBeVisible();
   await expect(app.getByText('Nalog je sa ovim podacima je obrisan!')).toBeVisible();
+  // Its info icon is drawn, white, before the text.
+  const ikona = app.locator('.poruka-nalog-obrisan ion-icon');
+  await expect(ikona).toBeVisible();
+  const [sirina, boja] = await ikona.evaluate((el) => [
+    el.getBoundingClientRect().width,
+    getComputedStyle(el).color,
+  ]);
+  expect(sirina).toBeGreaterThan(10);
+  expect(boja).toBe('rgb(255, 255, 255)');
   await expect(app.locator('.nav-page')).toHaveCount(1);
   expect(await app.evaluate(() => localStorage.getItem('nebeskop.hash_korisnika'))).toBeNull();
 });

@@ -49,3 +49,42 @@ export async function izvestaji(app: Page): Promise<Izvestaj[]> {
 
 export const ocenaDana = (app: Page) => app.getByTestId('ocena-dana').filter({ visible: true });
 export const stranePocetne = (app: Page) => app.locator('.nav-page[data-route="/pocetna"]');
+
+/**
+ * A one-finger swipe: touch events from the element under the finger, as the phone's WebView
+ * sends them. They are made in the page, because the test browser would take a real rightward
+ * swipe as its own history-back gesture, which the WebView does not have.
+ */
+export async function potez(
+  app: Page,
+  od: { x: number; y: number },
+  ka: { x: number; y: number },
+): Promise<void> {
+  await app.evaluate(
+    ({ od, ka }) => {
+      const cilj = document.elementFromPoint(od.x, od.y);
+      if (!cilj) throw new Error('nothing under the finger');
+      const dodir = (x: number, y: number) =>
+        new Touch({ identifier: 1, target: cilj, clientX: x, clientY: y });
+      const posalji = (tip: string, x: number, y: number, drzi: boolean) => {
+        const t = dodir(x, y);
+        cilj.dispatchEvent(
+          new TouchEvent(tip, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            touches: drzi ? [t] : [],
+            targetTouches: drzi ? [t] : [],
+            changedTouches: [t],
+          }),
+        );
+      };
+      posalji('touchstart', od.x, od.y, true);
+      for (let i = 1; i <= 6; i++) {
+        posalji('touchmove', od.x + ((ka.x - od.x) * i) / 6, od.y + ((ka.y - od.y) * i) / 6, true);
+      }
+      posalji('touchend', ka.x, ka.y, false);
+    },
+    { od, ka },
+  );
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { MILICA, pushNamed, startWith, stored, STORED_ACCOUNT, topPage } from './settings_support';
-import { expect, standin, test } from './support';
+import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
 
 const SAVED = 'Podaci su ispravno upisani!';
 const FAILED = 'Došlo je do greške prilikom promene podataka!';
@@ -166,13 +166,53 @@ test('opened from the home screen at notifications, back goes home', async ({ pa
   await expect(page.locator('[data-route="/podesavanje"]')).toHaveCount(0);
 });
 
-test('an empty stored token logs out, keeping the owner’s data', async ({ page }) => {
+test('an empty stored token keeps the user in', async ({ page }) => {
   await startWith(page, { ...STORED_ACCOUNT, token_korisnika: '' });
   await pushNamed(page, '/podesavanje');
-  await expect(page.getByLabel('Vaša šifra')).toBeVisible();
-  expect(await stored(page, 'hash_korisnika')).toBeNull();
-  expect(await stored(page, 'uuid_korisnika')).toBeNull();
-  expect(await stored(page, 'imeVlasnika')).toBe('Milica Petrović');
+  await expect(topPage(page).getByRole('button', { name: /^Podešavanje naloga/ })).toBeVisible();
+  await expect(page.getByLabel('Vaša šifra')).toBeHidden();
+  expect(await stored(page, 'hash_korisnika')).toBe(MILICA.hash);
+});
+
+// The stand-in build counts the browser's permission as push, and its login gets no token.
+test('after a real login without a push token every settings section opens and the user stays in', async ({
+  app,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const login = loginScreen(app);
+  await login.user.fill(DEMO.username);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  await expect(homeTabs(app)).toBeVisible();
+  expect(await stored(app, 'token_korisnika')).toBeFalsy();
+
+  await app.getByRole('button', { name: 'Podešavanja' }).click();
+  const screen = topPage(app);
+  for (const [entry, heading] of [
+    ['Podešavanje naloga', 'Podešavanje naloga'],
+    ['Promena obaveštenja', 'Podešavanje notifikacija'],
+    ['Podaci za pristup', 'Podaci za pristup'],
+    ['Izgled aplikacije', 'Izgled aplikacije'],
+    ['Ocenite nas', 'Ocenite nas'],
+    ['Pratite nas na mrežama', 'Pratite nas na društvenim mrežama'],
+  ]) {
+    await screen.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
+    await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
+    await screen.getByRole('button', { name: 'Nazad' }).click();
+    await expect(screen.getByRole('button', { name: /^Ocenite nas/ })).toBeVisible();
+  }
+  await expect(login.submit).toBeHidden();
+  expect(await stored(app, 'hash_korisnika')).toBeTruthy();
+
+  // The notification switch still sends its choice.
+  await screen.getByRole('button', { name: /^Promena obaveštenja/ }).click();
+  await standin.reset();
+  await screen.getByRole('switch', { name: /Obaveštenja o promenama/ }).click();
+  await screen.getByRole('button', { name: 'Snimite izmene' }).click();
+  await expect(screen.getByText(SAVED)).toBeVisible();
+  const sent = await standin.requests('_podesavanje.php');
+  expect(sent.map((r) => r.x)).toEqual(['3']);
 });
 
 test('an unknown stored country does not stop the start', async ({ page, context }) => {

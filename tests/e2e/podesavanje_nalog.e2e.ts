@@ -37,6 +37,44 @@ async function pickTime(page: Page, hours: string, minutes: string) {
   await dialog.getByRole('button', { name: 'Potvrdi' }).click();
 }
 
+test('each city search of the form goes out once', async ({ page }) => {
+  const { screen, f } = await openAccount(page);
+  await standin.reset();
+  // The focus searches the stored city, the typed text once more.
+  await f.grad.click();
+  await expect(screen.getByRole('button', { name: /Beograd, Srbija/ })).toBeVisible();
+  await f.grad.click();
+  await f.grad.fill('Novi');
+  await expect(screen.getByRole('button', { name: /Novi Sad, Srbija/ })).toBeVisible();
+  await page.waitForTimeout(500);
+  const sent = await standin.requests('_lista_gradova.php');
+  expect(sent.map((r) => r.rawBody)).toEqual([
+    JSON.stringify({ RegGrad: 'Beograd', RegDrzava: 'RS' }),
+    JSON.stringify({ RegGrad: 'Novi', RegDrzava: 'RS' }),
+  ]);
+});
+
+test('typed and chosen fields put their icons, labels and values in the same places', async ({
+  page,
+}) => {
+  const { screen } = await openAccount(page);
+  const mesta = await screen.locator('.podaci-za-kartu .polje-karte').evaluateAll((fields) =>
+    fields.map((field) => {
+      const x = (selector: string) => {
+        const el = field.querySelector(selector);
+        return el ? Math.round(el.getBoundingClientRect().x - field.getBoundingClientRect().x) : -1;
+      };
+      return {
+        visina: Math.round(field.getBoundingClientRect().height),
+        ikona: x('.polje-karte-pocetak, .polje-grad-pocetak'),
+        tekst: x('.polje-izbora-label, input'),
+      };
+    }),
+  );
+  expect(mesta).toHaveLength(6);
+  for (const m of mesta) expect(m).toEqual(mesta[0]);
+});
+
 test('changed birth data are sent in full and stored on the phone', async ({ page }) => {
   const { screen, f } = await openAccount(page);
   await expect(f.datum).toContainText('17/04/1991');

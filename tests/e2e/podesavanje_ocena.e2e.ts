@@ -72,6 +72,26 @@ test('a confirmed rating is withdrawn on the server and on the phone', async ({ 
   expect(await stored(page, 'vremeUpisaOcene')).toBeNull();
 });
 
+test('the stored rating’s five small stars stand in one row', async ({ page }) => {
+  const s = await openRating(page, {
+    ocenaKorisnika: 3,
+    vremeUpisaOcene: new Date(2024, 2, 5, 18, 20).getTime(),
+  });
+  const stars = s.screen.getByLabel('Ocena 3').locator('ion-icon');
+  await expect(stars).toHaveCount(5);
+  const boxes = await stars.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, w: r.width };
+    }),
+  );
+  for (const [i, box] of boxes.entries()) {
+    expect(box.w).toBeCloseTo(14, 0);
+    expect(box.y).toBeCloseTo(boxes[0]?.y ?? -1, 0);
+    if (i > 0) expect(box.x).toBeGreaterThan(boxes[i - 1]?.x ?? Infinity);
+  }
+});
+
 test('a withdrawal the server refuses keeps the rating and says so', async ({ page }) => {
   // Rated on another phone: this stand-in run holds no rating, so it refuses the withdrawal.
   const s = await openRating(page, {

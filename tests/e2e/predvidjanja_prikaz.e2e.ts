@@ -136,3 +136,35 @@ test('a failed display load shows the general message and a retry that loads it'
   await app.getByRole('button', { name: 'Pokušajte ponovo' }).click();
   await expect(app.locator('.osoba-prikaza h1')).toHaveText('Milica Petrović');
 });
+
+test('the display names every image a screen reader meets, and its headings step down in order', async ({
+  app,
+}) => {
+  await listaPredvidjanja(app);
+  await kartica(app, 'Milica Petrović').locator('.kartica-dodir').click();
+  const strana = app.locator('.nav-page:not([aria-hidden="true"])');
+  await expect(strana.locator('.osoba-prikaza h1')).toHaveText('Milica Petrović');
+  await expect(strana.locator('canvas').first()).toBeVisible();
+  const { bezImena, nivoi } = await strana.evaluate((root) => {
+    const skriven = (el: Element) => el.closest('[aria-hidden="true"]') !== null;
+    // An image role (an icon, a ring, a chart) needs a name unless it is hidden from readers.
+    const bezImena = Array.from(root.querySelectorAll('[role="img"], img, svg:not([aria-hidden])'))
+      .filter((el) => !skriven(el) && !el.closest('[role="img"]:not(:scope)'))
+      .filter((el) => {
+        if (el instanceof HTMLImageElement) return el.getAttribute('alt') === null;
+        if (el.tagName.toLowerCase() === 'svg' && el.getAttribute('role') !== 'img') return false;
+        const ime = el.getAttribute('aria-label') ?? el.getAttribute('aria-labelledby') ?? '';
+        return ime.trim() === '' && (el.getAttribute('title') ?? '') === '';
+      })
+      .map((el) => el.outerHTML.slice(0, 80));
+    const nivoi = Array.from(root.querySelectorAll('h1, h2, h3, h4, h5, h6'))
+      .filter((el) => !skriven(el))
+      .map((el) => Number(el.tagName.slice(1)));
+    return { bezImena, nivoi };
+  });
+  expect(bezImena).toEqual([]);
+  expect(nivoi[0]).toBe(1);
+  // A heading goes at most one level deeper than the one before it.
+  const skokovi = nivoi.filter((n, i) => i > 0 && n > (nivoi[i - 1] ?? 0) + 1);
+  expect(skokovi).toEqual([]);
+});

@@ -81,6 +81,21 @@ test('a new chart gets its photo and goes forward to its display showing it', as
   await expect(app.locator('[data-route="/postavljanje_slike"]')).toHaveCount(0);
 });
 
+test('the photo card is 90 % of the screen wide in every state', async ({ app }) => {
+  await otvoriFormu(app);
+  await doKorakaSlike(app);
+  const s = strana(app);
+  const sirina = async () => (await s.locator('.foto-kartica').boundingBox())?.width ?? 0;
+  const ekran = app.viewportSize()?.width ?? 0;
+  expect(await sirina()).toBeCloseTo(ekran * 0.9, 0);
+  await izaberiSliku(app);
+  await expect(s.getByRole('button', { name: 'Postavi fotografiju' })).toBeVisible();
+  expect(await sirina()).toBeCloseTo(ekran * 0.9, 0);
+  await s.getByRole('button', { name: 'Postavi fotografiju' }).click();
+  await expect(s.getByText(USPEH)).toBeVisible();
+  expect(await sirina()).toBeCloseTo(ekran * 0.9, 0);
+});
+
 test('back from the photo step of a chart made from the list opens the chart tab', async ({
   app,
 }) => {

@@ -72,6 +72,20 @@ test('switching to another comparative replaces the display; back returns to the
   await expect(naVrhu(app).locator('section[data-tab="3"] .stavka-uporednog')).toHaveCount(2);
 });
 
+test('back with the chooser open closes the chooser and keeps the display', async ({ app }) => {
+  const prikaz = await otvoriPrvi(app);
+  await prikaz.getByRole('button', { name: 'Izaberi' }).click();
+  const dialog = app.getByRole('dialog', { name: 'Izaberite uporedni horoskop' });
+  await expect(dialog).toBeVisible();
+  await nazad(app);
+  await expect(dialog).toBeHidden();
+  await expect(
+    naVrhu(app).getByText('Opis odnosa koji Milica Petrović i Stefan Milošević imaju'),
+  ).toBeVisible();
+  await nazad(app);
+  await expect(naVrhu(app).locator('section[data-tab="3"] .stavka-uporednog')).toHaveCount(2);
+});
+
 test('a refused comparative shows the error panel and its report is sent once', async ({ app }) => {
   await otvoriPrvi(app);
   await izaberi(app, /Stefan Milošević i Ana Petrović/);

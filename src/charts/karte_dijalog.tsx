@@ -1,6 +1,6 @@
+import { Dijalog } from '@/ui/dijalog';
 import { DugaLista } from '@/ui/duga_lista';
 
-import { Dijalog } from './dijalog';
 import { RedKarte } from './foto_osobe';
 import type { Karte } from './karte';
 
@@ -8,7 +8,7 @@ const NASLOV = 'Izaberite osobu';
 const KREIRANA = 'Natalna karta kreirana: ';
 
 /** The chart choice: the account's charts from the same answer as the shown chart. */
-export function KarteDialog({
+export function KarteDijalog({
   otvoren,
   karteNiz,
   onZatvori,
@@ -20,7 +20,8 @@ export function KarteDialog({
   onIzbor: (kod: string) => void;
 }) {
   return (
-    <Dijalog otvoren={otvoren} onZatvori={onZatvori} naslov={NASLOV} className="dijalog-izbora">
+    <Dijalog otvoren={otvoren} onZatvori={onZatvori} naslov={NASLOV} className="karte-izbor">
+      <h2 className="karte-izbor-naslov">{NASLOV}</h2>
       <DugaLista
         className="izbor-lista"
         stavke={karteNiz}

@@ -1,5 +1,5 @@
-// The predictions' file-level values: one copy for the app, shared by every instance of a
-// screen (the home tab's list and the standalone list show the same data).
+// A store for values a screen keeps for the whole run of the app: one copy, shared by every
+// instance of the screen (the home tab and a page of its own show the same data).
 
 import { useSyncExternalStore } from 'react';
 
