@@ -21,7 +21,12 @@ function fakeFetch(answer: (signal: AbortSignal) => Response | null) {
   });
 }
 
-function streamOf(pieces: Uint8Array[], stallAfter: boolean, signal: AbortSignal) {
+function streamOf(
+  pieces: Uint8Array[],
+  stallAfter: boolean,
+  signal: AbortSignal,
+  cancelled?: () => void,
+) {
   return new ReadableStream<Uint8Array>({
     start(controller) {
       for (const piece of pieces) controller.enqueue(piece);
@@ -30,6 +35,7 @@ function streamOf(pieces: Uint8Array[], stallAfter: boolean, signal: AbortSignal
         controller.error(new DOMException('aborted', 'AbortError')),
       );
     },
+    cancel: () => cancelled?.(),
   });
 }
 
@@ -91,22 +97,29 @@ describe('fetchTransport', () => {
     await expect(pending).rejects.toBeInstanceOf(AbortedError);
   });
 
+  // The refused body is cancelled: one left unread keeps its request open long after the
+  // screen has shown its failure.
   it.each([
     [
       'declares more than 5 MB',
-      (signal: AbortSignal) =>
-        new Response(streamOf([spaces(10)], true, signal), {
+      (signal: AbortSignal, cancelled: () => void) =>
+        new Response(streamOf([spaces(10)], true, signal, cancelled), {
           headers: { 'Content-Length': String(MAX_ANSWER_BYTES + 1) },
         }),
     ],
     [
       'streams more than 5 MB',
-      (signal: AbortSignal) =>
-        new Response(streamOf([spaces(MAX_ANSWER_BYTES), spaces(1)], false, signal)),
+      (signal: AbortSignal, cancelled: () => void) =>
+        new Response(streamOf([spaces(MAX_ANSWER_BYTES), spaces(1)], true, signal, cancelled)),
     ],
-  ])('refuses an answer that %s', async (_case, answer) => {
-    vi.stubGlobal('fetch', fakeFetch(answer));
+  ])('refuses an answer that %s and ends its body', async (_case, answer) => {
+    const cancelled = vi.fn();
+    vi.stubGlobal(
+      'fetch',
+      fakeFetch((signal) => answer(signal, cancelled)),
+    );
     await expect(send()).rejects.toBeInstanceOf(TooLargeError);
+    expect(cancelled).toHaveBeenCalledOnce();
   });
 
   it('reads an answer of exactly 5 MB sent in pieces', async () => {

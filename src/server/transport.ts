@@ -49,7 +49,11 @@ export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 // Reads the body piece by piece, so that a runaway answer is cut off, not held in memory whole.
 export async function readCapped(response: Response): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
-  if (Number.isFinite(declared) && declared > MAX_ANSWER_BYTES) throw new TooLargeError();
+  if (Number.isFinite(declared) && declared > MAX_ANSWER_BYTES) {
+    // Left unread, the body would hold the connection (and the request) open until collected.
+    await response.body?.cancel().catch(() => undefined);
+    throw new TooLargeError();
+  }
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const pieces: Uint8Array[] = [];
