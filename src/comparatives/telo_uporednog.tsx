@@ -230,9 +230,18 @@ function Koordinate(p: {
 }) {
   return (
     <div className="osoba-uporednog osoba-koordinate">
-      <span>{ZONA + p.zona}</span>
-      <span>{`${SIRINA}${p.sirinaS}° ${p.sirinaM}′`}</span>
-      <span>{`${DUZINA}${p.duzinaS}° ${p.duzinaM}′`}</span>
+      <span>
+        <span className="oznaka-koordinate">{ZONA}</span>
+        {p.zona}
+      </span>
+      <span>
+        <span className="oznaka-koordinate">{SIRINA}</span>
+        {`${p.sirinaS}° ${p.sirinaM}′`}
+      </span>
+      <span>
+        <span className="oznaka-koordinate">{DUZINA}</span>
+        {`${p.duzinaS}° ${p.duzinaM}′`}
+      </span>
     </div>
   );
 }
