@@ -1,7 +1,7 @@
 // Faults that a browser test queues for the next app requests, to drive the app's error states.
 
 // hang: accepted and never answered; empty: 200 with no body; truncated: the real answer cut in
-// the middle; big: the real answer padded past 6 MB; mutate: the real answer spoilt as its seed
+// the middle; big: the real answer padded past 6 MB; mutate: the real answer spoilt as its variant
 // says (see mutations.ts).
 export const FAULT_KINDS = [
   'status500',
@@ -24,13 +24,13 @@ export interface Fault {
   /** Only requests to this endpoint file match; null matches any app request. */
   file: string | null;
   /** Which mutation a "mutate" makes. */
-  seed: number;
+  variant: number;
 }
 
 export const DEFAULT_DELAY_MS = 3000;
 const MAX_DELAY_MS = 120_000;
 const MAX_TIMES = 1000;
-const MAX_SEED = 0xffffffff;
+const MAX_VARIANT = 0xffffffff;
 
 export type FaultRequest = { ok: true; fault: Fault; times: number } | { ok: false; error: string };
 
@@ -57,8 +57,8 @@ export function readFaultRequest(body: unknown): FaultRequest {
   if (r.file !== undefined && (typeof r.file !== 'string' || r.file === '')) {
     return { ok: false, error: '"file" must be a non-empty text' };
   }
-  if (r.seed !== undefined && !isCount(r.seed, 0, MAX_SEED)) {
-    return { ok: false, error: `"seed" must be an integer from 0 to ${String(MAX_SEED)}` };
+  if (r.variant !== undefined && !isCount(r.variant, 0, MAX_VARIANT)) {
+    return { ok: false, error: `"variant" must be an integer from 0 to ${String(MAX_VARIANT)}` };
   }
   if (r.times !== undefined && !isCount(r.times, 1, MAX_TIMES)) {
     return { ok: false, error: `"times" must be an integer from 1 to ${String(MAX_TIMES)}` };
@@ -69,7 +69,7 @@ export function readFaultRequest(body: unknown): FaultRequest {
       kind: r.kind,
       ms: r.ms ?? DEFAULT_DELAY_MS,
       file: typeof r.file === 'string' ? r.file : null,
-      seed: r.seed ?? 0,
+      variant: r.variant ?? 0,
     },
     times: r.times ?? 1,
   };

@@ -26,12 +26,12 @@ const ANSWER: JsonValue = [
   },
 ];
 
-/** The first seed from 0 that chooses each kind. */
-const seedOf = Object.fromEntries(
+/** The first variant from 0 that chooses each kind. */
+const variantOf = Object.fromEntries(
   MUTATION_KINDS.map((kind) => {
-    let seed = 0;
-    while (mutationKind(seed) !== kind) seed += 1;
-    return [kind, seed];
+    let variant = 0;
+    while (mutationKind(variant) !== kind) variant += 1;
+    return [kind, variant];
   }),
 );
 
@@ -44,29 +44,29 @@ function parsed(body: Buffer): unknown {
 }
 
 describe('answer mutations', () => {
-  it('gives the same bytes for the same seed, and leaves the real answer as it was', () => {
+  it('gives the same bytes for the same variant, and leaves the real answer as it was', () => {
     const before = JSON.stringify(ANSWER);
-    for (let seed = 0; seed < 200; seed += 1) {
-      const a = mutateAnswer(ANSWER, seed);
-      const b = mutateAnswer(ANSWER, seed);
+    for (let variant = 0; variant < 200; variant += 1) {
+      const a = mutateAnswer(ANSWER, variant);
+      const b = mutateAnswer(ANSWER, variant);
       expect(a.body.equals(b.body)).toBe(true);
       expect(a.description).toBe(b.description);
     }
     expect(JSON.stringify(ANSWER)).toBe(before);
   });
 
-  it('reaches every kind within a few hundred seeds, as the test run chooses them', () => {
-    const seen = new Set(Array.from({ length: 300 }, (_, seed) => mutationKind(seed)));
+  it('reaches every kind within a few hundred variants, as the test run chooses them', () => {
+    const seen = new Set(Array.from({ length: 300 }, (_, variant) => mutationKind(variant)));
     expect([...seen].sort()).toEqual([...MUTATION_KINDS].sort());
   });
 
   it.each(['truncated', 'empty', 'status500', 'warningFirst', 'wrongShape'] as const)(
     '%s is marked unreadable and is no list of records',
     (kind) => {
-      for (let seed = seedOf[kind] ?? 0, n = 0; n < 20; seed += 1) {
-        if (mutationKind(seed) !== kind) continue;
+      for (let variant = variantOf[kind] ?? 0, n = 0; n < 20; variant += 1) {
+        if (mutationKind(variant) !== kind) continue;
         n += 1;
-        const mutated = mutateAnswer(ANSWER, seed);
+        const mutated = mutateAnswer(ANSWER, variant);
         expect(mutated.unreadable).toBe(true);
         const value = parsed(mutated.body);
         const first: unknown = Array.isArray(value) ? value[0] : undefined;
@@ -84,21 +84,21 @@ describe('answer mutations', () => {
       (body) => /1e400|NaN|Infinity|12abc|9007199254740993|1e21|-0|0x1F|" 42 "|""/.test(body),
     ],
   ])('%s puts its spoilt value into the answer', (kind, holds) => {
-    const mutated = mutateAnswer(ANSWER, seedOf[kind] ?? 0);
+    const mutated = mutateAnswer(ANSWER, variantOf[kind] ?? 0);
     expect(holds(mutated.body.toString('utf8'), mutated.status)).toBe(true);
   });
 
   it('markup carries both the marker script and an element the page must never show', () => {
-    for (let seed = 0, n = 0; n < 10; seed += 1) {
-      if (mutationKind(seed) !== 'markup') continue;
+    for (let variant = 0, n = 0; n < 10; variant += 1) {
+      if (mutationKind(variant) !== 'markup') continue;
       n += 1;
-      const body = mutateAnswer(ANSWER, seed).body.toString('utf8');
+      const body = mutateAnswer(ANSWER, variant).body.toString('utf8');
       expect(body.includes(MARKUP_ATTRIBUTE) || body.includes('javascript:')).toBe(true);
     }
   });
 
   it('bigList makes a list of 10,000 items somewhere in the answer', () => {
-    const mutated = mutateAnswer(ANSWER, seedOf.bigList ?? 0);
+    const mutated = mutateAnswer(ANSWER, variantOf.bigList ?? 0);
     const longest = (value: unknown): number =>
       Array.isArray(value)
         ? Math.max(value.length, ...value.slice(0, 3).map(longest))
@@ -109,8 +109,8 @@ describe('answer mutations', () => {
   });
 
   it('an answer with nothing inside still gets a mutation of its kind', () => {
-    for (let seed = 0; seed < 100; seed += 1) {
-      const mutated = mutateAnswer([], seed);
+    for (let variant = 0; variant < 100; variant += 1) {
+      const mutated = mutateAnswer([], variant);
       expect(mutated.description).not.toBe('');
     }
   });

@@ -1,5 +1,5 @@
-// Seeded mutations of a real answer, for the fuzzing browser test: the same seed and the same
-// answer always give the same bytes, so a failing case can be replayed from its seed alone.
+// Numbered mutations of a real answer, for the fuzzing browser test: the same variant and the same
+// answer always give the same bytes, so a failing case can be replayed from its variant alone.
 
 import type { JsonValue } from './endpoint';
 
@@ -66,8 +66,8 @@ const DATE_LIKE = /\d{1,4}[-./]\d{1,2}[-./]\d{1,4}|\d{1,2}:\d{2}/;
 const NUMBER_LIKE = /^-?\d+(?:[.,]\d+)?$/;
 
 /** mulberry32: small, fast and the same on every machine. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
+function random(variant: number): () => number {
+  let a = variant >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
     let t = a;
@@ -77,9 +77,9 @@ function random(seed: number): () => number {
   };
 }
 
-/** The kind a seed chooses, before the answer is known (a test may treat some kinds apart). */
-export function mutationKind(seed: number): MutationKind {
-  const next = random(seed);
+/** The kind a variant chooses, before the answer is known (a test may treat some kinds apart). */
+export function mutationKind(variant: number): MutationKind {
+  const next = random(variant);
   return MUTATION_KINDS[Math.floor(next() * MUTATION_KINDS.length)] ?? 'null';
 }
 
@@ -164,9 +164,9 @@ const json = (status: number, text: string, description: string, unreadable = fa
   unreadable,
 });
 
-/** The answer `items` (what the stand-in would send) spoilt as `seed` says. */
-export function mutateAnswer(items: JsonValue, seed: number): MutatedAnswer {
-  const next = random(seed);
+/** The answer `items` (what the stand-in would send) spoilt as `variant` says. */
+export function mutateAnswer(items: JsonValue, variant: number): MutatedAnswer {
+  const next = random(variant);
   const kind = MUTATION_KINDS[Math.floor(next() * MUTATION_KINDS.length)] ?? 'null';
   const root = structuredClone(items);
   const all = places(root);
@@ -270,7 +270,7 @@ export function mutateAnswer(items: JsonValue, seed: number): MutatedAnswer {
       if (!place) return json(200, '[1e400]', 'badNumber: a list of 1e400');
       if (typeof place.value === 'number' || next() < 0.5) {
         const raw = pick(next, BAD_NUMBERS) ?? '1e400';
-        const token = `__FUZZ_RAW_${String(seed)}__`;
+        const token = `__FUZZ_RAW_${String(variant)}__`;
         put(place, token);
         return json(
           200,

@@ -538,12 +538,12 @@ describe('faults', () => {
   });
 
   it.each([3, 17, 40])(
-    'mutate %i sends the real answer spoilt as its seed says, and names the change',
-    async (seed) => {
+    'mutate %i sends the real answer spoilt as its variant says, and names the change',
+    async (variant) => {
       const whole: unknown = await (await post('_login.php', '2', login)).json();
-      await fail({ kind: 'mutate', seed, file: '_login.php' });
+      await fail({ kind: 'mutate', variant, file: '_login.php' });
       const res = await post('_login.php', '2', login);
-      const expected = mutateAnswer(asJson(whole), seed);
+      const expected = mutateAnswer(asJson(whole), variant);
       expect(res.status).toBe(expected.status);
       expect(res.headers.get('content-type')).toBe(expected.contentType);
       expect(Buffer.from(await res.arrayBuffer()).equals(expected.body)).toBe(true);

@@ -408,7 +408,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const siteUrl = `http://${req.headers.host ?? HOST}`;
     const answer: EndpointAnswer = await handler(body, state, { siteUrl });
     if (fault?.kind === 'mutate') {
-      const mutated = mutateAnswer(answer.items, fault.seed);
+      const mutated = mutateAnswer(answer.items, fault.variant);
       // What was done, for the test's failure report (ASCII only, as a header must be).
       res.setHeader(
         'X-Standin-Mutation',

@@ -1,9 +1,9 @@
-// Every screen that loads or writes something, fed seeded mutations of the stand-in's real
+// Every screen that loads or writes something, fed numbered mutations of the stand-in's real
 // answer (see standin/mutations.ts) and one answer that never comes. For each case: no uncaught
 // error, no script or markup of the answer runs, within the time limit either the screen's
 // content or its failure message with its way to try again, no raw "null", "undefined", "NaN" or
 // "Infinity" on the screen, and the app still opens another screen afterwards.
-// FUZZ_CASES sets the cases per screen (30); FUZZ_SEED replays the one case a failure names.
+// FUZZ_CASES sets the cases per screen (30); FUZZ_VARIANT replays the one case a failure names.
 
 import type { Locator, Page, Response } from '@playwright/test';
 
@@ -23,7 +23,7 @@ import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
 import { naVrhu, stavke } from './uporedni_support';
 
 const CASES = Number(process.env.FUZZ_CASES ?? '30');
-const REPLAY = process.env.FUZZ_SEED;
+const REPLAY = process.env.FUZZ_VARIANT;
 /**
  * From the request to the screen's content or failure. The answer comes at once, so a sound
  * screen shows one of them well within this; a held answer is waited out on the page's clock.
@@ -279,8 +279,8 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** The seeds of a screen: fixed, so that every run tries the same cases unless told otherwise. */
-function seeds(screen: Screen): number[] {
+/** The variants of a screen: fixed, so that every run tries the same cases unless told otherwise. */
+function variants(screen: Screen): number[] {
   if (REPLAY !== undefined) return [Number(REPLAY)];
   let base = 2166136261;
   for (const c of screen.name) base = Math.imul(base ^ c.charCodeAt(0), 16777619) >>> 0;
@@ -304,7 +304,7 @@ function bounded<T>(look: Promise<T>, otherwise: T): Promise<T> {
 }
 
 interface Case {
-  seed: number | 'hang';
+  variant: number | 'hang';
   description: string;
   problems: string[];
 }
@@ -320,18 +320,18 @@ async function seen(page: Page): Promise<string> {
 
 /** Runs one case, writing what it finds into `found` as it goes (a frozen page keeps the rest). */
 async function runCase(page: Page, screen: Screen, found: Case, errors: string[]): Promise<void> {
-  const { seed } = found;
+  const { variant } = found;
   errors.length = 0;
   let answer: Promise<Response | null> = Promise.resolve(null);
   let started = 0;
   await standin.reset();
   const opened = screen.open(page, async () => {
     started = Date.now();
-    if (seed === 'hang') {
+    if (variant === 'hang') {
       await standin.fail({ kind: 'hang', file: screen.file });
       return;
     }
-    await standin.fail({ kind: 'mutate', seed, file: screen.file });
+    await standin.fail({ kind: 'mutate', variant, file: screen.file });
     answer = page
       .waitForResponse((r) => r.url().includes(`/${screen.file}?x=${screen.x}`), {
         timeout: OUTCOME_MS,
@@ -347,14 +347,14 @@ async function runCase(page: Page, screen: Screen, found: Case, errors: string[]
     },
   );
   if (!reached) return;
-  if (seed === 'hang') {
+  if (variant === 'hang') {
     await expect.poll(async () => (await standin.requests(screen.file)).length).toBeGreaterThan(0);
     await page.clock.fastForward(PAST_TIME_OUT_MS);
   }
   const response = await answer;
   const headers = response?.headers() ?? {};
-  if (seed !== 'hang') found.description = headers['x-standin-mutation'] ?? found.description;
-  const unreadable = seed === 'hang' || headers['x-standin-unreadable'] === '1';
+  if (variant !== 'hang') found.description = headers['x-standin-mutation'] ?? found.description;
+  const unreadable = variant === 'hang' || headers['x-standin-unreadable'] === '1';
   const body = response ? await response.text().catch(() => '') : '';
 
   // Hidden pages of the stack stay mounted: only what is visible counts.
@@ -430,10 +430,10 @@ function report(screen: Screen, failed: Case[]): string {
   return failed
     .map((c) => {
       const replay =
-        c.seed === 'hang'
+        c.variant === 'hang'
           ? `npm run e2e -- tests/e2e/fuzz.e2e.ts -g '${screen.name}'`
-          : `FUZZ_SEED=${String(c.seed)} npm run e2e -- tests/e2e/fuzz.e2e.ts -g '${screen.name}'`;
-      return `${screen.name} (${screen.file} x=${screen.x}), seed ${String(c.seed)}: ${c.description}\n  ${c.problems.join('\n  ')}\n  replay: ${replay}`;
+          : `FUZZ_VARIANT=${String(c.variant)} npm run e2e -- tests/e2e/fuzz.e2e.ts -g '${screen.name}'`;
+      return `${screen.name} (${screen.file} x=${screen.x}), variant ${String(c.variant)}: ${c.description}\n  ${c.problems.join('\n  ')}\n  replay: ${replay}`;
     })
     .join('\n');
 }
@@ -444,7 +444,7 @@ test.describe('answers mutated from the real ones never break a screen', () => {
 
   // A screen's cases go in runs of ten, so that the workers share them out evenly.
   for (const screen of SCREENS) {
-    const all = seeds(screen);
+    const all = variants(screen);
     for (let from = 0; from < all.length; from += CHUNK) {
       const list = all.slice(from, from + CHUNK);
       const last = from + CHUNK >= all.length;
@@ -471,10 +471,10 @@ function chunk(screen: Screen, name: string, list: number[], last: boolean): voi
     };
     let page = await freshPage();
     const failed: Case[] = [];
-    const one = async (seed: number | 'hang') => {
+    const one = async (variant: number | 'hang') => {
       const result: Case = {
-        seed,
-        description: seed === 'hang' ? 'no answer (time-out)' : `${mutationKind(seed)} …`,
+        variant,
+        description: variant === 'hang' ? 'no answer (time-out)' : `${mutationKind(variant)} …`,
         problems: [],
       };
       const ended = await within(
@@ -495,7 +495,7 @@ function chunk(screen: Screen, name: string, list: number[], last: boolean): voi
         page = await freshPage();
       }
     };
-    for (const seed of list) await one(seed);
+    for (const variant of list) await one(variant);
     if (REPLAY === undefined && last) {
       // Last, as the page's clock is the test's from here on.
       await page.clock.install();

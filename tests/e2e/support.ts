@@ -31,7 +31,7 @@ export const standin = {
     ms?: number;
     file?: string;
     times?: number;
-    seed?: number;
+    variant?: number;
   }): Promise<void> {
     const response = await fetch(`${STANDIN}/__standin/fail`, {
       method: 'POST',
