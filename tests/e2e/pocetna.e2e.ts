@@ -252,9 +252,12 @@ test('a sideways swipe across the content changes the tab; an upright one does n
 test('the prediction card opens the newest prediction the home answer names, and back leads to tab 0', async ({
   app,
 }) => {
-  const odgovor = app.waitForResponse((r) => r.url().includes(ENDPOINT));
+  // The body is read as soon as it arrives: once the login's page has gone, it can no longer be.
+  const odgovor = app
+    .waitForResponse((r) => r.url().includes(ENDPOINT))
+    .then((r) => r.json() as Promise<Record<string, unknown>[]>);
   await prijava(app, DEMO.email, DEMO.password);
-  const [pocetna] = (await (await odgovor).json()) as Record<string, unknown>[];
+  const [pocetna] = await odgovor;
   await app.getByRole('button', { name: 'pogledajte predviđanje' }).click();
   await expect
     .poll(async () => (await standin.requests('_prikaz_predvidjanja.php')).length)
