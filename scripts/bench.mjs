@@ -17,7 +17,9 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist-bench', 'app');
 const BARE = join(ROOT, 'dist-bench', 'bare');
 const BARE_CONFIG = join(ROOT, 'scripts', 'bench_bare', 'vite.config.ts');
-const ROUNDS = 5;
+// The first screen's time moves by a tenth from run to run on a shared machine: enough rounds
+// that the median holds (`--rounds N` sets another number).
+const ROUNDS = roundsFromArgs(15);
 const CPU_SLOWDOWN = 4;
 const SCAN_BYTES = 200 * 1024;
 
@@ -149,7 +151,41 @@ async function stopAll() {
   );
 }
 
-async function measureOnce(browser, appUrl) {
+// Both pages show the same submit button, "Prijavite se". A check at every animation frame finds
+// the first frame that draws it (Ionic hides a component until it is hydrated); the time is read
+// once that frame has been produced. Files and fonts count when they finished before it.
+const LOGIN_BUTTON = 'Prijavite se';
+function watchFirstPaint(text) {
+  const shown = (button) => {
+    if (!button.classList.contains('hydrated') || !button.textContent?.includes(text)) return false;
+    const box = button.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(button).visibility === 'visible';
+  };
+  window.__benchPainted = new Promise((resolve) => {
+    const frame = () => {
+      if (![...document.querySelectorAll('ion-button')].some(shown)) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      const after = new MessageChannel();
+      after.port1.onmessage = () => {
+        const at = performance.now();
+        const before = (entry) => entry.responseEnd > 0 && entry.responseEnd <= at;
+        resolve({
+          ms: at,
+          loaded: performance
+            .getEntriesByType('resource')
+            .filter(before)
+            .map((entry) => entry.name),
+        });
+      };
+      after.port2.postMessage(null);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function measureOnce(browser, appUrl, { fonts = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -160,24 +196,28 @@ async function measureOnce(browser, appUrl) {
   });
   try {
     const page = await context.newPage();
+    await page.addInitScript(watchFirstPaint, LOGIN_BUTTON);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const urls = new Map();
-    const loaded = new Set();
-    let shown = false;
-    cdp.on('Network.responseReceived', (event) => urls.set(event.requestId, event.response.url));
-    cdp.on('Network.loadingFinished', (event) => {
-      if (!shown && urls.has(event.requestId)) loaded.add(urls.get(event.requestId));
-    });
 
     await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.getByRole('button', { name: 'Prijavite se' }).waitFor({ state: 'visible' });
-    const ms = await page.evaluate(() => performance.now());
-    shown = true;
+    const { ms, loaded } = await page.evaluate(() => window.__benchPainted);
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ms, heapMb: usedSize / 1024 / 1024, loaded: [...loaded] };
+    // Every font the page asks for once it has settled, drawn before the first paint or after.
+    let allFonts = [];
+    if (fonts) {
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(500);
+      allFonts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((url) => /\.(?:woff2?|ttf)$/.test(new URL(url).pathname)),
+      );
+    }
+    return { ms, heapMb: usedSize / 1024 / 1024, loaded, allFonts };
   } finally {
     await context.close();
   }
@@ -399,6 +439,13 @@ function printFiles(kind, files) {
   );
 }
 
+function roundsFromArgs(fallback) {
+  const at = process.argv.indexOf('--rounds');
+  const value = at === -1 ? fallback : Number(process.argv[at + 1]);
+  if (!Number.isInteger(value) || value < 1) throw new Error('--rounds takes a whole number');
+  return value;
+}
+
 const only = (what) => !process.argv.includes(`--skip-${what}`);
 
 function build(args, env = {}) {
@@ -462,10 +509,19 @@ async function main() {
   const displays = new Map(DISPLAYS.map((display) => [display.name, []]));
   let chart;
   try {
-    // The app and the floor take turns, so that a busy moment of the machine falls on both.
+    // One visit of each first, unmeasured: the browser's own first start falls on neither.
+    await measureOnce(browser, appUrl);
+    await measureOnce(browser, bareUrl);
+    // The app and the floor take turns, each first in every other round, so that a busy moment
+    // of the machine falls on both.
     for (let round = 0; round < ROUNDS; round += 1) {
-      runs.push(await measureOnce(browser, appUrl));
-      bareRuns.push(await measureOnce(browser, bareUrl));
+      const fonts = round === 0;
+      const pair = [
+        () => measureOnce(browser, appUrl, { fonts }).then((run) => runs.push(run)),
+        () => measureOnce(browser, bareUrl, { fonts }).then((run) => bareRuns.push(run)),
+      ];
+      if (round % 2 === 1) pair.reverse();
+      for (const visit of pair) await visit();
     }
     chart = await longestChart(standinUrl);
     for (let round = 0; only('pdf') && round < SHARE_ROUNDS; round += 1) {
@@ -497,12 +553,19 @@ async function main() {
     `\nFirst screen (login), Chromium at 412x915, CPU slow-down ${CPU_SLOWDOWN}x, ${ROUNDS} runs ` +
       'each, the app and a bare Ionic page with its widgets (the floor) in turn',
   );
-  console.log(`  time to login content: ${spanOf(times)}`);
+  console.log(`  time to the login's first paint: ${spanOf(times)}`);
   console.log(`  bare Ionic page (floor): ${spanOf(bareTimes)}`);
   console.log(
     `  ratio to the floor: time ${(median(times) / median(bareTimes)).toFixed(2)} x, ` +
       `JS+CSS gzip ${kb(gzipOf(files))} / ${kb(gzipOf(bareFiles))} = ` +
       `${(gzipOf(files) / gzipOf(bareFiles)).toFixed(2)} x`,
+  );
+  // Each round's two visits met the same moment of the machine: their ratios spread less.
+  const pairs = times.map((ms, i) => ms / bareTimes[i]).sort((a, b) => a - b);
+  const quartile = (q) => pairs[Math.floor((pairs.length - 1) * q)].toFixed(2);
+  console.log(
+    `  time ratio of each round's pair: median ${quartile(0.5)} x ` +
+      `(quartiles ${quartile(0.25)} to ${quartile(0.75)})`,
   );
   console.log(
     `  JS heap used: median ${median(heaps).toFixed(1)} MB ` +
@@ -510,9 +573,13 @@ async function main() {
   );
   printFiles('JS', files);
   printFiles('CSS', files);
-  const fonts = runs[0].loaded.filter((url) => /\.(?:woff2?|ttf)$/.test(new URL(url).pathname));
-  console.log(`  fonts loaded (${fonts.length}):`);
-  for (const url of fonts) console.log(`    ${new URL(url).pathname.slice(1)}`);
+  const isFont = (url) => /\.(?:woff2?|ttf)$/.test(new URL(url).pathname);
+  const early = new Set(runs[0].loaded.filter(isFont));
+  console.log(`  fonts loaded (${runs[0].allFonts.length}, ${early.size} before the first paint):`);
+  for (const url of runs[0].allFonts) {
+    const when = early.has(url) ? 'before the first paint' : 'after it';
+    console.log(`    ${new URL(url).pathname.slice(1)} (${when})`);
+  }
   console.log(`  heavy libraries loaded early: ${heavy.length ? heavy.join(', ') : 'none'}`);
   console.log(
     `  later screens' components loaded early: ${later.length ? later.join(', ') : 'none'}`,
