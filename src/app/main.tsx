@@ -17,7 +17,7 @@ import { getConnectivityProvider } from '@/shell/moj_provider';
 import { Navigator } from '@/shell/navigator';
 import { NavigatorProvider, NavigatorView } from '@/shell/navigator_view';
 
-import { RootPage } from './root_page';
+import { RootPage, startRootPage } from './root_page';
 import { rute } from './rute';
 import { installTestHook } from './test_hook';
 
@@ -50,6 +50,9 @@ async function main(): Promise<void> {
   getConnectivityProvider();
   // Only the stand-in build keeps the hook; elsewhere the call and its module drop out.
   if (import.meta.env.MODE === 'standin') installTestHook(navigatorKey);
+  // The first root page's step runs before the first render: the tree starts on the screen it
+  // decides (its read of the store is the only wait), without a render of the empty page first.
+  await startRootPage(navigatorKey, navigatorKey.getStack()[0]?.id ?? null);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

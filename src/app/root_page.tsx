@@ -27,20 +27,28 @@ export function resetRootPageForTests(): void {
   messagesSetUp = false;
 }
 
+/**
+ * The root page's start step: the first-screen decision, the device step and (once per run)
+ * the opened messages, started in this order without waiting for each other. The returned
+ * promise is the decision's.
+ */
+export function startRootPage(navigator: Navigator, rootId: number | null): Promise<void> {
+  const prefs = getPreferences();
+  const firstNavigation = _loadSavedData(navigator, prefs, rootId);
+  void initPlatformState();
+  if (!messagesSetUp) {
+    messagesSetUp = true;
+    void setupInteractedMessage(getPush(), firstNavigation, { prefs, navigator });
+  }
+  return firstNavigation;
+}
+
+/** A root page opened later (the location change) runs the start step when it is shown. */
 export function RootPage() {
   const navigator = useNavigator();
   const rootId = useScreenId();
   useEffect(() => {
-    const prefs = getPreferences();
-    const firstNavigation = _loadSavedData(navigator, prefs, rootId);
-    void initPlatformState();
-    if (!messagesSetUp) {
-      messagesSetUp = true;
-      void setupInteractedMessage(getPush(), firstNavigation, {
-        prefs,
-        navigator,
-      });
-    }
+    void startRootPage(navigator, rootId);
     // The root page runs its steps once, when it is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { _loadSavedData } from '@/app/root_page';
+import { _loadSavedData, resetRootPageForTests, startRootPage } from '@/app/root_page';
 import { createFakeConnectivity } from '@/platform/connectivity.fake';
 import { createFakeDevice } from '@/platform/device.fake';
+import { installFakePlatform, uninstallFakePlatform } from '@/platform/index.fake';
 import { setPreferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
 import { ConnectivityProvider } from '@/shell/moj_provider';
@@ -108,6 +109,39 @@ describe('root page', () => {
     await _loadSavedData(nav, prefs, root?.id ?? null);
     await _loadSavedData(nav, prefs, root?.id ?? null);
     expect(names(nav)).toEqual(['/pocetna']);
+  });
+});
+
+describe('start step of the first root page', () => {
+  afterEach(() => {
+    uninstallFakePlatform();
+    resetRootPageForTests();
+  });
+
+  it('decides the first screen, stores the device and listens to opened messages once per run', async () => {
+    const platform = installFakePlatform();
+    let listening = 0;
+    const onOpened = platform.push.onOpened.bind(platform.push);
+    platform.push.onOpened = (listener) => {
+      listening += 1;
+      return onOpened(listener);
+    };
+    const nav = new Navigator(routes);
+    nav.setRoot(screen);
+    await startRootPage(nav, nav.getStack()[0]?.id ?? null);
+    // The caller renders only now: the stack already holds the decided screen alone.
+    expect(names(nav)).toEqual(['/ulaz']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await platform.preferences.getString('uuid_korisnika')).not.toBeNull();
+    expect(listening).toBe(1);
+
+    // A root page opened later (the location change) decides again, without a second listener.
+    await platform.preferences.setString('hash_korisnika', 'a1b2');
+    nav.setRoot(screen);
+    await startRootPage(nav, nav.getStack()[0]?.id ?? null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names(nav)).toEqual(['/pocetna']);
+    expect(listening).toBe(1);
   });
 });
 
