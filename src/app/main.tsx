@@ -16,6 +16,7 @@ import { setTransport } from '@/server/transport';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { Navigator } from '@/shell/navigator';
 import { NavigatorProvider, NavigatorView } from '@/shell/navigator_view';
+import { defineRippleAfterFirstScreen } from '@/ui/ionic/ripple';
 
 import { RootPage, startRootPage } from './root_page';
 import { rute } from './rute';
@@ -65,6 +66,7 @@ async function main(): Promise<void> {
       </IonApp>
     </StrictMode>,
   );
+  defineRippleAfterFirstScreen();
   await setSystemBars();
 }
 

@@ -1,5 +1,4 @@
 import './forma.css';
-import './ionic/ripple';
 
 import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { play } from 'ionicons/icons';
