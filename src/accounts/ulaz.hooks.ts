@@ -6,7 +6,7 @@ import { type Dispatch, type SetStateAction, useEffect, useState } from 'react';
 import { getDevice } from '@/platform/device';
 import { getPreferences } from '@/platform/preferences';
 import { getPush } from '@/platform/push';
-import { OPSTA_GRESKA_BEZ_TACKE } from '@/server';
+import { OPSTA_GRESKA_BEZ_TACKE } from '@/server/poruke';
 import type { ConnectivityProvider } from '@/shell/moj_provider';
 import type { Navigator } from '@/shell/navigator';
 import { initPlatformState } from '@/shell/uredjaj';
@@ -17,11 +17,12 @@ import {
   proveriEmail,
   proveriKorisnika,
   proveriSifru,
-  tumaciPrijavu,
-  tumaciZaboravljene,
   zahtevPrijave,
   zahtevZaboravljenihPodataka,
 } from './ulaz.logic';
+
+// Loaded with the first request (it is on its way while the request runs), not with the login.
+const odgovori = () => import('./ulaz.odgovori');
 
 /** The messages under the fields, by field. */
 export interface PorukePolja {
@@ -79,8 +80,9 @@ export function usePrijava(
       return;
     }
     greskaPrijave.ocisti();
+    const tumaci = odgovori();
     await prijava.posalji(zahtevPrijave(login, sifra), 'A', async (rezultat) => {
-      const ishod = tumaciPrijavu(rezultat);
+      const ishod = (await tumaci).tumaciPrijavu(rezultat);
       if (ishod.kind === 'ignore') return;
       if (ishod.kind === 'greska') {
         greskaPrijave.prikazi(ishod);
@@ -123,8 +125,9 @@ export function useZaboravljeniPodaci(setPolja: PostaviPoruke) {
       return;
     }
     greskaZaboravljenih.ocisti();
-    await zaboravljena.posalji(zahtevZaboravljenihPodataka(zaboravljeni), 'A', (rezultat) => {
-      const ishod = tumaciZaboravljene(rezultat);
+    const tumaci = odgovori();
+    await zaboravljena.posalji(zahtevZaboravljenihPodataka(zaboravljeni), 'A', async (rezultat) => {
+      const ishod = (await tumaci).tumaciZaboravljene(rezultat);
       if (ishod.kind === 'greska') {
         greskaZaboravljenih.prikazi(ishod);
       } else if (ishod.kind === 'poslato') {

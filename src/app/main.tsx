@@ -12,7 +12,6 @@ import { createRoot } from 'react-dom/client';
 
 import { getBackButton, initPlatform } from '@/platform';
 import { setSystemBars } from '@/platform/system_bars';
-import { setTransport } from '@/server/transport';
 import { getConnectivityProvider } from '@/shell/moj_provider';
 import { Navigator } from '@/shell/navigator';
 import { NavigatorProvider, NavigatorView } from '@/shell/navigator_view';
@@ -37,12 +36,18 @@ async function main(): Promise<void> {
   if (!animated) document.documentElement.classList.add('no-animations');
   setupIonicReact({ mode: 'md', animated, hardwareBackButton: false });
 
-  // The platform layers and the native transport load side by side.
+  // The platform layers and the native transport load side by side. The browser's transport is
+  // the request form's own, which loads with the first request.
   const [, transport] = await Promise.all([
     initPlatform(),
-    Capacitor.isNativePlatform() ? import('@/server/transport.native') : null,
+    Capacitor.isNativePlatform()
+      ? Promise.all([import('@/server/transport'), import('@/server/transport.native')])
+      : null,
   ]);
-  if (transport) setTransport(transport.nativeTransport);
+  if (transport) {
+    const [{ setTransport }, { nativeTransport }] = transport;
+    setTransport(nativeTransport);
+  }
 
   const backButton = getBackButton();
   navigatorKey.setExit(() => backButton.exitApp());

@@ -6,7 +6,8 @@ import type { Navigator } from '@/shell/navigator';
 import { useNavigator, useScreenId } from '@/shell/navigator_view';
 import { initPlatformState } from '@/shell/uredjaj';
 
-import { setupInteractedMessage } from './otvorene_poruke';
+// The handling of opened messages waits for the first screen anyway: it loads meanwhile.
+const otvorenePoruke = () => import('./otvorene_poruke');
 
 /** Replaces the root page by the home screen when an account is stored, else by the login. */
 export async function _loadSavedData(
@@ -38,7 +39,9 @@ export function startRootPage(navigator: Navigator, rootId: number | null): Prom
   void initPlatformState();
   if (!messagesSetUp) {
     messagesSetUp = true;
-    void setupInteractedMessage(getPush(), firstNavigation, { prefs, navigator });
+    void otvorenePoruke().then(({ setupInteractedMessage }) =>
+      setupInteractedMessage(getPush(), firstNavigation, { prefs, navigator }),
+    );
   }
   return firstNavigation;
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { _loadSavedData, resetRootPageForTests, startRootPage } from '@/app/root_page';
 import { createFakeConnectivity } from '@/platform/connectivity.fake';
@@ -133,14 +133,14 @@ describe('start step of the first root page', () => {
     expect(names(nav)).toEqual(['/ulaz']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await platform.preferences.getString('uuid_korisnika')).not.toBeNull();
-    expect(listening).toBe(1);
+    await vi.waitFor(() => expect(listening).toBe(1));
 
     // A root page opened later (the location change) decides again, without a second listener.
     await platform.preferences.setString('hash_korisnika', 'a1b2');
     nav.setRoot(screen);
     await startRootPage(nav, nav.getStack()[0]?.id ?? null);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(names(nav)).toEqual(['/pocetna']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(listening).toBe(1);
   });
 });

@@ -9,8 +9,6 @@ import { getConnectivityProvider, type PoljaPoKljucu } from '@/shell/moj_provide
 import type { Navigator } from '@/shell/navigator';
 import type { ArgumentiRute, ImeRute } from '@/shell/rute_mapa';
 
-import { _handleMessage } from './otvorene_poruke';
-
 export interface TestHook {
   pushNamed<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void;
   pushScreen<R extends ImeRute>(name: R, ...args: ArgumentiRute<R>): void;
@@ -31,7 +29,11 @@ export function installTestHook(navigator: Navigator): void {
   window.__NEBESKOP_TEST__ = {
     pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
     pushScreen: (name, ...args) => navigator.pushScreen(name, ...args),
-    otvorenaPoruka: (data) => _handleMessage(data, { prefs: getPreferences(), navigator }),
+    otvorenaPoruka: async (data) =>
+      (await import('./otvorene_poruke'))._handleMessage(data, {
+        prefs: getPreferences(),
+        navigator,
+      }),
     stanje: (key) => getConnectivityProvider().polja[key],
     izvestaji: async () => (await izvestajiBezFirebasea()) ?? [],
   };

@@ -1,5 +1,5 @@
 import type { Preferences } from '@/platform/preferences';
-import { jeZapis } from '@/server/citaci';
+import { jeZapis } from '@/server/zapis';
 
 /** The random id made once per installation; it survives logout. */
 export const INSTALLATION_ID_KEY = 'id_instalacije';

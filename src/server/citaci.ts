@@ -3,7 +3,9 @@
 // `Citanje` instead, so a screen's meaning function never sees a throw. A reader accepts what
 // the answer form allows and nothing else: no guessing, no half-read record.
 
-export type Zapis = Readonly<Record<string, unknown>>;
+import { jeZapis, type Zapis } from './zapis';
+
+export { jeZapis, type Zapis };
 
 /**
  * A key missing or of another type ('tip'), or a text that should hold a number and does not
@@ -35,10 +37,6 @@ export function procitaj<T>(citaj: () => T): Citanje<T> {
 /** A reader of one value, made safe: it gives a `Citanje` instead of throwing. */
 export function citac<T>(citaj: (json: unknown) => T): (json: unknown) => Citanje<T> {
   return (json) => procitaj(() => citaj(json));
-}
-
-export function jeZapis(value: unknown): value is Zapis {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function odsutno(value: unknown): value is null | undefined {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, renderHook } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Rezultat } from '@/server';
 import { type RawAnswer, setTransport } from '@/server/transport';
@@ -37,6 +37,9 @@ function heldTransport() {
   };
 }
 
+// The hook loads the request form with its first request; here it is loaded once beforehand, as
+// the app's chunk is after its first request, so that every test sees the hook's own timing.
+beforeAll(() => import('@/server/zahtev'));
 beforeEach(() => vi.restoreAllMocks());
 
 function Loader({ primi }: { primi: () => void }) {

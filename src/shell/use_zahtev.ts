@@ -3,13 +3,11 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  type Opcije,
-  posaljiZahtev,
-  type Rezultat,
-  type StatusRule,
-  type ZahtevServeru,
-} from '@/server';
+import type { Opcije, Rezultat, StatusRule, ZahtevServeru } from '@/server';
+
+// The request form loads with the first request, not with the first screen, which draws
+// without it.
+const slanje = () => import('@/server/zahtev');
 
 export type PrimiRezultat = (rezultat: Rezultat) => void | Promise<void>;
 
@@ -53,9 +51,10 @@ export function useZahtev(): UseZahtev {
     const signal = closed.current.signal;
     setBusy(true);
     try {
-      // One turn before the request goes out: React's development run mounts, unmounts and
-      // mounts again in one go, and the first mount's load must end here, not at the server.
-      await Promise.resolve();
+      // At least one turn before the request goes out (the request form's load): React's
+      // development run mounts, unmounts and mounts again in one go, and the first mount's load
+      // must end here, not at the server.
+      const { posaljiZahtev } = await slanje();
       const rezultat = await posaljiZahtev(zahtev, rule, { ...opcije, signal });
       if (!signal.aborted) await primi(rezultat);
       return true;
