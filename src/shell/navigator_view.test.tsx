@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { createElement, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -112,5 +112,30 @@ describe('route arguments', () => {
     const { nav, view } = setup(null);
     act(() => nav.pushScreen('/pocetna', { pocetniTab: 3, podaciUcitani: false }));
     expect(view.getByText('tab 3')).toBeTruthy();
+  });
+});
+
+describe('entering animation', () => {
+  it('its end takes the class away without drawing the screen again', () => {
+    let renders = 0;
+    function Screen() {
+      renders += 1;
+      return createElement('p', null, 'ekran');
+    }
+    const nav = new Navigator({ '/podesavanje': () => createElement(Screen) });
+    nav.setRoot(() => createElement('p', null, 'root'));
+    const view = render(
+      <NavigatorProvider navigator={nav}>
+        <NavigatorView />
+      </NavigatorProvider>,
+    );
+    act(() => nav.pushNamed('/podesavanje'));
+    const page = view.container.querySelector('[data-route="/podesavanje"]');
+    expect(page?.classList.contains('nav-enter')).toBe(true);
+    const before = renders;
+    // jsdom has no AnimationEvent, so React listens to the prefixed name there.
+    if (page) fireEvent(page, new Event('webkitAnimationEnd', { bubbles: true }));
+    expect(page?.classList.contains('nav-enter')).toBe(false);
+    expect(renders).toBe(before);
   });
 });

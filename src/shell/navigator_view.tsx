@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -71,6 +72,10 @@ export function useBackHandler(handler: (() => void) | null): void {
 function Page({ entry, top }: { entry: StackEntry; top: boolean }) {
   // The entering animation runs once; a page shown again after a pop must not replay it.
   const [entering, setEntering] = useState(entry.animate);
+  // Built once per entry: the end of the entering animation changes the class only, and must not
+  // render the whole screen again (on a slow phone it ends while the first screen is still
+  // being drawn).
+  const screen = useMemo(() => entry.build(), [entry]);
   return (
     <div
       className={entering ? 'ion-page nav-page nav-enter' : 'ion-page nav-page'}
@@ -80,7 +85,7 @@ function Page({ entry, top }: { entry: StackEntry; top: boolean }) {
       onAnimationEnd={() => setEntering(false)}
     >
       <EntryContext.Provider value={entry}>
-        <Suspense fallback={null}>{entry.build()}</Suspense>
+        <Suspense fallback={null}>{screen}</Suspense>
       </EntryContext.Provider>
     </div>
   );
