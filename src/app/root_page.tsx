@@ -5,9 +5,11 @@ import { getPush } from '@/platform/push';
 import type { Navigator } from '@/shell/navigator';
 import { useNavigator, useScreenId } from '@/shell/navigator_view';
 import { initPlatformState } from '@/shell/uredjaj';
+import { kadSeSmiri } from '@/ui/kad_se_smiri';
 
-// The handling of opened messages waits for the first screen anyway: it loads meanwhile.
-const otvorenePoruke = () => import('./otvorene_poruke');
+// The handling of opened messages waits for the first screen anyway; it loads once that screen
+// has drawn, so that its code does not compete with the drawing.
+const otvorenePoruke = () => kadSeSmiri().then(() => import('./otvorene_poruke'));
 
 /** Replaces the root page by the home screen when an account is stored, else by the login. */
 export async function _loadSavedData(

@@ -140,7 +140,8 @@ describe('start step of the first root page', () => {
     nav.setRoot(screen);
     await startRootPage(nav, nav.getStack()[0]?.id ?? null);
     expect(names(nav)).toEqual(['/pocetna']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Longer than the set-up waits for a quiet page.
+    await new Promise((resolve) => setTimeout(resolve, 700));
     expect(listening).toBe(1);
   });
 });

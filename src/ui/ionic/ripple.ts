@@ -7,6 +7,8 @@
 
 import { defineCustomElement } from '@ionic/core/components/ion-ripple-effect.js';
 
+import { kadSeSmiri } from '@/ui/kad_se_smiri';
+
 export function defineRippleAfterFirstScreen(): void {
   let defined = false;
   const define = () => {
@@ -16,9 +18,5 @@ export function defineRippleAfterFirstScreen(): void {
     defineCustomElement();
   };
   window.addEventListener('pointerdown', define, true);
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(define, { timeout: 2000 });
-  } else {
-    setTimeout(define, 500);
-  }
+  void kadSeSmiri().then(define);
 }
