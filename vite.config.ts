@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
 import { contentSecurityPolicy, cspPlugin } from './scripts/csp.ts';
+import { fontPreload } from './scripts/font_preload.ts';
 import { ionicPureCalls } from './scripts/ionic_pure.ts';
 import { ionIconsPerModule } from './scripts/ionicons_split.ts';
 import { checkBuildAddresses } from './scripts/server_url.ts';
@@ -17,6 +18,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       ionicPureCalls(),
       ionIconsPerModule(),
+      fontPreload(),
       cspPlugin(() => {
         if (!addresses) throw new Error('the policy is made for builds only');
         return contentSecurityPolicy(addresses, firebase);
