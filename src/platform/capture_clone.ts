@@ -17,7 +17,15 @@ const isCustom = (name: string) => name.startsWith('--');
  * Sizes are written whatever the defaults say: a box's laid-out size can equal a blank page's by
  * chance, and a canvas's copy (a picture) would otherwise take its picture's own size.
  */
-const ALWAYS = new Set(['width', 'height', 'inline-size', 'block-size']);
+const ALWAYS = new Set(['width', 'height']);
+
+/**
+ * What an HTML element's copy can do without: the logical twins of the physical properties
+ * (their computed values are the same sides), and what only SVG shapes draw with (a nested SVG
+ * takes every property on its root, where its shapes inherit them).
+ */
+const NOT_FOR_HTML =
+  /^(?:inline-size|block-size|(?:min|max)-(?:inline|block)-size|contain-intrinsic-(?:inline|block)-size|inset-(?:block|inline)-|(?:margin|padding|border)-(?:block|inline)-|border-(?:start|end)-(?:start|end)-radius|corner-(?:start|end)-|overflow-(?:block|inline)$|alignment-baseline|baseline-shift|buffered-rendering|clip-rule|color-interpolation|color-rendering|cx$|cy$|d$|dominant-baseline|fill|flood-|lighting-color|marker-|mask-type|r$|rx$|ry$|shape-rendering|stop-|stroke|text-anchor|vector-effect|x$|y$)/;
 
 /**
  * The declarations an element's copy needs: a value differing from what the element would have
@@ -76,11 +84,20 @@ function read(style: CSSStyleDeclaration, names: readonly string[]): Map<string,
 export class BlankStyles {
   private frame: HTMLIFrameElement | null = null;
   private readonly known = new Map<string, Styles>();
-  /** The computed properties worth copying, in the browser's order. */
+  /** The computed properties worth copying, in the browser's order: for an SVG's root. */
   readonly names: readonly string[];
+  /** The same for an HTML element. */
+  readonly htmlNames: readonly string[];
+  private users = 0;
 
   constructor(properties: readonly string[]) {
     this.names = properties.filter((name) => !isCustom(name));
+    this.htmlNames = this.names.filter((name) => !NOT_FOR_HTML.test(name));
+  }
+
+  /** A copy begins: the blank page stays while any copy is under way. */
+  openPage(): void {
+    this.users += 1;
   }
 
   of(element: Element): Styles | null {
@@ -91,7 +108,10 @@ export class BlankStyles {
     if (!doc?.body) return null;
     const probe = doc.createElementNS(element.namespaceURI, element.localName);
     doc.body.append(probe);
-    const values = read(getComputedStyle(probe), this.names);
+    const values = read(
+      getComputedStyle(probe),
+      element instanceof SVGSVGElement ? this.names : this.htmlNames,
+    );
     probe.remove();
     this.known.set(key, values);
     return values;
@@ -117,6 +137,8 @@ export class BlankStyles {
   }
 
   closePage(): void {
+    this.users = Math.max(0, this.users - 1);
+    if (this.users > 0) return;
     this.frame?.remove();
     this.frame = null;
   }
@@ -161,7 +183,8 @@ const SLICE_MS = 25;
  */
 export async function cloneCard(card: HTMLElement, options: CloneOptions): Promise<Copy> {
   const { defaults } = options;
-  const names = defaults.names;
+  const namesOf = (node: Element) =>
+    node instanceof SVGSVGElement ? defaults.names : defaults.htmlNames;
   const urls = new Set<string>();
   const drawnOnTop: OnTop[] = [];
   let pseudoCount = 0;
@@ -175,6 +198,7 @@ export async function cloneCard(card: HTMLElement, options: CloneOptions): Promi
   const copyElement = async (node: Element, parent: Styles | null): Promise<Element> => {
     await pause();
     const computed = getComputedStyle(node);
+    const names = namesOf(node);
     const own = read(computed, names);
     let copy: Element;
     const top =
@@ -218,7 +242,12 @@ export async function cloneCard(card: HTMLElement, options: CloneOptions): Promi
         pseudoCount += 1;
         const mark = `snimak-${String(pseudoCount)}`;
         copy.classList.add(mark);
-        const text = neededStyle(names, read(generated, names), null, null);
+        const text = neededStyle(
+          defaults.htmlNames,
+          read(generated, defaults.htmlNames),
+          null,
+          null,
+        );
         for (const url of urlsIn(text)) urls.add(url);
         const sheet = document.createElement('style');
         sheet.textContent = `.${mark}${pseudo}{${text}}`;
@@ -228,6 +257,7 @@ export async function cloneCard(card: HTMLElement, options: CloneOptions): Promi
     return copy;
   };
 
+  defaults.openPage();
   try {
     const root = await copyElement(card, null);
     if (!(root instanceof HTMLElement)) throw new Error('the card is not an HTML element');
