@@ -344,15 +344,24 @@ export async function drawPng(
   img.src = svgUrl;
   await loaded;
   await img.decode().catch(() => undefined);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * pixelRatio);
-  canvas.height = Math.round(height * pixelRatio);
-  const context = canvas.getContext('2d');
+  const w = Math.round(width * pixelRatio);
+  const h = Math.round(height * pixelRatio);
+  // An OffscreenCanvas encodes its PNG away from the page; a canvas element's toBlob waits for
+  // the page's idle moments, which a PDF run side by side with its other captures has few of.
+  const offscreen = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(w, h) : null;
+  const element = offscreen ? null : document.createElement('canvas');
+  if (element) Object.assign(element, { width: w, height: h });
+  const context = offscreen ? offscreen.getContext('2d') : (element?.getContext('2d') ?? null);
   if (!context) throw new Error('no canvas to draw on');
-  context.drawImage(img, 0, 0, canvas.width, canvas.height);
-  context.scale(canvas.width / width, canvas.height / height);
+  context.drawImage(img, 0, 0, w, h);
+  context.scale(w / width, h / height);
   drawOnTop(context, elements);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  const blob = offscreen
+    ? await offscreen.convertToBlob({ type: 'image/png' })
+    : await new Promise<Blob | null>((resolve) => {
+        if (element) element.toBlob(resolve, 'image/png');
+        else resolve(null);
+      });
   if (!blob) throw new Error('the card gave no picture');
   return new Uint8Array(await blob.arrayBuffer());
 }

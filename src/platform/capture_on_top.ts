@@ -207,7 +207,10 @@ export function onTop(
 }
 
 /** Draws the elements over the picture on `context`, whose unit is one CSS pixel. */
-export function drawOnTop(context: CanvasRenderingContext2D, elements: readonly OnTop[]): void {
+export function drawOnTop(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  elements: readonly OnTop[],
+): void {
   for (const e of elements) {
     context.save();
     for (const clip of e.clips) {
