@@ -35,6 +35,6 @@ export const akcijeKarte = {
   pdfPreuzmi: lenjaAkcija<PrikazanaKarta>(
     () => import('./pdf_karte').then((m) => ({ pokreni: m.pdfPreuzmi })),
     'PORUKA_PDF_NEUSPEO',
-    () => pripremiPdf(Object.values(FAJLOVI_PDF_KARTE)),
+    () => pripremiPdf(FAJLOVI_PDF_KARTE),
   ),
 };

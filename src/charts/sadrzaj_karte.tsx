@@ -1,12 +1,13 @@
 // The chart display's content, top to bottom: header, person, actions, coordinates and the
 // cards of the chart, its aspects, signs and planet interpretations.
 
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { DugaLista } from '@/ui/duga_lista';
 import type { StavkaRadnjeProps } from '@/ui/radnja';
+import { Spiner } from '@/ui/spiner';
 
 import type { PrikazanaKarta } from './akcije_karte';
 import { FotoOsobe } from './foto_osobe';
@@ -197,7 +198,7 @@ export function MalaAkcija({
 }: StavkaRadnjeProps & { disabled: boolean; className: string }) {
   return uToku ? (
     <span className={`${className} akcija-u-toku`} role="status" aria-label={`${tekst} u toku`}>
-      <IonSpinner name="crescent" />
+      <Spiner />
     </span>
   ) : (
     <IonButton

@@ -33,6 +33,6 @@ export const akcijeUporednog = {
   pdfPreuzmi: lenjaAkcija<SadrzajUporednog>(
     () => import('./pdf_uporednog').then((m) => ({ pokreni: m.pdfPreuzmi })),
     'PORUKA_PDF_NEUSPEO',
-    () => pripremiPdf(Object.values(FAJLOVI_PDF_UPOREDNOG)),
+    () => pripremiPdf(FAJLOVI_PDF_UPOREDNOG),
   ),
 };

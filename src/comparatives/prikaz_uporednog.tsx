@@ -18,6 +18,7 @@ import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { IonFooter } from '@/ui/ionic/footer';
 import { useLenjaAkcija } from '@/ui/lenja_akcija';
 import type { Radnja, StavkaRadnjeProps } from '@/ui/radnja';
+import { Spiner } from '@/ui/spiner';
 
 import { akcijeUporednog, type SadrzajUporednog } from './akcije_uporednog';
 import { DvaPortreta, TrakaOcene } from './delovi';
@@ -42,7 +43,7 @@ function MestoUTraci({
   onClick,
 }: StavkaRadnjeProps & { className: string }) {
   let sadrzaj = null;
-  if (onClick && uToku) sadrzaj = <IonSpinner name="crescent" className="uporedni-spiner" />;
+  if (onClick && uToku) sadrzaj = <Spiner className="uporedni-spiner" />;
   else if (onClick) {
     sadrzaj = (
       <button type="button" className="uporedni-stavka" onClick={onClick}>

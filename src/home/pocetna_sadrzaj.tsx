@@ -1,7 +1,7 @@
 // Tab 0 of the home screen: the date line, the day's scores with the active aspects, the
 // predictions heading, and the planetary hours with the Sun and the Moon.
 
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { caretDown, shareSocial, star } from 'ionicons/icons';
 
 import { asset } from '@/shell/asset';
@@ -9,6 +9,7 @@ import { useConnectivityProvider } from '@/shell/moj_provider';
 import { belaAlfa, bojaOcene } from '@/ui/boje_ocena';
 import { DugaLista } from '@/ui/duga_lista';
 import { PrstenOcene } from '@/ui/prsten_ocene';
+import { Spiner } from '@/ui/spiner';
 
 import { Baneri, OceniteNas, PredvidjanjeSekcija } from './pocetna_sekcije';
 import { type AspektiNiz, OBLASTI_OCENA, type StanjePocetne } from './pocetna_vrednosti';
@@ -180,7 +181,7 @@ function OcenaDana({ stanje, list, akcije }: SadrzajProps) {
         </PrstenOcene>
         <div className="pocetna-podeli">
           {akcije.aktivnoDeljenje ? (
-            <IonSpinner name="crescent" aria-label={PODELI} />
+            <Spiner oznaka={PODELI} />
           ) : (
             <button type="button" className="podeli-dugme" onClick={akcije.onPodeli}>
               <IonIcon icon={shareSocial} aria-hidden="true" />

@@ -4,13 +4,31 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { createCapture, drawsNothing } from '@/platform/capture_engine';
 
 const library = vi.hoisted(() => ({
-  getFontEmbedCSS: vi.fn(async (node: HTMLElement) => `/* faces for ${node.className} */`),
-  toBlob: vi.fn(async (_node: HTMLElement, _options: { fontEmbedCSS?: string }) => new Blob(['x'])),
+  getFontEmbedCSS: vi.fn(
+    async (node: HTMLElement) =>
+      `@font-face { font-family: "Roboto"; src: url(data:font/woff2;base64,R${node.className}); }\n` +
+      `@font-face { font-family: "Planete"; src: url(data:font/woff2;base64,P${node.className}); }`,
+  ),
 }));
 vi.mock('html-to-image', () => library);
+// jsdom draws no pictures: what a render would draw is the SVG it is handed.
+const drawn = vi.hoisted(() => ({
+  drawPng: vi.fn(async (_svg: string, _drawing: unknown) => new Uint8Array([1])),
+}));
+vi.mock('@/platform/capture_clone', async (original) => ({
+  ...(await original<typeof import('@/platform/capture_clone')>()),
+  drawPng: drawn.drawPng,
+}));
+/** The faces in each picture drawn so far, by their data. */
+const facesDrawn = () =>
+  drawn.drawPng.mock.calls.map(([svg]) => {
+    const markup = decodeURIComponent(svg);
+    return [...markup.matchAll(/base64,(\w+)/g)].map((m) => m[1]);
+  });
 
 afterEach(() => {
   document.body.innerHTML = '';
+  vi.clearAllMocks();
 });
 
 function card(className: string, font: string): HTMLElement {
@@ -21,7 +39,7 @@ function card(className: string, font: string): HTMLElement {
   return div;
 }
 
-it('reads the web fonts once for cards in the same fonts and hands them to every render', async () => {
+it('reads the web fonts once for cards in the same fonts and hands each render the faces its text is drawn with', async () => {
   const capture = createCapture({ foreignPictures: vi.fn() });
 
   await capture.toPng(card('prva', 'Roboto'), { delayMs: 1 });
@@ -29,11 +47,19 @@ it('reads the web fonts once for cards in the same fonts and hands them to every
   await capture.toPng(card('glifovi', 'Planete'), { delayMs: 1 });
 
   expect(library.getFontEmbedCSS).toHaveBeenCalledTimes(2);
-  expect(library.toBlob.mock.calls.map(([, options]) => options.fontEmbedCSS)).toEqual([
-    '/* faces for prva */',
-    '/* faces for prva */',
-    '/* faces for glifovi */',
-  ]);
+  expect(facesDrawn()).toEqual([['Rprva'], ['Rprva'], ['Pglifovi']]);
+});
+
+it('gives a picture without text no fonts at all', async () => {
+  const capture = createCapture({ foreignPictures: vi.fn() });
+  const photo = document.createElement('div');
+  photo.innerHTML = '<span style="font-family: Roboto"> <img alt=""> </span>';
+  document.body.append(photo);
+
+  await capture.toPng(photo, { delayMs: 1 });
+
+  expect(library.getFontEmbedCSS).not.toHaveBeenCalled();
+  expect(facesDrawn()).toEqual([[]]);
 });
 
 it.each([

@@ -1,8 +1,10 @@
-// The capture itself: pictures to data URLs, then html-to-image, again while the card changes.
+// The capture itself: pictures to data URLs, then the card's picture, again while it changes.
 // Loaded with the first capture.
 
 import { bytesToBase64, pictureType } from '@/platform/bytes';
 import type { Capture } from '@/platform/capture';
+import { BlankStyles, cloneCard, drawPng, replaceUrls, svgDataUrl } from '@/platform/capture_clone';
+import { facesFor, familyNames, type TextOfCard } from '@/platform/capture_fonts';
 
 export interface PictureBytes {
   bytes: Uint8Array;
@@ -83,6 +85,39 @@ export function drawnProperties(all: Iterable<string>): string[] {
   return Array.from(all).filter((name) => !NOT_DRAWN.test(name));
 }
 
+/** A pseudo-element's generated text, if it has any. */
+function generatedText(element: Element, pseudo: '::before' | '::after'): string {
+  const content = getComputedStyle(element, pseudo).content;
+  const quoted = /^"(.*)"$/s.exec(content);
+  return quoted?.[1] ?? '';
+}
+
+/** Each family and weight the card writes letters in, and the letters. */
+export function textOfCard(card: HTMLElement): TextOfCard {
+  const weights = new Map<string, Set<number>>();
+  let letters = '';
+  const add = (element: Element, text: string) => {
+    if (text.trim() === '') return;
+    const style = getComputedStyle(element);
+    const weight = Number(style.fontWeight) || 400;
+    for (const family of familyNames(style.fontFamily)) {
+      const set = weights.get(family) ?? new Set<number>();
+      set.add(weight);
+      weights.set(family, set);
+    }
+    letters += text;
+  };
+  for (const element of [card, ...card.querySelectorAll('*')]) {
+    let own = '';
+    for (const child of element.childNodes) {
+      if (child.nodeType === Node.TEXT_NODE) own += child.textContent ?? '';
+    }
+    add(element, own);
+    add(element, generatedText(element, '::before') + generatedText(element, '::after'));
+  }
+  return { weights, letters };
+}
+
 /** The font families a card's elements name, as one key. */
 function familiesOf(card: HTMLElement): string {
   const families = new Set<string>();
@@ -93,36 +128,47 @@ function familiesOf(card: HTMLElement): string {
 }
 
 /**
- * html-to-image, with the web fonts a card uses turned into CSS once: left to itself, the library
- * reads every style sheet of the page and inlines every face again on each render.
+ * The card's picture: our own copy of it with the styles it needs (capture_clone.ts), the web
+ * fonts html-to-image turns into CSS read once per set of families, and of those faces only the
+ * ones the card's text is drawn with; addresses in its styles become data URLs.
  */
-function htmlToImage(): Renderer {
+function pictureRenderer(dataUrlOf: (url: string) => Promise<string | null>): Renderer {
   const fontCss = new Map<string, Promise<string>>();
-  let properties: string[] | undefined;
-  return async (card, pixelRatio) => {
-    const { getFontEmbedCSS, toBlob } = await import('html-to-image');
+  let blank: BlankStyles | undefined;
+  const facesOf = async (card: HTMLElement): Promise<string> => {
+    const text = textOfCard(card);
+    if (text.letters.trim() === '') return '';
     const families = familiesOf(card);
     let css = fontCss.get(families);
     if (!css) {
-      css = getFontEmbedCSS(card);
+      // woff2 only: the faces name a woff beside it, which would travel in the picture too.
+      css = import('html-to-image').then(({ getFontEmbedCSS }) =>
+        getFontEmbedCSS(card, { preferredFontFormat: 'woff2' }),
+      );
       fontCss.set(families, css);
       // A failed read is tried again with the next card.
       void css.catch(() => fontCss.delete(families));
     }
-    // The library keeps the first list it is given for the whole run; it is always this one.
-    properties ??= drawnProperties(getComputedStyle(document.documentElement));
-    const blob = await toBlob(card, {
-      pixelRatio,
-      includeStyleProperties: properties,
-      width: card.offsetWidth,
-      height: card.offsetHeight,
-      // Every picture is a data URL by now; a cache-busting query would only break them.
-      cacheBust: false,
-      fontEmbedCSS: await css,
-      filter: (node) => !drawsNothing(node),
-    });
-    if (!blob) throw new Error('the card gave no picture');
-    return new Uint8Array(await blob.arrayBuffer());
+    return facesFor(await css, text);
+  };
+  return async (card, pixelRatio) => {
+    // The fonts are read while the copy is made.
+    const faces = facesOf(card);
+    void faces.catch(() => undefined);
+    blank ??= new BlankStyles(drawnProperties(getComputedStyle(document.documentElement)));
+    const copy = await cloneCard(card, { keep: (node) => !drawsNothing(node), defaults: blank });
+    const found = await Promise.all(
+      [...copy.urls].map(
+        async (url) => [url, await dataUrlOf(new URL(url, location.href).href)] as const,
+      ),
+    );
+    replaceUrls(copy.root, new Map(found));
+    const width = card.offsetWidth;
+    const height = card.offsetHeight;
+    const svg = svgDataUrl(copy.root, await faces, width, height);
+    // Its own task: the picture's document is parsed and laid out in one piece.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return drawPng(svg, { width, height, pixelRatio, onTop: copy.onTop });
   };
 }
 
@@ -137,7 +183,6 @@ export interface CaptureParts {
 
 export function createCapture(parts: CaptureParts): Capture {
   const own = parts.ownPictures ?? fetchPicture;
-  const render = parts.render ?? htmlToImage();
   const ratio = parts.devicePixelRatio ?? (() => window.devicePixelRatio || 1);
   // Pictures already captured once come back at once (the page showed them a moment ago).
   const cache = new Map<string, Promise<string | null>>();
@@ -159,6 +204,7 @@ export function createCapture(parts: CaptureParts): Capture {
     }
     return loading;
   }
+  const render = parts.render ?? pictureRenderer(dataUrlOf);
 
   async function inline(img: HTMLImageElement): Promise<void> {
     const src = img.getAttribute('src');

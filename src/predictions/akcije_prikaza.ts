@@ -31,6 +31,6 @@ export const akcijePrikaza = {
   pdfPreuzmi: lenjaAkcija<PrikazanoPredvidjanje>(
     () => import('./pdf_predvidjanja').then((m) => ({ pokreni: m.pdfPreuzmi })),
     'PORUKA_PDF_NEUSPEO',
-    () => pripremiPdf(Object.values(FAJLOVI_PDF_PREDVIDJANJA)),
+    () => pripremiPdf(FAJLOVI_PDF_PREDVIDJANJA),
   ),
 };

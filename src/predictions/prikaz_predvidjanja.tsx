@@ -26,6 +26,7 @@ import { tekstOcene } from '@/ui/boje_ocena';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { useLenjaAkcija } from '@/ui/lenja_akcija';
 import type { MalaRadnjaProps, Radnja, StavkaRadnjeProps } from '@/ui/radnja';
+import { Spiner } from '@/ui/spiner';
 
 import { akcijePrikaza, type PrikazanoPredvidjanje } from './akcije_prikaza';
 import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
@@ -79,7 +80,7 @@ function MalaKutija({ oznaka, naziv, ikona, uToku, onClick }: MalaRadnjaProps) {
     <div className="mala-kutija">
       <span className="oznaka-kutije">{oznaka}</span>
       <IonButton fill="clear" aria-label={naziv} disabled={uToku} onClick={onClick}>
-        {uToku ? <IonSpinner /> : <IonIcon slot="icon-only" icon={ikona} aria-hidden="true" />}
+        {uToku ? <Spiner /> : <IonIcon slot="icon-only" icon={ikona} aria-hidden="true" />}
       </IonButton>
     </div>
   );
@@ -90,7 +91,7 @@ function StavkaTrake({ tekst, ikona, uToku, onClick }: StavkaRadnjeProps) {
   if (!onClick) return <span className="prazno-mesto" />;
   return (
     <button type="button" className="stavka-trake" disabled={uToku} onClick={onClick}>
-      {uToku ? <IonSpinner /> : <IonIcon icon={ikona} aria-hidden="true" />}
+      {uToku ? <Spiner /> : <IonIcon icon={ikona} aria-hidden="true" />}
       <span>{tekst}</span>
     </button>
   );

@@ -59,9 +59,17 @@ function pokreniRadnika(): Radnik | null {
   };
 }
 
-/** What the PDF runs keep for the whole run of the app: the worker and the files read once. */
-const izrada: { radnik: Radnik | null | undefined; resursi: Map<string, Promise<Uint8Array>> } = {
+/**
+ * What the PDF runs keep for the whole run of the app: the worker, whether it has made its
+ * warm-up document, and the files read once.
+ */
+const izrada: {
+  radnik: Radnik | null | undefined;
+  zagrejan: boolean;
+  resursi: Map<string, Promise<Uint8Array>>;
+} = {
   radnik: undefined,
+  zagrejan: false,
   resursi: new Map(),
 };
 
@@ -82,10 +90,68 @@ export function resursPdf(putanja: string): Promise<Uint8Array> {
   return bytes;
 }
 
-/** Starts the worker (and pdfmake in it) and reads the files ahead of the first tap. */
-export function pripremiPdf(putanje: readonly string[]): void {
-  radnik();
-  for (const putanja of putanje) void resursPdf(putanja).catch(() => undefined);
+/** The files every document of the app embeds, beside its own. */
+export type FajloviPdf = { roboto: string; pozadina: string; bedz: string } & Record<
+  string,
+  string
+>;
+
+const PROBNI_TEKST =
+  'Svi vaši astrološki detalji na jednom mestu: planete u znakovima, kuće, aspekti i ' +
+  'tumačenja za svaki dan, sa ocenama posla, zdravlja i ljubavi. Čćšžđ ČĆŠŽĐ 0123456789. ';
+
+/**
+ * A small document the worker makes once and throws away: its first real document would
+ * otherwise pay for compiling pdfmake's layout, font and picture code, several times the
+ * document's own time on a phone. It has what every document has: text over more than one
+ * page, a table, a picture and the frame.
+ */
+function probniDokument(roboto: Uint8Array, pozadina: Uint8Array, bedz: Uint8Array): PdfDokument {
+  return {
+    oznakaSajta: 'nebeskop',
+    pozadina,
+    fontovi: { Roboto: roboto },
+    slike: { bedz },
+    sadrzaj: [
+      { image: 'bedz', width: 120 },
+      {
+        table: {
+          widths: ['*', '*'],
+          body: [
+            [PROBNI_TEKST, PROBNI_TEKST],
+            ['1', '2'],
+          ],
+        },
+        layout: 'bezLinijaRazmakGoreDole',
+      },
+      // pdfmake writes its layout into each node: every paragraph is an object of its own.
+      ...Array.from({ length: 16 }, () => ({
+        stack: [{ text: PROBNI_TEKST.repeat(3), fontSize: 11 }],
+        unbreakable: true,
+      })),
+    ],
+  };
+}
+
+/**
+ * Starts the worker (and pdfmake in it), reads the files ahead of the first tap and has the
+ * worker make its warm-up document once they are there.
+ */
+export function pripremiPdf(fajlovi: FajloviPdf): void {
+  const r = radnik();
+  for (const putanja of Object.values(fajlovi)) void resursPdf(putanja).catch(() => undefined);
+  if (!r || izrada.zagrejan) return;
+  izrada.zagrejan = true;
+  void Promise.all([
+    resursPdf(fajlovi.roboto),
+    resursPdf(fajlovi.pozadina),
+    resursPdf(fajlovi.bedz),
+  ])
+    .then(([roboto, pozadina, bedz]) => r.napravi(probniDokument(roboto, pozadina, bedz)))
+    .catch(() => {
+      // Tried again when the next display opens.
+      izrada.zagrejan = false;
+    });
 }
 
 /** The document's bytes, made in the worker where there is one. */

@@ -91,10 +91,12 @@ test.describe('sharing a prediction', () => {
     app,
   }) => {
     await otvori(app, 'Milica Petrović');
+    // Both ways a picture is encoded give nothing.
     await app.evaluate(() => {
       HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback) {
         callback(null);
       };
+      OffscreenCanvas.prototype.convertToBlob = () => Promise.reject(new Error('no picture'));
     });
     await dugme(app, 'Podeli').click();
     await expect(app.getByRole('status').filter({ hasText: 'Deljenje' })).toHaveText(

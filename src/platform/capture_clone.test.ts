@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+
+import { neededStyle, replaceUrls, urlsIn } from '@/platform/capture_clone';
+import { cornerRadii, fitted } from '@/platform/capture_on_top';
+
+const NAMES = ['color', 'display', 'width', 'font-size', '--ion-color-primary', 'background-image'];
+const styles = (values: Record<string, string>) => new Map(Object.entries(values));
+const DEFAULTS = styles({
+  color: 'rgb(0, 0, 0)',
+  display: 'block',
+  width: '10px',
+  'font-size': '16px',
+  'background-image': 'none',
+});
+
+describe('the styles an element of the picture carries', () => {
+  it.each<[string, Record<string, string>, Record<string, string> | null, string]>([
+    [
+      'what both its defaults and its parent give it is left to them, but not its size',
+      { ...Object.fromEntries(DEFAULTS) },
+      Object.fromEntries(DEFAULTS),
+      'width:10px;',
+    ],
+    [
+      'a default colour under a coloured parent is written, or it would inherit the parent’s',
+      { ...Object.fromEntries(DEFAULTS), color: 'rgb(0, 0, 0)' },
+      { ...Object.fromEntries(DEFAULTS), color: 'rgb(255, 255, 255)' },
+      'color:rgb(0, 0, 0);width:10px;',
+    ],
+    [
+      'a value of its own is written; a font size a hair smaller, as the renderer measures wider',
+      { ...Object.fromEntries(DEFAULTS), display: 'flex', 'font-size': '12px' },
+      Object.fromEntries(DEFAULTS),
+      'display:flex;width:10px;font-size:11.9px;',
+    ],
+    [
+      'the root takes every value but custom properties, already resolved',
+      { ...Object.fromEntries(DEFAULTS), '--ion-color-primary': '#fff' },
+      null,
+      'color:rgb(0, 0, 0);display:block;width:10px;font-size:15.9px;background-image:none;',
+    ],
+  ])('%s', (_what, own, parent, expected) => {
+    expect(neededStyle(NAMES, styles(own), parent && DEFAULTS, parent && styles(parent))).toBe(
+      expected,
+    );
+  });
+
+  it('names the addresses to inline, and a failed one draws nothing', () => {
+    const style = 'background-image:url("slike/bcg_1.jpg"), url(data:image/png;base64,AA);';
+    expect(urlsIn(style)).toEqual(['slike/bcg_1.jpg']);
+    const root = document.createElement('div');
+    root.setAttribute('style', style);
+    root.innerHTML = '<span style="background: url(slike/x.png)"></span>';
+    replaceUrls(
+      root,
+      new Map([
+        ['slike/bcg_1.jpg', 'data:image/jpeg;base64,BB'],
+        ['slike/x.png', null],
+      ]),
+    );
+    expect(root.getAttribute('style')).toContain('url("data:image/jpeg;base64,BB")');
+    expect(root.querySelector('span')?.getAttribute('style')).toBe('background: none');
+  });
+});
+
+describe('a picture drawn over the card', () => {
+  const box = { x: 10, y: 20, width: 100, height: 50 };
+  it.each<[string, { width: number; height: number }, unknown]>([
+    ['fill', { width: 200, height: 200 }, { x: 10, y: 20, width: 100, height: 50 }],
+    ['cover', { width: 200, height: 200 }, { x: 10, y: -5, width: 100, height: 100 }],
+    ['contain', { width: 200, height: 200 }, { x: 35, y: 20, width: 50, height: 50 }],
+    ['none', { width: 20, height: 10 }, { x: 50, y: 40, width: 20, height: 10 }],
+  ])('object-fit %s of a %o picture', (fit, natural, to) => {
+    expect(fitted(fit, natural, box)?.to).toEqual(to);
+  });
+
+  it('is not drawn for a fit it does not know, or a picture of no size', () => {
+    expect(fitted('inherit', { width: 1, height: 1 }, box)).toBeNull();
+    expect(fitted('cover', { width: 0, height: 10 }, box)).toBeNull();
+  });
+
+  it.each([
+    ['10px', 100, 50, { x: 10, y: 10 }],
+    ['50%', 120, 60, { x: 60, y: 30 }],
+    ['10px 20%', 100, 50, { x: 10, y: 10 }],
+    ['0px', 100, 50, { x: 0, y: 0 }],
+  ])('reads the corner %s of a %d x %d box', (value, width, height, radii) => {
+    expect(cornerRadii(value, width, height)).toEqual(radii);
+  });
+});
