@@ -1,4 +1,4 @@
-// Rendering a card that is not on the screen into a PNG. The rendering itself (html-to-image)
+// Rendering a card that is not on the screen into a PNG. The rendering itself (our own copy)
 // is the same on both platforms; what differs is how a server picture reaches us: the maker's
 // server sends no CORS headers, so on Android its pictures come through native HTTP, and every
 // picture is turned into a data URL before the render, so no foreign picture taints the canvas.

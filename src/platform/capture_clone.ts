@@ -1,7 +1,7 @@
 // The card as a self-contained SVG picture, and that picture drawn into PNG bytes. Each element
 // of the copy carries its computed style inline, as the browser would otherwise lose the page's
 // style sheets; but only the properties that the element's defaults or its parent would not
-// give it anyway. Copying all of some 330 properties onto every node (as html-to-image does)
+// give it anyway. Copying all of some 330 properties onto every node (as the library we used before did)
 // made a card of 40 elements a picture of half a megabyte, which the browser then parsed and
 // styled again in one long task.
 
@@ -52,7 +52,7 @@ export function neededStyle(
 }
 
 /**
- * As html-to-image writes it: a font size a hair smaller, so that a line which just fits on the
+ * As the library we used before wrote it: a font size a hair smaller, so that a line which just fits on the
  * page still fits in the picture, whose text measures a little wider.
  */
 function pictureValue(name: string, value: string): string {

@@ -3,14 +3,6 @@ import { afterEach, expect, it, vi } from 'vitest';
 
 import { createCapture, drawsNothing } from '@/platform/capture_engine';
 
-const library = vi.hoisted(() => ({
-  getFontEmbedCSS: vi.fn(
-    async (node: HTMLElement) =>
-      `@font-face { font-family: "Roboto"; src: url(data:font/woff2;base64,R${node.className}); }\n` +
-      `@font-face { font-family: "Planete"; src: url(data:font/woff2;base64,P${node.className}); }`,
-  ),
-}));
-vi.mock('html-to-image', () => library);
 // jsdom draws no pictures: what a render would draw is the SVG it is handed.
 const drawn = vi.hoisted(() => ({
   drawPng: vi.fn(async (_svg: string, _drawing: unknown) => new Uint8Array([1])),
@@ -23,43 +15,96 @@ vi.mock('@/platform/capture_clone', async (original) => ({
 const facesDrawn = () =>
   drawn.drawPng.mock.calls.map(([svg]) => {
     const markup = decodeURIComponent(svg);
-    return [...markup.matchAll(/base64,(\w+)/g)].map((m) => m[1]);
+    return [...markup.matchAll(/base64,([\w+/=]+)/g)].map((m) => m[1]);
   });
+
+// The page's faces (jsdom keeps no `src` of a style sheet's @font-face, so they come as the
+// browser reads them); each file read by the capture's own loader, which answers with the
+// file's name as its bytes.
+const fonts = vi.hoisted(() => ({
+  faces: [
+    ['Roboto', '400', '/assets/roboto-400.woff2'],
+    ['Roboto', '500', '/assets/roboto-500.woff2'],
+    ['Planete', 'normal', '/fonts/horoskop_planete.ttf'],
+  ].map(([family = '', weight = '', url = '']) => ({
+    family,
+    weight,
+    style: 'normal',
+    range: '',
+    url: `http://localhost${url}`,
+    format: url.endsWith('.ttf') ? 'truetype' : 'woff2',
+  })),
+}));
+vi.mock('@/platform/capture_fonts', async (original) => ({
+  ...(await original<typeof import('@/platform/capture_fonts')>()),
+  pageFaces: () => fonts.faces,
+}));
+const loaded: string[] = [];
+const ownPictures = vi.fn(async (url: string) => {
+  loaded.push(new URL(url).pathname);
+  return {
+    bytes: new TextEncoder().encode(new URL(url).pathname.split('/').pop()),
+    contentType: null,
+  };
+});
+const inPicture = (file: string) => btoa(file);
 
 afterEach(() => {
   document.body.innerHTML = '';
+  loaded.length = 0;
   vi.clearAllMocks();
 });
 
-function card(className: string, font: string): HTMLElement {
+function card(className: string, font: string, weight = 400): HTMLElement {
   const div = document.createElement('div');
   div.className = className;
-  div.innerHTML = `<p style="font-family: ${font}">Nebeskop</p>`;
+  div.innerHTML = `<p style="font-family: ${font}; font-weight: ${String(weight)}">Nebeskop</p>`;
   document.body.append(div);
   return div;
 }
 
-it('reads the web fonts once for cards in the same fonts and hands each render the faces its text is drawn with', async () => {
-  const capture = createCapture({ foreignPictures: vi.fn() });
+it('reads each face a card is drawn with once for the run, and hands each picture only those', async () => {
+  const capture = createCapture({ foreignPictures: vi.fn(), ownPictures });
 
   await capture.toPng(card('prva', 'Roboto'), { delayMs: 1 });
   await capture.toPng(card('druga', 'Roboto'), { delayMs: 1 });
+  await capture.toPng(card('naslov', 'Roboto', 500), { delayMs: 1 });
   await capture.toPng(card('glifovi', 'Planete'), { delayMs: 1 });
 
-  expect(library.getFontEmbedCSS).toHaveBeenCalledTimes(2);
-  expect(facesDrawn()).toEqual([['Rprva'], ['Rprva'], ['Pglifovi']]);
+  expect(loaded).toEqual([
+    '/assets/roboto-400.woff2',
+    '/assets/roboto-500.woff2',
+    '/fonts/horoskop_planete.ttf',
+  ]);
+  expect(facesDrawn()).toEqual([
+    [inPicture('roboto-400.woff2')],
+    [inPicture('roboto-400.woff2')],
+    [inPicture('roboto-500.woff2')],
+    [inPicture('horoskop_planete.ttf')],
+  ]);
 });
 
 it('gives a picture without text no fonts at all', async () => {
-  const capture = createCapture({ foreignPictures: vi.fn() });
+  const capture = createCapture({ foreignPictures: vi.fn(), ownPictures });
   const photo = document.createElement('div');
   photo.innerHTML = '<span style="font-family: Roboto"> <img alt=""> </span>';
   document.body.append(photo);
 
   await capture.toPng(photo, { delayMs: 1 });
 
-  expect(library.getFontEmbedCSS).not.toHaveBeenCalled();
+  expect(loaded).toEqual([]);
   expect(facesDrawn()).toEqual([[]]);
+});
+
+it('draws a card whose face did not come, and reads that face again for the next card', async () => {
+  ownPictures.mockRejectedValueOnce(new Error('offline'));
+  const capture = createCapture({ foreignPictures: vi.fn(), ownPictures });
+
+  await capture.toPng(card('prva', 'Roboto'), { delayMs: 1 });
+  await capture.toPng(card('druga', 'Roboto'), { delayMs: 1 });
+
+  expect(facesDrawn()).toEqual([[], [inPicture('roboto-400.woff2')]]);
+  expect(ownPictures).toHaveBeenCalledTimes(2);
 });
 
 it.each([

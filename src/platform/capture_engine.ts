@@ -4,7 +4,14 @@
 import { bytesToBase64, pictureType } from '@/platform/bytes';
 import type { Capture } from '@/platform/capture';
 import { BlankStyles, cloneCard, drawPng, replaceUrls, svgDataUrl } from '@/platform/capture_clone';
-import { facesFor, familyNames, type TextOfCard } from '@/platform/capture_fonts';
+import {
+  chooseFaces,
+  type Face,
+  faceRule,
+  familyNames,
+  pageFaces,
+  type TextOfCard,
+} from '@/platform/capture_fonts';
 
 export interface PictureBytes {
   bytes: Uint8Array;
@@ -118,38 +125,51 @@ export function textOfCard(card: HTMLElement): TextOfCard {
   return { weights, letters };
 }
 
-/** The font families a card's elements name, as one key. */
-function familiesOf(card: HTMLElement): string {
-  const families = new Set<string>();
-  for (const element of [card, ...card.querySelectorAll('*')]) {
-    families.add(getComputedStyle(element).fontFamily);
-  }
-  return [...families].sort().join('|');
-}
+const FONT_TYPES: Record<string, string> = {
+  woff2: 'font/woff2',
+  woff: 'font/woff',
+  truetype: 'font/ttf',
+  opentype: 'font/otf',
+};
 
 /**
- * The card's picture: our own copy of it with the styles it needs (capture_clone.ts), the web
- * fonts html-to-image turns into CSS read once per set of families, and of those faces only the
- * ones the card's text is drawn with; addresses in its styles become data URLs.
+ * The card's picture: our own copy of it with the styles it needs (capture_clone.ts), the page's
+ * font faces its text is drawn with, each file read once for the run, and the addresses in its
+ * styles as data URLs.
  */
-function pictureRenderer(dataUrlOf: (url: string) => Promise<string | null>): Renderer {
-  const fontCss = new Map<string, Promise<string>>();
+function pictureRenderer(
+  dataUrlOf: (url: string) => Promise<string | null>,
+  fontFile: PictureLoader,
+): Renderer {
+  const fontData = new Map<string, Promise<string | null>>();
   let blank: BlankStyles | undefined;
+  const dataOf = (face: Face) => {
+    let data = fontData.get(face.url);
+    if (!data) {
+      data = fontFile(face.url).then(
+        ({ bytes, contentType }) =>
+          `data:${FONT_TYPES[face.format] ?? contentType ?? 'application/octet-stream'};base64,${bytesToBase64(bytes)}`,
+        () => null,
+      );
+      fontData.set(face.url, data);
+      // A face that did not come is asked for again with the next card; meanwhile its letters
+      // fall back to the next family, as they would on the page.
+      void data.then((value) => {
+        if (value === null) fontData.delete(face.url);
+      });
+    }
+    return data;
+  };
   const facesOf = async (card: HTMLElement): Promise<string> => {
     const text = textOfCard(card);
     if (text.letters.trim() === '') return '';
-    const families = familiesOf(card);
-    let css = fontCss.get(families);
-    if (!css) {
-      // woff2 only: the faces name a woff beside it, which would travel in the picture too.
-      css = import('html-to-image').then(({ getFontEmbedCSS }) =>
-        getFontEmbedCSS(card, { preferredFontFormat: 'woff2' }),
-      );
-      fontCss.set(families, css);
-      // A failed read is tried again with the next card.
-      void css.catch(() => fontCss.delete(families));
-    }
-    return facesFor(await css, text);
+    const rules = await Promise.all(
+      chooseFaces(pageFaces(), text).map(async (face) => {
+        const data = await dataOf(face);
+        return data === null ? '' : faceRule(face, data);
+      }),
+    );
+    return rules.filter((rule) => rule !== '').join('\n');
   };
   return async (card, pixelRatio) => {
     // The fonts are read while the copy is made.
@@ -204,7 +224,7 @@ export function createCapture(parts: CaptureParts): Capture {
     }
     return loading;
   }
-  const render = parts.render ?? pictureRenderer(dataUrlOf);
+  const render = parts.render ?? pictureRenderer(dataUrlOf, own);
 
   async function inline(img: HTMLImageElement): Promise<void> {
     const src = img.getAttribute('src');
