@@ -36,8 +36,9 @@ const HEAVY = [
     code: /cropper-(?:container|canvas|crop-box|view-box)|reactEasyCrop_/,
   },
   {
-    name: 'html-to-image',
-    file: /html-to-image/i,
+    // The card capture, which writes each picture as an SVG data URL.
+    name: 'card capture',
+    file: /capture_(?:engine|clone)/i,
     code: /data:image\/svg\+xml;charset=utf-8,/,
   },
   {
