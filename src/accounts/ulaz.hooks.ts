@@ -22,7 +22,9 @@ import {
 } from './ulaz.logic';
 
 // Loaded with the first request (it is on its way while the request runs), not with the login.
-const odgovori = () => import('./ulaz.odgovori');
+// Where it does not come, the answer is read as a failure with the general message.
+const odgovori = () => import('./ulaz.odgovori').catch(() => null);
+const OPSTA_GRESKA_FORME = { kind: 'greska', tekst: OPSTA_GRESKA_BEZ_TACKE } as const;
 
 /** The messages under the fields, by field. */
 export interface PorukePolja {
@@ -82,7 +84,7 @@ export function usePrijava(
     greskaPrijave.ocisti();
     const tumaci = odgovori();
     await prijava.posalji(zahtevPrijave(login, sifra), 'A', async (rezultat) => {
-      const ishod = (await tumaci).tumaciPrijavu(rezultat);
+      const ishod = (await tumaci)?.tumaciPrijavu(rezultat) ?? OPSTA_GRESKA_FORME;
       if (ishod.kind === 'ignore') return;
       if (ishod.kind === 'greska') {
         greskaPrijave.prikazi(ishod);
@@ -127,7 +129,7 @@ export function useZaboravljeniPodaci(setPolja: PostaviPoruke) {
     greskaZaboravljenih.ocisti();
     const tumaci = odgovori();
     await zaboravljena.posalji(zahtevZaboravljenihPodataka(zaboravljeni), 'A', async (rezultat) => {
-      const ishod = (await tumaci).tumaciZaboravljene(rezultat);
+      const ishod = (await tumaci)?.tumaciZaboravljene(rezultat) ?? OPSTA_GRESKA_FORME;
       if (ishod.kind === 'greska') {
         greskaZaboravljenih.prikazi(ishod);
       } else if (ishod.kind === 'poslato') {

@@ -54,8 +54,12 @@ export function useZahtev(): UseZahtev {
       // At least one turn before the request goes out (the request form's load): React's
       // development run mounts, unmounts and mounts again in one go, and the first mount's load
       // must end here, not at the server.
-      const { posaljiZahtev } = await slanje();
-      const rezultat = await posaljiZahtev(zahtev, rule, { ...opcije, signal });
+      const rezultat = await slanje().then(
+        ({ posaljiZahtev }) => posaljiZahtev(zahtev, rule, { ...opcije, signal }),
+        // The form's code did not come (a dropped connection in the browser build): the request
+        // fails as one that never reached the server, with the screen's own message.
+        (): Rezultat => ({ ok: false, neuspeh: { kind: 'transport' } }),
+      );
       if (!signal.aborted) await primi(rezultat);
       return true;
     } finally {

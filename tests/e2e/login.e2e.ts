@@ -72,7 +72,7 @@ test('a second submit while the login runs sends one request', async ({ app }) =
   expect(await standin.requests('_login.php')).toHaveLength(1);
 });
 
-for (const kind of [
+const SERVER_FAULTS = [
   'status500',
   'notJson',
   'noNaziv',
@@ -80,12 +80,27 @@ for (const kind of [
   'empty',
   'truncated',
   'big',
-] as const) {
-  test(`a failed login (${kind}) gives the general message and the button comes back`, async ({
-    app,
-  }) => {
+] as const;
+const FAILED_LOGINS: [string, (app: Page) => Promise<unknown>][] = [
+  ...SERVER_FAULTS.map((kind): [string, (app: Page) => Promise<unknown>] => [
+    `a failed login (${kind})`,
     // Chromium sends a POST again once when a reused connection drops: drop that one too.
-    await standin.fail({ kind, file: '_login.php', times: kind === 'drop' ? 2 : 1 });
+    () => standin.fail({ kind, file: '_login.php', times: kind === 'drop' ? 2 : 1 }),
+  ]),
+  // The login's code that loads with the first request does not come.
+  [
+    'a login whose code for the request form cannot load',
+    (app) => app.route(/\/zahtev-[^/]*\.js$/, (route) => route.abort()),
+  ],
+  [
+    'a login whose code for the answer’s meanings cannot load',
+    (app) => app.route(/\/ulaz\.odgovori-[^/]*\.js$/, (route) => route.abort()),
+  ],
+];
+
+for (const [name, arrange] of FAILED_LOGINS) {
+  test(`${name} gives the general message and the button comes back`, async ({ app }) => {
+    await arrange(app);
     const login = loginScreen(app);
     await login.user.fill(DEMO.email);
     await login.password.fill(DEMO.password);
