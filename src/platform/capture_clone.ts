@@ -159,8 +159,11 @@ interface Copy {
   onTop: OnTop[];
 }
 
-/** A transparent 1 x 1 PNG: a replaced box of the element's size that draws nothing. */
-const BLANK =
+/**
+ * A transparent 1 x 1 PNG: in the copy, a replaced box of the element's size that draws nothing;
+ * in the card, a picture that could not be loaded.
+ */
+export const EMPTY_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 function isElement(node: Node): node is Element {
@@ -209,7 +212,7 @@ export async function cloneCard(card: HTMLElement, options: CloneOptions): Promi
       drawnOnTop.push(top);
       const img = document.createElement('img');
       img.alt = '';
-      img.src = BLANK;
+      img.src = EMPTY_PICTURE;
       copy = img;
     } else if (node instanceof HTMLCanvasElement) {
       // A canvas's drawing is not part of its markup: the copy is a picture of it.

@@ -3,7 +3,14 @@
 
 import { bytesToBase64, pictureType } from '@/platform/bytes';
 import type { Capture } from '@/platform/capture';
-import { BlankStyles, cloneCard, drawPng, replaceUrls, svgDataUrl } from '@/platform/capture_clone';
+import {
+  BlankStyles,
+  cloneCard,
+  drawPng,
+  EMPTY_PICTURE,
+  replaceUrls,
+  svgDataUrl,
+} from '@/platform/capture_clone';
 import {
   chooseFaces,
   type Face,
@@ -26,9 +33,6 @@ export type PictureLoader = (url: string) => Promise<PictureBytes>;
 export type Renderer = (card: HTMLElement, pixelRatio: number) => Promise<Uint8Array>;
 
 export const MAX_RENDERS = 4;
-/** A transparent 1 x 1 PNG. */
-export const EMPTY_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const PICTURE_TIMEOUT_MS = 15_000;
 const CACHE_SIZE = 24;
 

@@ -1,5 +1,7 @@
 // What the page and the PDF worker say to each other, and the checks of what arrives.
 
+import { jeZapis } from '@/server/zapis';
+
 import type { PdfDokument } from './pdf_okvir';
 
 export interface ZahtevRadniku {
@@ -8,10 +10,6 @@ export interface ZahtevRadniku {
 }
 
 export type OdgovorRadnika = { id: number; bytes: Uint8Array } | { id: number; greska: string };
-
-function jeZapis(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 function samoBajtovi(x: unknown): x is Record<string, Uint8Array> {
   return jeZapis(x) && Object.values(x).every((v) => v instanceof Uint8Array);
