@@ -41,8 +41,13 @@ export function startRootPage(navigator: Navigator, rootId: number | null): Prom
   void initPlatformState();
   if (!messagesSetUp) {
     messagesSetUp = true;
-    void otvorenePoruke().then(({ setupInteractedMessage }) =>
-      setupInteractedMessage(getPush(), firstNavigation, { prefs, navigator }),
+    void otvorenePoruke().then(
+      ({ setupInteractedMessage }) =>
+        setupInteractedMessage(getPush(), firstNavigation, { prefs, navigator }),
+      // Its code did not come: the next root page of the run tries again.
+      () => {
+        messagesSetUp = false;
+      },
     );
   }
   return firstNavigation;
