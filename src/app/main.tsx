@@ -8,6 +8,7 @@ import '@/ui/glifovi.css';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { getBackButton, initPlatform } from '@/platform';
@@ -31,6 +32,14 @@ declare global {
 /** The app's one navigator; screens reach it through NavigatorProvider. */
 const navigatorKey = new Navigator(rute);
 
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => {
+    const after = new MessageChannel();
+    after.port1.onmessage = run;
+    after.port2.postMessage(null);
+  });
+}
+
 async function main(): Promise<void> {
   const animated = window.__NEBESKOP_NO_ANIMATIONS__ !== true;
   if (!animated) document.documentElement.classList.add('no-animations');
@@ -51,7 +60,6 @@ async function main(): Promise<void> {
 
   const backButton = getBackButton();
   navigatorKey.setExit(() => backButton.exitApp());
-  backButton.onBack(() => navigatorKey.handleBack());
   navigatorKey.setRoot(() => <RootPage />);
   getConnectivityProvider();
   // Only the stand-in build keeps the hook; elsewhere the call and its module drop out.
@@ -62,15 +70,24 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <IonApp>
-        <NavigatorProvider navigator={navigatorKey}>
-          <NavigatorView />
-        </NavigatorProvider>
-      </IonApp>
-    </StrictMode>,
+  // Rendered at once, in this task: the scheduler's own task would come behind whatever else
+  // is queued by then.
+  const tree = createRoot(root);
+  flushSync(() =>
+    tree.render(
+      <StrictMode>
+        <IonApp>
+          <NavigatorProvider navigator={navigatorKey}>
+            <NavigatorView />
+          </NavigatorProvider>
+        </IonApp>
+      </StrictMode>,
+    ),
   );
+  // The browser's back guard writes the history: there it waits until the first frame is out.
+  const registerBack = () => backButton.onBack(() => navigatorKey.handleBack());
+  if (Capacitor.isNativePlatform()) registerBack();
+  else afterNextFrame(registerBack);
   defineRippleAfterFirstScreen();
   await setSystemBars();
 }
