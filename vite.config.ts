@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
+import { compileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicy, cspPlugin } from './scripts/csp.ts';
 import { fontPreload } from './scripts/font_preload.ts';
 import { ionicPureCalls } from './scripts/ionic_pure.ts';
@@ -19,6 +20,7 @@ export default defineConfig(({ command, mode }) => {
       ionicPureCalls(),
       ionIconsPerModule(),
       fontPreload(),
+      compileHints(),
       cspPlugin(() => {
         if (!addresses) throw new Error('the policy is made for builds only');
         return contentSecurityPolicy(addresses, firebase);
