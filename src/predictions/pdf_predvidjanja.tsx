@@ -6,16 +6,17 @@ import { tekstOcene } from '@/ui/boje_ocena';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
 import { izmeri } from '@/ui/merenje';
-import { napraviPdfVanStrane, resursPdf } from '@/ui/pdf_izrada';
+import { napraviPdfSaSnimcima, resursPdf } from '@/ui/pdf_izrada';
+import type { VelicinaSlike } from '@/ui/pdf_poruke';
 import { napraviMerac } from '@/ui/sirina_teksta';
-import { snimiKarticu } from '@/ui/snimak_kartice';
+import { snimakZaPdf } from '@/ui/snimak_kartice';
 
 import { FAJLOVI_PDF_PREDVIDJANJA, type PrikazanoPredvidjanje } from './akcije_prikaza';
 import { _createSampleData, _createSampleDataPZLJ, LEGENDA_DANA, LEGENDA_PZLJ } from './grafikoni';
 import GrafikonPredvidjanja from './grafikoni_view';
 import { BEZ_ANIMACIJE, TriOcene } from './kartice_ocena';
 import { datumZaPrikaz } from './kreiranje.logic';
-import { proporcijaPng, sadrzajPdfPredvidjanja } from './pdf_predvidjanja_sadrzaj';
+import { sadrzajPdfPredvidjanja } from './pdf_predvidjanja_sadrzaj';
 import { PrstenPredvidjanja } from './prsten_predvidjanja';
 import type { PodaciPredvidjanja, PodesavanjaGrafikona } from './zapisi';
 
@@ -131,44 +132,45 @@ export function SlikaProseka({ podaci }: { podaci: PodaciPredvidjanja }) {
 
 const FAJLOVI = FAJLOVI_PDF_PREDVIDJANJA;
 
-export async function napraviPdfPredvidjanja(
+export function napraviPdfPredvidjanja(
   { podaci, grafikoni }: PrikazanoPredvidjanje,
   danas: Date = new Date(),
 ): Promise<Uint8Array> {
   const props = { podaci, grafikoni, danas };
   const svoja = { velicina: 'svoja' } as const;
-  // The files and the three captures side by side: a capture mostly waits (for its chart, for
-  // the check that the picture stood still), and the waits overlap.
-  const [[roboto, bedz, pozadina], pzlj, dnevni, prosek] = await Promise.all([
-    izmeri('fontovi i slike', () =>
+  // The three captures side by side: a capture mostly waits (for its chart, for the check that
+  // the picture stood still), and the waits overlap.
+  const snimci = {
+    pzlj: snimakZaPdf('snimak posla, zdravlja i ljubavi', <SlikaPZLJ {...props} />, svoja),
+    dnevni: snimakZaPdf('snimak dnevnih ocena', <SlikaDnevna {...props} />, svoja),
+    prosek: snimakZaPdf('snimak proseka', <SlikaProseka podaci={podaci} />, svoja),
+  };
+  return napraviPdfSaSnimcima(snimci, async (velicine) => {
+    const [roboto, bedz, pozadina] = await izmeri('fontovi i slike', () =>
       Promise.all([
         resursPdf(FAJLOVI.roboto),
         resursPdf(FAJLOVI.bedz),
         resursPdf(FAJLOVI.pozadina),
       ]),
-    ),
-    izmeri('snimak posla, zdravlja i ljubavi', () => snimiKarticu(<SlikaPZLJ {...props} />, svoja)),
-    izmeri('snimak dnevnih ocena', () => snimiKarticu(<SlikaDnevna {...props} />, svoja)),
-    izmeri('snimak proseka', () => snimiKarticu(<SlikaProseka podaci={podaci} />, svoja)),
-  ]);
-  return izmeri('dokument', () =>
-    napraviPdfVanStrane({
+    );
+    const proporcija = ({ sirina, visina }: VelicinaSlike) => visina / sirina;
+    return {
       oznakaSajta: config.siteLabel,
       pozadina,
       fontovi: { Roboto: roboto },
-      slike: { pzlj, dnevni, prosek, bedz },
+      slike: { bedz },
       sadrzaj: sadrzajPdfPredvidjanja({
         podaci,
         datumPreuzimanja: datumZaPrikaz(danas),
         proporcije: {
-          pzlj: proporcijaPng(pzlj),
-          dnevni: proporcijaPng(dnevni),
-          prosek: proporcijaPng(prosek),
+          pzlj: proporcija(velicine.pzlj),
+          dnevni: proporcija(velicine.dnevni),
+          prosek: proporcija(velicine.prosek),
         },
         merac: napraviMerac(roboto),
       }),
-    }),
-  );
+    };
+  });
 }
 
 /** The PDF run of the display; the display keeps its busy flag. */
