@@ -3,11 +3,9 @@
 
 import './pdf_karte.css';
 
-import { config } from '@/config';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { izmeri } from '@/ui/merenje';
-import { napraviPdfSaSnimcima, resursPdf } from '@/ui/pdf_izrada';
+import { dokumentUOkviru, napraviPdfSaSnimcima } from '@/ui/pdf_izrada';
 import { snimakZaPdf } from '@/ui/snimak_kartice';
 
 import { FAJLOVI_PDF_KARTE, type PrikazanaKarta } from './akcije_karte';
@@ -69,24 +67,11 @@ function napraviPdfKarte(karta: Karta): Promise<Uint8Array> {
     ),
     karta: snimakZaPdf('snimak karte', <KarticaKartePdf adresa={t(karta.slikaKarte)} />, svoja),
   };
-  return napraviPdfSaSnimcima(snimci, async () => {
-    const [roboto, znakovi, planete, pozadina, bedz] = await izmeri('fontovi i slike', () =>
-      Promise.all([
-        resursPdf(FAJLOVI.roboto),
-        resursPdf(FAJLOVI.znakovi),
-        resursPdf(FAJLOVI.planete),
-        resursPdf(FAJLOVI.pozadina),
-        resursPdf(FAJLOVI.bedz),
-      ]),
-    );
-    return {
-      oznakaSajta: config.siteLabel,
-      pozadina,
-      fontovi: { Roboto: roboto, Znakovi: znakovi, Planete: planete },
-      slike: { bedz },
-      sadrzaj: sadrzajPdfKarte(karta),
-    };
-  });
+  return napraviPdfSaSnimcima(snimci, () =>
+    dokumentUOkviru(FAJLOVI, { Znakovi: FAJLOVI.znakovi, Planete: FAJLOVI.planete }, () =>
+      sadrzajPdfKarte(karta),
+    ),
+  );
 }
 
 /** The PDF run of the chart display; the display keeps its busy flag. */

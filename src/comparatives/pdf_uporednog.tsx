@@ -3,12 +3,10 @@
 
 import './pdf_uporednog.css';
 
-import { config } from '@/config';
 import { belaAlfa, type Boja, bojaCss, tekstOcene } from '@/ui/boje_ocena';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { izmeri } from '@/ui/merenje';
-import { napraviPdfSaSnimcima, resursPdf } from '@/ui/pdf_izrada';
+import { dokumentUOkviru, napraviPdfSaSnimcima } from '@/ui/pdf_izrada';
 import { PrstenOcene } from '@/ui/prsten_ocene';
 import { snimakZaPdf } from '@/ui/snimak_kartice';
 
@@ -104,23 +102,9 @@ function napraviPdfUporednog(s: SadrzajUporednog): Promise<Uint8Array> {
       kasnjenjeMs: KASNJENJE_OCENE_MS,
     }),
   };
-  return napraviPdfSaSnimcima(snimci, async () => {
-    const [roboto, planete, pozadina, bedz] = await izmeri('fontovi i slike', () =>
-      Promise.all([
-        resursPdf(FAJLOVI.roboto),
-        resursPdf(FAJLOVI.planete),
-        resursPdf(FAJLOVI.pozadina),
-        resursPdf(FAJLOVI.bedz),
-      ]),
-    );
-    return {
-      oznakaSajta: config.siteLabel,
-      pozadina,
-      fontovi: { Roboto: roboto, Planete: planete },
-      slike: { bedz },
-      sadrzaj: sadrzajPdfUporednog(u),
-    };
-  });
+  return napraviPdfSaSnimcima(snimci, () =>
+    dokumentUOkviru(FAJLOVI, { Planete: FAJLOVI.planete }, () => sadrzajPdfUporednog(u)),
+  );
 }
 
 /** `pdfPreuzmi`: the display keeps the busy flag. */

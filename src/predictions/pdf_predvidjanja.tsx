@@ -1,12 +1,10 @@
 // The prediction's A4 PDF: three captured pictures (the work/health/love chart, the daily
 // chart, the averages) and the rest as text in the embedded font, in the app's PDF frame.
 
-import { config } from '@/config';
 import { tekstOcene } from '@/ui/boje_ocena';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { izmeri } from '@/ui/merenje';
-import { napraviPdfSaSnimcima, resursPdf } from '@/ui/pdf_izrada';
+import { dokumentUOkviru, napraviPdfSaSnimcima } from '@/ui/pdf_izrada';
 import type { VelicinaSlike } from '@/ui/pdf_poruke';
 import { napraviMerac } from '@/ui/sirina_teksta';
 import { snimakZaPdf } from '@/ui/snimak_kartice';
@@ -145,21 +143,10 @@ export function napraviPdfPredvidjanja(
     dnevni: snimakZaPdf('snimak dnevnih ocena', <SlikaDnevna {...props} />, svoja),
     prosek: snimakZaPdf('snimak proseka', <SlikaProseka podaci={podaci} />, svoja),
   };
-  return napraviPdfSaSnimcima(snimci, async (velicine) => {
-    const [roboto, bedz, pozadina] = await izmeri('fontovi i slike', () =>
-      Promise.all([
-        resursPdf(FAJLOVI.roboto),
-        resursPdf(FAJLOVI.bedz),
-        resursPdf(FAJLOVI.pozadina),
-      ]),
-    );
-    const proporcija = ({ sirina, visina }: VelicinaSlike) => visina / sirina;
-    return {
-      oznakaSajta: config.siteLabel,
-      pozadina,
-      fontovi: { Roboto: roboto },
-      slike: { bedz },
-      sadrzaj: sadrzajPdfPredvidjanja({
+  const proporcija = ({ sirina, visina }: VelicinaSlike) => visina / sirina;
+  return napraviPdfSaSnimcima(snimci, (velicine) =>
+    dokumentUOkviru(FAJLOVI, {}, (roboto) =>
+      sadrzajPdfPredvidjanja({
         podaci,
         datumPreuzimanja: datumZaPrikaz(danas),
         proporcije: {
@@ -169,8 +156,8 @@ export function napraviPdfPredvidjanja(
         },
         merac: napraviMerac(roboto),
       }),
-    };
-  });
+    ),
+  );
 }
 
 /** The PDF run of the display; the display keeps its busy flag. */

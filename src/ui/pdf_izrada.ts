@@ -3,6 +3,9 @@
 // workers), the document is made on the page as before. The fonts and pictures the documents
 // embed are read once per run of the app, and a display can have them read ahead.
 
+import type { Content } from 'pdfmake/interfaces';
+
+import { config } from '@/config';
 import { getCapture } from '@/platform';
 import { loadAssetBytes } from '@/platform/asset_bytes';
 import { kadSeSmiri } from '@/ui/kad_se_smiri';
@@ -259,6 +262,32 @@ export async function napraviPdfSaSnimcima<K extends string>(
   return izmeri('dokument', () =>
     napraviPdfVanStrane({ ...dokument, slike: { ...dokument.slike, ...uRuci } }),
   );
+}
+
+/**
+ * A document in the app's frame, from the app's files: Roboto and the other font families
+ * named (family to file), the page background and the store badge (picture `bedz`). The content
+ * is made once Roboto is there, for the texts it measures.
+ */
+export async function dokumentUOkviru(
+  fajlovi: FajloviPdf,
+  porodice: Record<string, string>,
+  sadrzaj: (roboto: Uint8Array) => Content[],
+): Promise<PdfDokument> {
+  const [[roboto, pozadina, bedz], ostale] = await izmeri('fontovi i slike', () =>
+    Promise.all([
+      Promise.all([fajlovi.roboto, fajlovi.pozadina, fajlovi.bedz].map(resursPdf)),
+      svi(porodice, resursPdf),
+    ]),
+  );
+  if (!roboto || !pozadina || !bedz) throw new Error('a file of the frame is missing');
+  return {
+    oznakaSajta: config.siteLabel,
+    pozadina,
+    fontovi: { ...ostale, Roboto: roboto },
+    slike: { bedz },
+    sadrzaj: sadrzaj(roboto),
+  };
 }
 
 /** The document's bytes, made in the worker where there is one. */
