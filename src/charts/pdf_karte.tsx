@@ -3,18 +3,15 @@
 
 import './pdf_karte.css';
 
-import { config } from '@/config';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { izmeri } from '@/ui/merenje';
-import { napraviPdfVanStrane, resursPdf } from '@/ui/pdf_izrada';
-import type { PdfFontovi } from '@/ui/pdf_okvir';
-import { snimiKarticu } from '@/ui/snimak_kartice';
+import { dokumentUOkviru, napraviPdfSaSnimcima } from '@/ui/pdf_izrada';
+import { snimakZaPdf } from '@/ui/snimak_kartice';
 
 import { FAJLOVI_PDF_KARTE, type PrikazanaKarta } from './akcije_karte';
 import { adresaSlikeOsobe } from './deljenje_karte';
 import type { Karta } from './karta';
-import { sadrzajPdfKarte, type SlikePdfKarte } from './pdf_karte_sadrzaj';
+import { sadrzajPdfKarte } from './pdf_karte_sadrzaj';
 
 export const IME_DOKUMENTA = 'natalna_karta';
 
@@ -51,62 +48,35 @@ export function KarticaKartePdf({ adresa }: { adresa: string }) {
   );
 }
 
-export interface ResursiPdfKarte {
-  fontovi: PdfFontovi;
-  pozadina: Uint8Array;
-  slike: SlikePdfKarte;
-}
-
-export function napraviPdfKarte(karta: Karta, resursi: ResursiPdfKarte): Promise<Uint8Array> {
-  return napraviPdfVanStrane({
-    oznakaSajta: config.siteLabel,
-    pozadina: resursi.pozadina,
-    fontovi: resursi.fontovi,
-    slike: { ...resursi.slike },
-    sadrzaj: sadrzajPdfKarte(karta),
-  });
-}
-
 const FAJLOVI = FAJLOVI_PDF_KARTE;
 
-async function ucitajResurse(karta: Karta): Promise<ResursiPdfKarte> {
+function napraviPdfKarte(karta: Karta): Promise<Uint8Array> {
   const svoja = { velicina: 'svoja' } as const;
-  // The files and the three captures side by side: a capture mostly waits (for its pictures, for
-  // the check that the card stood still), and the waits overlap.
-  const [[roboto, znakovi, planete, pozadina, bedz], aspekti, osoba, slikaKarte] =
-    await Promise.all([
-      izmeri('fontovi i slike', () =>
-        Promise.all([
-          resursPdf(FAJLOVI.roboto),
-          resursPdf(FAJLOVI.znakovi),
-          resursPdf(FAJLOVI.planete),
-          resursPdf(FAJLOVI.pozadina),
-          resursPdf(FAJLOVI.bedz),
-        ]),
-      ),
-      izmeri('snimak aspekata', () =>
-        snimiKarticu(<KarticaAspekataPdf adresa={t(karta.tabelaAspekata)} />, svoja),
-      ),
-      izmeri('snimak osobe', () =>
-        snimiKarticu(<BedzOsobePdf adresa={adresaSlikeOsobe(karta.slikaOsobe)} />, svoja),
-      ),
-      izmeri('snimak karte', () =>
-        snimiKarticu(<KarticaKartePdf adresa={t(karta.slikaKarte)} />, svoja),
-      ),
-    ]);
-  return {
-    fontovi: { Roboto: roboto, Znakovi: znakovi, Planete: planete },
-    pozadina,
-    slike: { karta: slikaKarte, aspekti, osoba, bedz },
+  // The three captures side by side: a capture mostly waits (for its pictures, for the check that
+  // the card stood still), and the waits overlap.
+  const snimci = {
+    aspekti: snimakZaPdf(
+      'snimak aspekata',
+      <KarticaAspekataPdf adresa={t(karta.tabelaAspekata)} />,
+      svoja,
+    ),
+    osoba: snimakZaPdf(
+      'snimak osobe',
+      <BedzOsobePdf adresa={adresaSlikeOsobe(karta.slikaOsobe)} />,
+      svoja,
+    ),
+    karta: snimakZaPdf('snimak karte', <KarticaKartePdf adresa={t(karta.slikaKarte)} />, svoja),
   };
+  return napraviPdfSaSnimcima(snimci, () =>
+    dokumentUOkviru(FAJLOVI, { Znakovi: FAJLOVI.znakovi, Planete: FAJLOVI.planete }, () =>
+      sadrzajPdfKarte(karta),
+    ),
+  );
 }
 
 /** The PDF run of the chart display; the display keeps its busy flag. */
 export async function pdfPreuzmi(prikazana: PrikazanaKarta): Promise<void> {
   const karta = prikazana.karta;
-  const poruka = await sacuvajPdf(IME_DOKUMENTA, async () => {
-    const resursi = await ucitajResurse(karta);
-    return izmeri('dokument', () => napraviPdfKarte(karta, resursi));
-  });
+  const poruka = await sacuvajPdf(IME_DOKUMENTA, () => napraviPdfKarte(karta));
   if (poruka !== null) prikaziKratkuPoruku(poruka);
 }

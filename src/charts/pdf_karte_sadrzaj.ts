@@ -27,14 +27,6 @@ const NASLOV_KUCE = 'Tumačenje položaja planeta u kućama';
 const POZIV = 'Kreirajte besplatnu natalnu kartu sa kompletnim tumačenjem';
 const PREUZMITE = 'Preuzmite Nebeskop aplikaciju';
 
-/** The document's picture keys. */
-export interface SlikePdfKarte {
-  karta: Uint8Array;
-  aspekti: Uint8Array;
-  osoba: Uint8Array;
-  bedz: Uint8Array;
-}
-
 const t = (value: string | undefined) => value ?? '';
 
 /** A sign's glyph, white in a blue circle, as the sign boxes show it. */

@@ -3,19 +3,16 @@
 
 import './pdf_uporednog.css';
 
-import { config } from '@/config';
 import { belaAlfa, type Boja, bojaCss, tekstOcene } from '@/ui/boje_ocena';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { izmeri } from '@/ui/merenje';
-import { napraviPdfVanStrane, resursPdf } from '@/ui/pdf_izrada';
-import type { PdfFontovi } from '@/ui/pdf_okvir';
+import { dokumentUOkviru, napraviPdfSaSnimcima } from '@/ui/pdf_izrada';
 import { PrstenOcene } from '@/ui/prsten_ocene';
-import { snimiKarticu } from '@/ui/snimak_kartice';
+import { snimakZaPdf } from '@/ui/snimak_kartice';
 
 import { FAJLOVI_PDF_UPOREDNOG, type SadrzajUporednog } from './akcije_uporednog';
 import { adresaPortreta } from './delovi';
-import { sadrzajPdfUporednog, type SlikePdfUporednog } from './pdf_uporednog_sadrzaj';
+import { sadrzajPdfUporednog } from './pdf_uporednog_sadrzaj';
 import { popunjenostOcene, type Uporedni } from './uporedni';
 
 export const IME_DOKUMENTA = 'uporedni_horoskop';
@@ -88,68 +85,30 @@ export function PanelOcenePdf({ uporedni: u, boja }: { uporedni: Uporedni; boja:
   );
 }
 
-export interface ResursiPdfUporednog {
-  fontovi: PdfFontovi;
-  pozadina: Uint8Array;
-  slike: SlikePdfUporednog;
-}
-
-export function napraviPdfUporednog(
-  uporedni: Uporedni,
-  resursi: ResursiPdfUporednog,
-): Promise<Uint8Array> {
-  return napraviPdfVanStrane({
-    oznakaSajta: config.siteLabel,
-    pozadina: resursi.pozadina,
-    fontovi: resursi.fontovi,
-    slike: { ...resursi.slike },
-    sadrzaj: sadrzajPdfUporednog(uporedni),
-  });
-}
-
 const FAJLOVI = FAJLOVI_PDF_UPOREDNOG;
 
-async function ucitajResurse(s: SadrzajUporednog): Promise<ResursiPdfUporednog> {
+function napraviPdfUporednog(s: SadrzajUporednog): Promise<Uint8Array> {
   const u = s.uporedni;
   const svoja = { velicina: 'svoja' } as const;
-  // The files and the five captures side by side: a capture mostly waits (for its pictures, for
-  // the check that the panel stood still), and the waits overlap.
-  const [[roboto, planete, pozadina, bedz], mreza, prva, druga, karta, ocena] = await Promise.all([
-    izmeri('fontovi i slike', () =>
-      Promise.all([
-        resursPdf(FAJLOVI.roboto),
-        resursPdf(FAJLOVI.planete),
-        resursPdf(FAJLOVI.pozadina),
-        resursPdf(FAJLOVI.bedz),
-      ]),
-    ),
-    izmeri('snimak mreze', () =>
-      snimiKarticu(<PanelMrezePdf adresa={u.uporediMrezaPrikaz} />, svoja),
-    ),
-    izmeri('snimak prve osobe', () => snimiKarticu(<FotoPdf adresa={u.slikaPrveOsobe} />, svoja)),
-    izmeri('snimak druge osobe', () => snimiKarticu(<FotoPdf adresa={u.slikaDrugeOsobe} />, svoja)),
-    izmeri('snimak karte', () =>
-      snimiKarticu(<PanelKartePdf adresa={u.uporedniKartaPrikaz} />, svoja),
-    ),
-    izmeri('snimak ocene', () =>
-      snimiKarticu(<PanelOcenePdf uporedni={u} boja={s.ocenaBojaASP} />, {
-        ...svoja,
-        kasnjenjeMs: KASNJENJE_OCENE_MS,
-      }),
-    ),
-  ]);
-  return {
-    fontovi: { Roboto: roboto, Planete: planete },
-    pozadina,
-    slike: { ocena, karta, mreza, prva, druga, bedz },
+  // The five captures side by side: a capture mostly waits (for its pictures, for the check that
+  // the panel stood still), and the waits overlap.
+  const snimci = {
+    mreza: snimakZaPdf('snimak mreze', <PanelMrezePdf adresa={u.uporediMrezaPrikaz} />, svoja),
+    prva: snimakZaPdf('snimak prve osobe', <FotoPdf adresa={u.slikaPrveOsobe} />, svoja),
+    druga: snimakZaPdf('snimak druge osobe', <FotoPdf adresa={u.slikaDrugeOsobe} />, svoja),
+    karta: snimakZaPdf('snimak karte', <PanelKartePdf adresa={u.uporedniKartaPrikaz} />, svoja),
+    ocena: snimakZaPdf('snimak ocene', <PanelOcenePdf uporedni={u} boja={s.ocenaBojaASP} />, {
+      ...svoja,
+      kasnjenjeMs: KASNJENJE_OCENE_MS,
+    }),
   };
+  return napraviPdfSaSnimcima(snimci, () =>
+    dokumentUOkviru(FAJLOVI, { Planete: FAJLOVI.planete }, () => sadrzajPdfUporednog(u)),
+  );
 }
 
 /** `pdfPreuzmi`: the display keeps the busy flag. */
 export async function pdfPreuzmi(sadrzaj: SadrzajUporednog): Promise<void> {
-  const poruka = await sacuvajPdf(IME_DOKUMENTA, async () => {
-    const resursi = await ucitajResurse(sadrzaj);
-    return izmeri('dokument', () => napraviPdfUporednog(sadrzaj.uporedni, resursi));
-  });
+  const poruka = await sacuvajPdf(IME_DOKUMENTA, () => napraviPdfUporednog(sadrzaj));
   if (poruka !== null) prikaziKratkuPoruku(poruka);
 }

@@ -20,16 +20,6 @@ const NASLOV_KARTE = 'Prikaz uporedne natalne karte';
 const POZIV = 'Kreirajte uporedni horoskop sa kompletnim tumačenjem';
 const PREUZMITE = 'Preuzmite Nebeskop aplikaciju';
 
-/** The document's picture keys: the five captures and the store badge. */
-export interface SlikePdfUporednog {
-  ocena: Uint8Array;
-  karta: Uint8Array;
-  mreza: Uint8Array;
-  prva: Uint8Array;
-  druga: Uint8Array;
-  bedz: Uint8Array;
-}
-
 /** A planet pair's score colour in the LIST palette, as the PDF writer takes it. */
 export function bojaParaZaPdf(stepen: number): string {
   return bojaHex(bojaOcene(stepen, LISTA_PALETA_UPOREDNIH));

@@ -17,7 +17,25 @@ export interface CaptureOptions {
 export interface Capture {
   /** The card as PNG bytes. Pictures that cannot be loaded are left out, not a failure. */
   toPng(card: HTMLElement, options: CaptureOptions): Promise<Uint8Array>;
+  /** Loads the capture's code ahead of a first capture; nothing where it is there. */
+  prepare?(): void;
 }
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+export const deviceRatio = (): number => window.devicePixelRatio || 1;
+
+/** The picture's pixels for a card of the given CSS size. */
+export function pictureSize(width: number, height: number, pixelRatio: number): PictureSize {
+  return { width: Math.round(width * pixelRatio), height: Math.round(height * pixelRatio) };
+}
+
+/** The size of a card's picture, as the card is laid out now, at the device's ratio. */
+export const cardPictureSize = (card: HTMLElement): PictureSize =>
+  pictureSize(card.offsetWidth, card.offsetHeight, deviceRatio());
 
 const current = slot<Capture>('capture');
 

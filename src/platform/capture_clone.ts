@@ -5,6 +5,7 @@
 // made a card of 40 elements a picture of half a megabyte, which the browser then parsed and
 // styled again in one long task.
 
+import { pictureSize } from '@/platform/capture';
 import { drawOnTop, type OnTop, onTop } from '@/platform/capture_on_top';
 
 /** Computed values by property name. */
@@ -347,8 +348,7 @@ export async function drawPng(
   img.src = svgUrl;
   await loaded;
   await img.decode().catch(() => undefined);
-  const w = Math.round(width * pixelRatio);
-  const h = Math.round(height * pixelRatio);
+  const { width: w, height: h } = pictureSize(width, height, pixelRatio);
   // An OffscreenCanvas encodes its PNG away from the page; a canvas element's toBlob waits for
   // the page's idle moments, which a PDF run side by side with its other captures has few of.
   const offscreen = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(w, h) : null;

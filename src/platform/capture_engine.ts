@@ -2,7 +2,7 @@
 // Loaded with the first capture.
 
 import { bytesToBase64, pictureType } from '@/platform/bytes';
-import type { Capture } from '@/platform/capture';
+import { type Capture, deviceRatio } from '@/platform/capture';
 import {
   BlankStyles,
   cloneCard,
@@ -30,7 +30,15 @@ export interface PictureBytes {
 export type PictureLoader = (url: string) => Promise<PictureBytes>;
 
 /** Renders the card once into PNG bytes. */
-export type Renderer = (card: HTMLElement, pixelRatio: number) => Promise<Uint8Array>;
+export type Renderer = ((card: HTMLElement, pixelRatio: number) => Promise<Uint8Array>) & {
+  /** Does ahead what every first card needs. */
+  prepare?: () => void;
+};
+
+// The kinds of element the app's cards are made of: their blank-page styles are read ahead.
+const CARD_ELEMENTS = ['div', 'span', 'img', 'canvas', 'p', 'hr', 'strong', 'h2', 'h3'];
+const SVG = 'http://www.w3.org/2000/svg';
+const CARD_SVG_ELEMENTS = ['svg', 'path'];
 
 export const MAX_RENDERS = 4;
 const PICTURE_TIMEOUT_MS = 15_000;
@@ -175,12 +183,16 @@ function pictureRenderer(
     );
     return rules.filter((rule) => rule !== '').join('\n');
   };
-  return async (card, pixelRatio) => {
+  const blankStyles = () =>
+    (blank ??= new BlankStyles(drawnProperties(getComputedStyle(document.documentElement))));
+  const render: Renderer = async (card, pixelRatio) => {
     // The fonts are read while the copy is made.
     const faces = facesOf(card);
     void faces.catch(() => undefined);
-    blank ??= new BlankStyles(drawnProperties(getComputedStyle(document.documentElement)));
-    const copy = await cloneCard(card, { keep: (node) => !drawsNothing(node), defaults: blank });
+    const copy = await cloneCard(card, {
+      keep: (node) => !drawsNothing(node),
+      defaults: blankStyles(),
+    });
     const found = await Promise.all(
       [...copy.urls].map(
         async (url) => [url, await dataUrlOf(new URL(url, location.href).href)] as const,
@@ -194,6 +206,17 @@ function pictureRenderer(
     await new Promise((resolve) => setTimeout(resolve, 0));
     return drawPng(svg, { width, height, pixelRatio, onTop: copy.onTop });
   };
+  render.prepare = () => {
+    const styles = blankStyles();
+    styles.openPage();
+    try {
+      for (const kind of CARD_ELEMENTS) styles.of(document.createElement(kind));
+      for (const kind of CARD_SVG_ELEMENTS) styles.of(document.createElementNS(SVG, kind));
+    } finally {
+      styles.closePage();
+    }
+  };
+  return render;
 }
 
 export interface CaptureParts {
@@ -207,7 +230,7 @@ export interface CaptureParts {
 
 export function createCapture(parts: CaptureParts): Capture {
   const own = parts.ownPictures ?? fetchPicture;
-  const ratio = parts.devicePixelRatio ?? (() => window.devicePixelRatio || 1);
+  const ratio = parts.devicePixelRatio ?? deviceRatio;
   // Pictures already captured once come back at once (the page showed them a moment ago).
   const cache = new Map<string, Promise<string | null>>();
 
@@ -246,6 +269,7 @@ export function createCapture(parts: CaptureParts): Capture {
   }
 
   return {
+    prepare: () => render.prepare?.(),
     async toPng(card, options) {
       const maxRenders = Math.max(1, Math.min(options.maxRenders ?? MAX_RENDERS, MAX_RENDERS));
       let changed: boolean;

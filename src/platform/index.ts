@@ -125,7 +125,13 @@ type ShareAndPrint = typeof import('@/platform/share_print.web');
 function shareAndPrint(load: () => Promise<ShareAndPrint>): void {
   setShare({ share: async (request) => (await load()).share.share(request) });
   setPrintService({ open: async (document) => (await load()).print.open(document) });
-  setCapture({ toPng: async (card, options) => (await load()).capture.toPng(card, options) });
+  setCapture({
+    toPng: async (card, options) => (await load()).capture.toPng(card, options),
+    prepare: () =>
+      void load()
+        .then((m) => m.capture.prepare?.())
+        .catch(() => undefined),
+  });
 }
 
 const webShareAndPrint = () => import('@/platform/share_print.web');

@@ -1,21 +1,20 @@
 // The prediction's A4 PDF: three captured pictures (the work/health/love chart, the daily
 // chart, the averages) and the rest as text in the embedded font, in the app's PDF frame.
 
-import { config } from '@/config';
 import { tekstOcene } from '@/ui/boje_ocena';
 import { sacuvajPdf } from '@/ui/deljenje';
 import { prikaziKratkuPoruku } from '@/ui/kratka_poruka';
-import { izmeri } from '@/ui/merenje';
-import { napraviPdfVanStrane, resursPdf } from '@/ui/pdf_izrada';
+import { dokumentUOkviru, napraviPdfSaSnimcima } from '@/ui/pdf_izrada';
+import type { VelicinaSlike } from '@/ui/pdf_poruke';
 import { napraviMerac } from '@/ui/sirina_teksta';
-import { snimiKarticu } from '@/ui/snimak_kartice';
+import { snimakZaPdf } from '@/ui/snimak_kartice';
 
 import { FAJLOVI_PDF_PREDVIDJANJA, type PrikazanoPredvidjanje } from './akcije_prikaza';
 import { _createSampleData, _createSampleDataPZLJ, LEGENDA_DANA, LEGENDA_PZLJ } from './grafikoni';
 import GrafikonPredvidjanja from './grafikoni_view';
 import { BEZ_ANIMACIJE, TriOcene } from './kartice_ocena';
 import { datumZaPrikaz } from './kreiranje.logic';
-import { proporcijaPng, sadrzajPdfPredvidjanja } from './pdf_predvidjanja_sadrzaj';
+import { sadrzajPdfPredvidjanja } from './pdf_predvidjanja_sadrzaj';
 import { PrstenPredvidjanja } from './prsten_predvidjanja';
 import type { PodaciPredvidjanja, PodesavanjaGrafikona } from './zapisi';
 
@@ -131,43 +130,33 @@ export function SlikaProseka({ podaci }: { podaci: PodaciPredvidjanja }) {
 
 const FAJLOVI = FAJLOVI_PDF_PREDVIDJANJA;
 
-export async function napraviPdfPredvidjanja(
+export function napraviPdfPredvidjanja(
   { podaci, grafikoni }: PrikazanoPredvidjanje,
   danas: Date = new Date(),
 ): Promise<Uint8Array> {
   const props = { podaci, grafikoni, danas };
   const svoja = { velicina: 'svoja' } as const;
-  // The files and the three captures side by side: a capture mostly waits (for its chart, for
-  // the check that the picture stood still), and the waits overlap.
-  const [[roboto, bedz, pozadina], pzlj, dnevni, prosek] = await Promise.all([
-    izmeri('fontovi i slike', () =>
-      Promise.all([
-        resursPdf(FAJLOVI.roboto),
-        resursPdf(FAJLOVI.bedz),
-        resursPdf(FAJLOVI.pozadina),
-      ]),
-    ),
-    izmeri('snimak posla, zdravlja i ljubavi', () => snimiKarticu(<SlikaPZLJ {...props} />, svoja)),
-    izmeri('snimak dnevnih ocena', () => snimiKarticu(<SlikaDnevna {...props} />, svoja)),
-    izmeri('snimak proseka', () => snimiKarticu(<SlikaProseka podaci={podaci} />, svoja)),
-  ]);
-  return izmeri('dokument', () =>
-    napraviPdfVanStrane({
-      oznakaSajta: config.siteLabel,
-      pozadina,
-      fontovi: { Roboto: roboto },
-      slike: { pzlj, dnevni, prosek, bedz },
-      sadrzaj: sadrzajPdfPredvidjanja({
+  // The three captures side by side: a capture mostly waits (for its chart, for the check that
+  // the picture stood still), and the waits overlap.
+  const snimci = {
+    pzlj: snimakZaPdf('snimak posla, zdravlja i ljubavi', <SlikaPZLJ {...props} />, svoja),
+    dnevni: snimakZaPdf('snimak dnevnih ocena', <SlikaDnevna {...props} />, svoja),
+    prosek: snimakZaPdf('snimak proseka', <SlikaProseka podaci={podaci} />, svoja),
+  };
+  const proporcija = ({ sirina, visina }: VelicinaSlike) => visina / sirina;
+  return napraviPdfSaSnimcima(snimci, (velicine) =>
+    dokumentUOkviru(FAJLOVI, {}, (roboto) =>
+      sadrzajPdfPredvidjanja({
         podaci,
         datumPreuzimanja: datumZaPrikaz(danas),
         proporcije: {
-          pzlj: proporcijaPng(pzlj),
-          dnevni: proporcijaPng(dnevni),
-          prosek: proporcijaPng(prosek),
+          pzlj: proporcija(velicine.pzlj),
+          dnevni: proporcija(velicine.dnevni),
+          prosek: proporcija(velicine.prosek),
         },
         merac: napraviMerac(roboto),
       }),
-    }),
+    ),
   );
 }
 

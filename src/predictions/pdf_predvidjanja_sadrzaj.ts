@@ -318,10 +318,3 @@ export function sadrzajPdfPredvidjanja(ulaz: UlazSadrzaja): Content[] {
     },
   ];
 }
-
-/** Height over width of a PNG, from its header. */
-export function proporcijaPng(png: Uint8Array): number {
-  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
-  if (png.length < 24 || view.getUint32(12) !== 0x49484452) throw new Error('not a PNG');
-  return view.getUint32(20) / view.getUint32(16);
-}

@@ -70,3 +70,132 @@ describe('the PDF worker', () => {
     vi.unstubAllGlobals();
   }, 30_000);
 });
+
+/** The signature and the header of a PNG of the given size: what the page reads of a picture. */
+function zaglavljePng(sirina: number, visina: number): Uint8Array {
+  const bytes = new Uint8Array(33);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(16, sirina);
+  view.setUint32(20, visina);
+  return bytes;
+}
+
+describe('a document with captured pictures', () => {
+  type Poruka = Record<string, unknown> & { id: number };
+  async function saRadnikom() {
+    const sent: Poruka[] = [];
+    let onMessage: (event: { data: unknown }) => void = () => undefined;
+    class FakeWorker {
+      addEventListener(type: string, listener: (event: { data: unknown }) => void) {
+        if (type === 'message') onMessage = listener;
+      }
+      postMessage(message: Poruka) {
+        sent.push(message);
+      }
+      terminate() {}
+    }
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.resetModules();
+    const izrada = await import('./pdf_izrada');
+    return { sent, odgovori: (data: unknown) => onMessage({ data }), izrada };
+  }
+
+  const dokument = {
+    oznakaSajta: 'nebeskop',
+    pozadina: new Uint8Array([1]),
+    fontovi: { Roboto: new Uint8Array([2]) },
+    slike: { bedz: new Uint8Array([3]) },
+    sadrzaj: [],
+  };
+  const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+
+  function snimak(sirina: number, visina: number) {
+    let dat: (png: Uint8Array) => void = () => undefined;
+    let odbij: (error: Error) => void = () => undefined;
+    const png = new Promise<Uint8Array>((resolve, reject) => {
+      dat = resolve;
+      odbij = reject;
+    });
+    return {
+      snimak: { velicina: Promise.resolve({ sirina, visina }), png },
+      dat,
+      odbij,
+    };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('sends the document before its pictures are taken, then each picture as it comes', async () => {
+    const { sent, odgovori, izrada } = await saRadnikom();
+    const a = snimak(824, 1100);
+    const b = snimak(824, 2040);
+    const dokumentZa = vi.fn(async () => dokument);
+
+    const pdf = izrada.napraviPdfSaSnimcima({ a: a.snimak, b: b.snimak }, dokumentZa);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+
+    expect(dokumentZa).toHaveBeenCalledWith({
+      a: { sirina: 824, visina: 1100 },
+      b: { sirina: 824, visina: 2040 },
+    });
+    expect(sent[0]).toMatchObject({
+      dokument,
+      naPutu: { a: { sirina: 824, visina: 1100 }, b: { sirina: 824, visina: 2040 } },
+    });
+    b.dat(zaglavljePng(824, 2040));
+    a.dat(zaglavljePng(824, 1100));
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent.slice(1).map((m) => m.slika)).toEqual(['b', 'a']);
+    odgovori({ id: sent[0]?.id, bytes: PDF });
+
+    await expect(pdf).resolves.toBe(PDF);
+    expect(dokumentZa).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a picture comes in another size than its card was laid out at', 1101, null],
+    ['the worker cannot make the document with pictures to come', 1100, 'no hook'],
+  ])('makes it again with the pictures in hand when %s', async (_, visina, greska) => {
+    const { sent, odgovori, izrada } = await saRadnikom();
+    const a = snimak(824, 1100);
+    const dokumentZa = vi.fn(async () => dokument);
+
+    const pdf = izrada.napraviPdfSaSnimcima({ a: a.snimak }, dokumentZa);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    a.dat(zaglavljePng(824, visina));
+    if (greska !== null) odgovori({ id: sent[0]?.id, greska });
+    await vi.waitFor(() =>
+      expect(sent.some((m) => 'dokument' in m && !('naPutu' in m))).toBe(true),
+    );
+    const ponovo = sent.find((m) => 'dokument' in m && !('naPutu' in m));
+    const slike = jeZapisSlika(ponovo?.dokument);
+    expect(Object.keys(slike)).toEqual(['bedz', 'a']);
+    odgovori({ id: ponovo?.id, bytes: PDF });
+
+    await expect(pdf).resolves.toBe(PDF);
+    // Laid out again around the picture as it came.
+    expect(dokumentZa).toHaveBeenLastCalledWith({ a: { sirina: 824, visina } });
+  });
+
+  it('fails with the capture, and the worker stops waiting for the document', async () => {
+    const { sent, izrada } = await saRadnikom();
+    const a = snimak(824, 1100);
+    const b = snimak(100, 100);
+
+    const pdf = izrada.napraviPdfSaSnimcima({ a: a.snimak, b: b.snimak }, async () => dokument);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    a.odbij(new Error('the capture failed'));
+
+    await expect(pdf).rejects.toThrow('the capture failed');
+    expect(sent.slice(1)).toEqual([{ id: sent[0]?.id, odustani: true }]);
+  });
+});
+
+function jeZapisSlika(dokument: unknown): Record<string, unknown> {
+  if (typeof dokument !== 'object' || dokument === null || !('slike' in dokument)) return {};
+  const { slike } = dokument;
+  return typeof slike === 'object' && slike !== null ? { ...slike } : {};
+}

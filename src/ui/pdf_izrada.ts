@@ -3,16 +3,36 @@
 // workers), the document is made on the page as before. The fonts and pictures the documents
 // embed are read once per run of the app, and a display can have them read ahead.
 
-import { loadAssetBytes } from '@/platform/asset_bytes';
+import type { Content } from 'pdfmake/interfaces';
 
+import { config } from '@/config';
+import { getCapture } from '@/platform';
+import { loadAssetBytes } from '@/platform/asset_bytes';
+import { kadSeSmiri } from '@/ui/kad_se_smiri';
+
+import { izmeri } from './merenje';
 import { napraviPdf, type PdfDokument } from './pdf_okvir';
-import { jeOdgovor, type ZahtevRadniku } from './pdf_poruke';
+import { velicinaPng } from './pdf_png';
+import { jeOdgovor, type VelicinaSlike, type ZahtevRadniku } from './pdf_poruke';
+import type { SnimakZaPdf } from './snimak_kartice';
 
 /** The worker could not start or broke down: the document is made on the page instead. */
 class RadnikNedostupan extends Error {}
 
+/**
+ * A document whose pictures were to come after it did not come out (a picture of another size
+ * than the card was laid out at, one the worker cannot read): it is made again, pictures in hand.
+ */
+class NaPutuNeuspelo extends Error {}
+
 interface Radnik {
   napravi(dokument: PdfDokument): Promise<Uint8Array>;
+  /** The document first, laid out while its pictures are taken; each picture once it is there. */
+  napraviNaPutu(
+    dokument: PdfDokument,
+    velicine: Record<string, VelicinaSlike>,
+    slike: Record<string, Promise<Uint8Array>>,
+  ): Promise<Uint8Array>;
 }
 
 interface Cekanje {
@@ -46,6 +66,7 @@ function pokreniRadnika(): Radnik | null {
     for (const cekanje of cekanja.values()) cekanje.reject(new RadnikNedostupan());
     cekanja.clear();
   });
+  const posalji = (poruka: ZahtevRadniku) => worker.postMessage(poruka);
   return {
     napravi(dokument) {
       if (pokvaren) return Promise.reject(new RadnikNedostupan());
@@ -53,7 +74,40 @@ function pokreniRadnika(): Radnik | null {
       sledeci += 1;
       return new Promise((resolve, reject) => {
         cekanja.set(id, { resolve, reject });
-        worker.postMessage({ id, dokument } satisfies ZahtevRadniku);
+        posalji({ id, dokument });
+      });
+    },
+    napraviNaPutu(dokument, velicine, slike) {
+      if (pokvaren) return Promise.reject(new RadnikNedostupan());
+      const id = sledeci;
+      sledeci += 1;
+      return new Promise((resolve, reject) => {
+        const prekini = (error: Error) => {
+          if (!cekanja.delete(id)) return;
+          posalji({ id, odustani: true });
+          reject(error);
+        };
+        cekanja.set(id, {
+          resolve,
+          reject: (error) =>
+            reject(error instanceof RadnikNedostupan ? error : new NaPutuNeuspelo(error.message)),
+        });
+        posalji({ id, dokument, naPutu: velicine });
+        for (const [kljuc, slika] of Object.entries(slike)) {
+          slika.then(
+            (bytes) => {
+              const { sirina, visina } = velicinaPng(bytes);
+              const ocekivana = velicine[kljuc];
+              if (sirina === ocekivana?.sirina && visina === ocekivana.visina) {
+                posalji({ id, slika: kljuc, bytes });
+              } else {
+                prekini(new NaPutuNeuspelo('the picture came in another size'));
+              }
+            },
+            (error: unknown) =>
+              prekini(error instanceof Error ? error : new Error('the picture failed')),
+          );
+        }
       });
     },
   };
@@ -138,6 +192,10 @@ function probniDokument(roboto: Uint8Array, pozadina: Uint8Array, bedz: Uint8Arr
  * worker make its warm-up document once they are there.
  */
 export function pripremiPdf(fajlovi: FajloviPdf): void {
+  // The capture's code too, once the display has drawn: it is the first step of a run.
+  void kadSeSmiri()
+    .then(() => getCapture().prepare?.())
+    .catch(() => undefined);
   const r = radnik();
   for (const putanja of Object.values(fajlovi)) void resursPdf(putanja).catch(() => undefined);
   if (!r || izrada.zagrejan) return;
@@ -152,6 +210,84 @@ export function pripremiPdf(fajlovi: FajloviPdf): void {
       // Tried again when the next display opens.
       izrada.zagrejan = false;
     });
+}
+
+async function svi<K extends string, T, R>(
+  zapis: Record<K, T>,
+  uzmi: (vrednost: T) => Promise<R>,
+): Promise<Record<K, R>> {
+  const parovi = await Promise.all(
+    Object.entries<T>(zapis).map(async ([kljuc, vrednost]): Promise<[string, R]> => [
+      kljuc,
+      await uzmi(vrednost),
+    ]),
+  );
+  // The same keys as the record given.
+  return Object.fromEntries(parovi) as Record<K, R>;
+}
+
+/**
+ * A document with pictures of cards. Where there is a worker, the document goes to it as soon
+ * as the cards are laid out (the sizes of their pictures known), and each picture follows once
+ * it is taken: the worker lays the document out while the page takes the pictures. `dokumentZa`
+ * builds the document around those sizes, with its other pictures; the cards' pictures go in
+ * under their keys.
+ */
+export async function napraviPdfSaSnimcima<K extends string>(
+  snimci: Record<K, SnimakZaPdf>,
+  dokumentZa: (velicine: Record<K, VelicinaSlike>) => Promise<PdfDokument>,
+): Promise<Uint8Array> {
+  const slike = svi(snimci, (s) => s.png);
+  const r = radnik();
+  if (r) {
+    const gotov = svi(snimci, (s) => s.velicina)
+      .then(async (velicine) => ({ velicine, dokument: await dokumentZa(velicine) }))
+      .then(({ velicine, dokument }) =>
+        r.napraviNaPutu(
+          dokument,
+          velicine,
+          Object.fromEntries(Object.entries<SnimakZaPdf>(snimci).map(([k, s]) => [k, s.png])),
+        ),
+      );
+    gotov.catch(() => undefined);
+    await slike;
+    try {
+      return await izmeri('dokument', () => gotov);
+    } catch (error) {
+      if (!(error instanceof NaPutuNeuspelo || error instanceof RadnikNedostupan)) throw error;
+    }
+  }
+  const uRuci = await slike;
+  const dokument = await dokumentZa(await svi(uRuci, async (png) => velicinaPng(png)));
+  return izmeri('dokument', () =>
+    napraviPdfVanStrane({ ...dokument, slike: { ...dokument.slike, ...uRuci } }),
+  );
+}
+
+/**
+ * A document in the app's frame, from the app's files: Roboto and the other font families
+ * named (family to file), the page background and the store badge (picture `bedz`). The content
+ * is made once Roboto is there, for the texts it measures.
+ */
+export async function dokumentUOkviru(
+  fajlovi: FajloviPdf,
+  porodice: Record<string, string>,
+  sadrzaj: (roboto: Uint8Array) => Content[],
+): Promise<PdfDokument> {
+  const [[roboto, pozadina, bedz], ostale] = await izmeri('fontovi i slike', () =>
+    Promise.all([
+      Promise.all([fajlovi.roboto, fajlovi.pozadina, fajlovi.bedz].map(resursPdf)),
+      svi(porodice, resursPdf),
+    ]),
+  );
+  if (!roboto || !pozadina || !bedz) throw new Error('a file of the frame is missing');
+  return {
+    oznakaSajta: config.siteLabel,
+    pozadina,
+    fontovi: { ...ostale, Roboto: roboto },
+    slike: { bedz },
+    sadrzaj: sadrzaj(roboto),
+  };
 }
 
 /** The document's bytes, made in the worker where there is one. */

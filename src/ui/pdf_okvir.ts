@@ -13,6 +13,8 @@ import type {
 
 import { bytesToBase64, pictureType } from '@/platform/bytes';
 
+import { pngZaPdf } from './pdf_png';
+
 export const A4 = { width: 595.28, height: 841.89 } as const;
 const MM = 72 / 25.4;
 // Roboto's line is 1.172 of its size.
@@ -80,13 +82,18 @@ function arrayBuffer(bytes: Uint8Array): ArrayBuffer {
   return copy.buffer;
 }
 
-export function pdfDefinicija(dokument: PdfDokument): TDocumentDefinitions {
+export function pdfDefinicija(
+  dokument: PdfDokument,
+  /** Pictures still on their way: key to the name the document gives them meanwhile. */
+  imenaNaPutu: Record<string, string> = {},
+): TDocumentDefinitions {
   const images: Record<string, string> = {
     [BACKGROUND]: pictureDataUrl(BACKGROUND, dokument.pozadina),
   };
   for (const [key, bytes] of Object.entries(dokument.slike)) {
     images[key] = pictureDataUrl(key, bytes);
   }
+  Object.assign(images, imenaNaPutu);
   return {
     pageSize: 'A4',
     pageOrientation: 'portrait',
@@ -143,9 +150,119 @@ export function loadPdfMake(): Promise<PdfMake> {
   return loading;
 }
 
-/** Lays the document out over as many A4 pages as it needs and gives the PDF's bytes. */
-export async function napraviPdf(dokument: PdfDokument): Promise<Uint8Array> {
-  const definition = pdfDefinicija(dokument);
+/** A picture the document is laid out with before its bytes come: its size in pixels is known. */
+export interface SlikaNaPutu {
+  sirina: number;
+  visina: number;
+  bytes: Promise<Uint8Array>;
+}
+
+// What the deferred pictures need of the PDF library's document: its objects.
+interface PdfObjekat {
+  data: Record<string, unknown>;
+  end(chunk?: Uint8Array): void;
+}
+interface PdfKitDokument {
+  ref(data: Record<string, unknown>): PdfObjekat;
+}
+
+/**
+ * A picture in the library's own shape (label, size, embed) whose two objects, the colours and
+ * the alpha, are written when its bytes come. The library writes the file's end only once every
+ * object it made has ended, so the whole document is laid out and drawn meanwhile.
+ */
+class OdlozenaSlika {
+  obj: PdfObjekat | null = null;
+  readonly orientation = 1;
+
+  constructor(
+    readonly label: string,
+    readonly width: number,
+    readonly height: number,
+    private readonly bytes: Promise<Uint8Array>,
+    private readonly neuspeh: (error: unknown) => void,
+  ) {}
+
+  embed(document: PdfKitDokument): void {
+    if (this.obj) return;
+    const slika = { Type: 'XObject', Subtype: 'Image', BitsPerComponent: 8, Filter: 'FlateDecode' };
+    const obj = document.ref({ ...slika, Width: this.width, Height: this.height });
+    const alfa = document.ref({
+      ...slika,
+      Width: this.width,
+      Height: this.height,
+      ColorSpace: 'DeviceGray',
+      Decode: [0, 1],
+    });
+    obj.data.ColorSpace = 'DeviceRGB';
+    obj.data.SMask = alfa;
+    this.obj = obj;
+    this.bytes
+      .then(pngZaPdf)
+      .then((png) => {
+        if (png.sirina !== this.width || png.visina !== this.height) {
+          throw new Error('the picture came in another size than it was laid out in');
+        }
+        alfa.end(png.alfa);
+        obj.end(png.boje);
+      })
+      .catch(this.neuspeh);
+  }
+}
+
+const NA_PUTU = 'nebeskop-slika-na-putu:';
+/** The deferred pictures of the documents being made, by the name their document gives them. */
+const slikeNaPutu = new Map<string, OdlozenaSlika>();
+let sledeciDokument = 1;
+
+function imaOpenImage(x: unknown): x is { openImage: (src: unknown) => unknown } {
+  return (
+    typeof x === 'object' && x !== null && 'openImage' in x && typeof x.openImage === 'function'
+  );
+}
+
+/**
+ * pdfmake opens every picture of a document through its PDF library's `openImage`; a deferred
+ * picture's name is answered with the deferred picture. The library's document class is reached
+ * through an empty document, once.
+ */
+async function ugradiSlikeNaPutu(pdfMake: PdfMake): Promise<boolean> {
+  const prazan: unknown = await pdfMake.createPdf({ content: [] }).getStream();
+  let klasa: unknown = prazan;
+  while (typeof klasa === 'object' && klasa !== null && !Object.hasOwn(klasa, 'openImage')) {
+    klasa = Object.getPrototypeOf(klasa);
+  }
+  if (!imaOpenImage(klasa)) return false;
+  const openImage = klasa.openImage;
+  klasa.openImage = function (this: unknown, src: unknown) {
+    const slika = typeof src === 'string' ? slikeNaPutu.get(src) : undefined;
+    return slika ?? openImage.call(this, src);
+  };
+  return true;
+}
+
+let ugradjeno: Promise<boolean> | null = null;
+
+/**
+ * Lays the document out over as many A4 pages as it needs and gives the PDF's bytes. Pictures on
+ * their way are drawn in their place as they come; the document is laid out meanwhile.
+ */
+export async function napraviPdf(
+  dokument: PdfDokument,
+  naPutu: Record<string, SlikaNaPutu> = {},
+): Promise<Uint8Array> {
+  const broj = sledeciDokument;
+  sledeciDokument += 1;
+  const odlozene = Object.entries(naPutu).map(([key, slika], i) => ({
+    key,
+    ime: `${NA_PUTU}${String(broj)}:${key}`,
+    label: `S${String(broj)}x${String(i)}`,
+    slika,
+  }));
+  const definition = pdfDefinicija(
+    dokument,
+    Object.fromEntries(odlozene.map(({ key, ime }) => [key, ime])),
+  );
   const pdfMake = await loadPdfMake();
   const fonts: Parameters<PdfMake['setFonts']>[0] = {};
   for (const [family, bytes] of Object.entries(dokument.fontovi)) {
@@ -155,6 +272,24 @@ export async function napraviPdf(dokument: PdfDokument): Promise<Uint8Array> {
   }
   pdfMake.setFonts(fonts);
   pdfMake.addTableLayouts(RASPOREDI_TABELA);
-  const buffer = await pdfMake.createPdf(definition).getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  let neuspeh: (error: unknown) => void = () => undefined;
+  const neuspelo = new Promise<never>((_, reject) => {
+    neuspeh = reject;
+  });
+  try {
+    if (odlozene.length > 0) {
+      ugradjeno ??= ugradiSlikeNaPutu(pdfMake);
+      if (!(await ugradjeno)) throw new Error('pictures cannot come after the document');
+    }
+    for (const { ime, label, slika } of odlozene) {
+      slikeNaPutu.set(
+        ime,
+        new OdlozenaSlika(label, slika.sirina, slika.visina, slika.bytes, neuspeh),
+      );
+    }
+    const buffer = await Promise.race([pdfMake.createPdf(definition).getBuffer(), neuspelo]);
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  } finally {
+    for (const { ime } of odlozene) slikeNaPutu.delete(ime);
+  }
 }

@@ -4,10 +4,18 @@ import { jeZapis } from '@/server/zapis';
 
 import type { PdfDokument } from './pdf_okvir';
 
-export interface ZahtevRadniku {
-  id: number;
-  dokument: PdfDokument;
+/** A picture's size in pixels. */
+export interface VelicinaSlike {
+  sirina: number;
+  visina: number;
 }
+
+export type ZahtevRadniku =
+  /** A document; the pictures named in `naPutu` come after it, in messages of their own. */
+  | { id: number; dokument: PdfDokument; naPutu?: Record<string, VelicinaSlike> }
+  | { id: number; slika: string; bytes: Uint8Array }
+  /** The page no longer waits for the document: its pictures will not come. */
+  | { id: number; odustani: true };
 
 export type OdgovorRadnika = { id: number; bytes: Uint8Array } | { id: number; greska: string };
 
@@ -25,6 +33,20 @@ export function jeDokument(x: unknown): x is PdfDokument {
     samoBajtovi(x.slike) &&
     Array.isArray(x.sadrzaj)
   );
+}
+
+function jeVelicina(x: unknown): x is VelicinaSlike {
+  return (
+    jeZapis(x) &&
+    Number.isInteger(x.sirina) &&
+    Number.isInteger(x.visina) &&
+    Number(x.sirina) > 0 &&
+    Number(x.visina) > 0
+  );
+}
+
+export function jeSpisakNaPutu(x: unknown): x is Record<string, VelicinaSlike> {
+  return jeZapis(x) && Object.values(x).every(jeVelicina);
 }
 
 export function jeOdgovor(x: unknown): x is OdgovorRadnika {

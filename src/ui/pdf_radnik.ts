@@ -1,9 +1,15 @@
 // The worker that lays out the app's PDF documents, so that the page keeps answering taps while
 // pdfmake works. pdfmake starts loading as soon as the worker does.
 
-import { jeDokument, type OdgovorRadnika } from '@/ui/pdf_poruke';
+import { jeZapis } from '@/server/zapis';
+import {
+  jeDokument,
+  jeSpisakNaPutu,
+  type OdgovorRadnika,
+  type VelicinaSlike,
+} from '@/ui/pdf_poruke';
 
-import { loadPdfMake, napraviPdf } from './pdf_okvir';
+import { loadPdfMake, napraviPdf, type PdfDokument, type SlikaNaPutu } from './pdf_okvir';
 
 void loadPdfMake().catch(() => undefined);
 
@@ -12,18 +18,56 @@ function odgovori(odgovor: OdgovorRadnika): void {
   else self.postMessage(odgovor);
 }
 
+/** The pictures each document still waits for. */
+const cekaju = new Map<number, Map<string, Cekanje>>();
+
+interface Cekanje {
+  resolve: (bytes: Uint8Array) => void;
+  reject: (error: Error) => void;
+}
+
+function napravi(id: number, dokument: PdfDokument, velicine: Record<string, VelicinaSlike>) {
+  const cekanja = new Map<string, Cekanje>();
+  const naPutu: Record<string, SlikaNaPutu> = {};
+  for (const [kljuc, velicina] of Object.entries(velicine)) {
+    const bytes = new Promise<Uint8Array>((resolve, reject) => {
+      cekanja.set(kljuc, { resolve, reject });
+    });
+    // A picture the document never draws may fail unheard.
+    bytes.catch(() => undefined);
+    naPutu[kljuc] = { ...velicina, bytes };
+  }
+  if (cekanja.size > 0) cekaju.set(id, cekanja);
+  napraviPdf(dokument, naPutu)
+    .then(
+      (bytes) => odgovori({ id, bytes }),
+      (error: unknown) =>
+        odgovori({ id, greska: error instanceof Error ? error.message : 'failed' }),
+    )
+    .finally(() => cekaju.delete(id));
+}
+
 self.addEventListener('message', (event: MessageEvent<unknown>) => {
   const poruka = event.data;
-  if (typeof poruka !== 'object' || poruka === null || !('id' in poruka)) return;
+  if (!jeZapis(poruka)) return;
   const { id } = poruka;
   if (typeof id !== 'number') return;
-  const dokument = 'dokument' in poruka ? poruka.dokument : undefined;
-  if (!jeDokument(dokument)) {
+  if ('slika' in poruka || 'odustani' in poruka) {
+    const cekanja = cekaju.get(id);
+    if (!cekanja) return;
+    if (typeof poruka.slika === 'string' && poruka.bytes instanceof Uint8Array) {
+      cekanja.get(poruka.slika)?.resolve(poruka.bytes);
+      cekanja.delete(poruka.slika);
+    } else {
+      for (const c of cekanja.values()) c.reject(new Error('the page stopped waiting'));
+      cekanja.clear();
+    }
+    return;
+  }
+  const naPutu = poruka.naPutu ?? {};
+  if (!jeDokument(poruka.dokument) || !jeSpisakNaPutu(naPutu)) {
     odgovori({ id, greska: 'not a document' });
     return;
   }
-  napraviPdf(dokument).then(
-    (bytes) => odgovori({ id, bytes }),
-    (error: unknown) => odgovori({ id, greska: error instanceof Error ? error.message : 'failed' }),
-  );
+  napravi(id, poruka.dokument, naPutu);
 });

@@ -6,6 +6,10 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { getCapture } from '@/platform';
+import { cardPictureSize } from '@/platform/capture';
+
+import { izmeri } from './merenje';
+import type { VelicinaSlike } from './pdf_poruke';
 
 /** The capture's wait after each picture (it renders again when the card changed meanwhile). */
 export const KASNJENJE_SNIMKA_MS = 100;
@@ -20,9 +24,44 @@ export interface OpcijeSnimka {
 }
 
 /** The card as PNG bytes, at the device's pixel ratio. */
-export async function snimiKarticu(
+export function snimiKarticu(kartica: ReactElement, opcije: OpcijeSnimka): Promise<Uint8Array> {
+  return snimi(kartica, opcije, () => undefined);
+}
+
+/** A card's picture for a PDF: its size as soon as the card is laid out, then its bytes. */
+export interface SnimakZaPdf {
+  velicina: Promise<VelicinaSlike>;
+  png: Promise<Uint8Array>;
+}
+
+/** The picture's taking is measured as the run's step `korak`. */
+export function snimakZaPdf(
+  korak: string,
   kartica: ReactElement,
   opcije: OpcijeSnimka,
+): SnimakZaPdf {
+  let javi: (velicina: VelicinaSlike) => void = () => undefined;
+  let neuspeh: (error: unknown) => void = () => undefined;
+  const velicina = new Promise<VelicinaSlike>((resolve, reject) => {
+    javi = resolve;
+    neuspeh = reject;
+  });
+  const png = izmeri(korak, () =>
+    snimi(kartica, opcije, (card) => {
+      const { width, height } = cardPictureSize(card);
+      javi({ sirina: width, visina: height });
+    }),
+  );
+  // Once the picture is there the size has long been told; a failure before it is told twice.
+  png.catch(neuspeh);
+  velicina.catch(() => undefined);
+  return { velicina, png };
+}
+
+async function snimi(
+  kartica: ReactElement,
+  opcije: OpcijeSnimka,
+  postavljena: (card: HTMLElement) => void,
 ): Promise<Uint8Array> {
   // Each card is composed in a task of its own: cards captured side by side would otherwise all
   // be laid out (their charts drawn) in one long task, and the page would stop answering.
@@ -62,6 +101,7 @@ export async function snimiKarticu(
     });
     const card = host.firstElementChild;
     if (!(card instanceof HTMLElement)) throw new Error('the card did not render');
+    postavljena(card);
     return await getCapture().toPng(card, { delayMs: opcije.kasnjenjeMs ?? KASNJENJE_SNIMKA_MS });
   } finally {
     root.unmount();
