@@ -87,16 +87,21 @@ const FAILED_LOGINS: [string, (app: Page) => Promise<unknown>][] = [
     // Chromium sends a POST again once when a reused connection drops: drop that one too.
     () => standin.fail({ kind, file: '_login.php', times: kind === 'drop' ? 2 : 1 }),
   ]),
-  // The login's code that loads with the first request does not come.
-  [
-    'a login whose code for the request form cannot load',
-    (app) => app.route(/\/zahtev-[^/]*\.js$/, (route) => route.abort()),
-  ],
+  // The login's code that loads with the first request does not come. The page starts again
+  // behind the block: once the login has drawn, the idle start may have fetched that code already.
+  ['a login whose code for the request form cannot load', withoutCode(/\/zahtev-[^/]*\.js$/)],
   [
     'a login whose code for the answer’s meanings cannot load',
-    (app) => app.route(/\/ulaz\.odgovori-[^/]*\.js$/, (route) => route.abort()),
+    withoutCode(/\/ulaz\.odgovori-[^/]*\.js$/),
   ],
 ];
+
+function withoutCode(file: RegExp): (app: Page) => Promise<unknown> {
+  return async (app) => {
+    await app.route(file, (route) => route.abort());
+    await app.reload();
+  };
+}
 
 for (const [name, arrange] of FAILED_LOGINS) {
   test(`${name} gives the general message and the button comes back`, async ({ app }) => {
