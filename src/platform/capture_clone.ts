@@ -345,6 +345,8 @@ interface DrawnCanvas {
 async function drawCanvas(
   svgUrl: string,
   { width, height, pixelRatio, onTop: elements }: Drawing,
+  /** The pixels are read back: a canvas in memory gives them without a wait for the GPU. */
+  toRead = false,
 ): Promise<DrawnCanvas> {
   const img = new Image();
   img.crossOrigin = 'anonymous';
@@ -362,7 +364,10 @@ async function drawCanvas(
   const offscreen = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(w, h) : null;
   const element = offscreen ? null : document.createElement('canvas');
   if (element) Object.assign(element, { width: w, height: h });
-  const context = offscreen ? offscreen.getContext('2d') : (element?.getContext('2d') ?? null);
+  const settings: CanvasRenderingContext2DSettings = { willReadFrequently: toRead };
+  const context = offscreen
+    ? offscreen.getContext('2d', settings)
+    : (element?.getContext('2d', settings) ?? null);
   if (!context) throw new Error('no canvas to draw on');
   context.drawImage(img, 0, 0, w, h);
   context.scale(w / width, h / height);
@@ -385,6 +390,6 @@ export async function drawPng(svgUrl: string, drawing: Drawing): Promise<Uint8Ar
 
 /** The same picture as its pixels: no PNG to encode here and to decode again where it goes. */
 export async function drawPixels(svgUrl: string, drawing: Drawing): Promise<Pixels> {
-  const { context, width, height } = await drawCanvas(svgUrl, drawing);
+  const { context, width, height } = await drawCanvas(svgUrl, drawing, true);
   return { width, height, data: context.getImageData(0, 0, width, height).data };
 }

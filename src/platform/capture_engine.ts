@@ -39,7 +39,7 @@ export type Renderer = ((card: HTMLElement, pixelRatio: number) => Promise<Uint8
 };
 
 // The kinds of element the app's cards are made of: their blank-page styles are read ahead.
-const CARD_ELEMENTS = ['div', 'span', 'img', 'canvas', 'p', 'hr', 'strong', 'h2', 'h3'];
+const CARD_ELEMENTS = ['div', 'span', 'img', 'canvas', 'figure', 'p', 'hr', 'strong', 'h2', 'h3'];
 const SVG = 'http://www.w3.org/2000/svg';
 const CARD_SVG_ELEMENTS = ['svg', 'path'];
 
