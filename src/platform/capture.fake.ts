@@ -26,5 +26,10 @@ export function createFakeCapture(): FakeCapture {
       if (failure) throw failure;
       return FAKE_PNG;
     },
+    async toPixels(card, options) {
+      calls.push({ text: card.textContent ?? '', options });
+      if (failure) throw failure;
+      return { width: 1, height: 1, data: new Uint8ClampedArray(4) };
+    },
   };
 }

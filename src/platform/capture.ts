@@ -14,9 +14,18 @@ export interface CaptureOptions {
   pixelRatio?: number;
 }
 
+/** A picture's pixels: RGBA rows, 8 bits a channel, colours not multiplied by alpha. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8ClampedArray;
+}
+
 export interface Capture {
   /** The card as PNG bytes. Pictures that cannot be loaded are left out, not a failure. */
   toPng(card: HTMLElement, options: CaptureOptions): Promise<Uint8Array>;
+  /** The same picture as its pixels, for a document that embeds them without a PNG between. */
+  toPixels(card: HTMLElement, options: CaptureOptions): Promise<Pixels>;
   /** Loads the capture's code ahead of a first capture; nothing where it is there. */
   prepare?(): void;
 }

@@ -5,7 +5,7 @@
 // made a card of 40 elements a picture of half a megabyte, which the browser then parsed and
 // styled again in one long task.
 
-import { pictureSize } from '@/platform/capture';
+import { pictureSize, type Pixels } from '@/platform/capture';
 import { drawOnTop, type OnTop, onTop } from '@/platform/capture_on_top';
 
 /** Computed values by property name. */
@@ -333,11 +333,21 @@ export interface Drawing {
   onTop: readonly OnTop[];
 }
 
-/** The SVG picture, with the pictures and canvases over it, as PNG bytes. */
-export async function drawPng(
+interface DrawnCanvas {
+  offscreen: OffscreenCanvas | null;
+  element: HTMLCanvasElement | null;
+  context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+  width: number;
+  height: number;
+}
+
+/** The SVG picture, with the pictures and canvases over it, on a canvas of its pixel size. */
+async function drawCanvas(
   svgUrl: string,
   { width, height, pixelRatio, onTop: elements }: Drawing,
-): Promise<Uint8Array> {
+  /** The pixels are read back: a canvas in memory gives them without a wait for the GPU. */
+  toRead = false,
+): Promise<DrawnCanvas> {
   const img = new Image();
   img.crossOrigin = 'anonymous';
   img.decoding = 'async';
@@ -354,11 +364,20 @@ export async function drawPng(
   const offscreen = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(w, h) : null;
   const element = offscreen ? null : document.createElement('canvas');
   if (element) Object.assign(element, { width: w, height: h });
-  const context = offscreen ? offscreen.getContext('2d') : (element?.getContext('2d') ?? null);
+  const settings: CanvasRenderingContext2DSettings = { willReadFrequently: toRead };
+  const context = offscreen
+    ? offscreen.getContext('2d', settings)
+    : (element?.getContext('2d', settings) ?? null);
   if (!context) throw new Error('no canvas to draw on');
   context.drawImage(img, 0, 0, w, h);
   context.scale(w / width, h / height);
   drawOnTop(context, elements);
+  return { offscreen, element, context, width: w, height: h };
+}
+
+/** The SVG picture, with the pictures and canvases over it, as PNG bytes. */
+export async function drawPng(svgUrl: string, drawing: Drawing): Promise<Uint8Array> {
+  const { offscreen, element } = await drawCanvas(svgUrl, drawing);
   const blob = offscreen
     ? await offscreen.convertToBlob({ type: 'image/png' })
     : await new Promise<Blob | null>((resolve) => {
@@ -367,4 +386,10 @@ export async function drawPng(
       });
   if (!blob) throw new Error('the card gave no picture');
   return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The same picture as its pixels: no PNG to encode here and to decode again where it goes. */
+export async function drawPixels(svgUrl: string, drawing: Drawing): Promise<Pixels> {
+  const { context, width, height } = await drawCanvas(svgUrl, drawing, true);
+  return { width, height, data: context.getImageData(0, 0, width, height).data };
 }

@@ -2,10 +2,11 @@
 // Loaded with the first capture.
 
 import { bytesToBase64, pictureType } from '@/platform/bytes';
-import { type Capture, deviceRatio } from '@/platform/capture';
+import { type Capture, type CaptureOptions, deviceRatio, type Pixels } from '@/platform/capture';
 import {
   BlankStyles,
   cloneCard,
+  drawPixels,
   drawPng,
   EMPTY_PICTURE,
   replaceUrls,
@@ -31,12 +32,14 @@ export type PictureLoader = (url: string) => Promise<PictureBytes>;
 
 /** Renders the card once into PNG bytes. */
 export type Renderer = ((card: HTMLElement, pixelRatio: number) => Promise<Uint8Array>) & {
+  /** The same picture as its pixels. */
+  pixels?: (card: HTMLElement, pixelRatio: number) => Promise<Pixels>;
   /** Does ahead what every first card needs. */
   prepare?: () => void;
 };
 
 // The kinds of element the app's cards are made of: their blank-page styles are read ahead.
-const CARD_ELEMENTS = ['div', 'span', 'img', 'canvas', 'p', 'hr', 'strong', 'h2', 'h3'];
+const CARD_ELEMENTS = ['div', 'span', 'img', 'canvas', 'figure', 'p', 'hr', 'strong', 'h2', 'h3'];
 const SVG = 'http://www.w3.org/2000/svg';
 const CARD_SVG_ELEMENTS = ['svg', 'path'];
 
@@ -185,7 +188,7 @@ function pictureRenderer(
   };
   const blankStyles = () =>
     (blank ??= new BlankStyles(drawnProperties(getComputedStyle(document.documentElement))));
-  const render: Renderer = async (card, pixelRatio) => {
+  const picture = async (card: HTMLElement, pixelRatio: number) => {
     // The fonts are read while the copy is made.
     const faces = facesOf(card);
     void faces.catch(() => undefined);
@@ -204,7 +207,15 @@ function pictureRenderer(
     const svg = svgDataUrl(copy.root, await faces, width, height);
     // Its own task: the picture's document is parsed and laid out in one piece.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    return drawPng(svg, { width, height, pixelRatio, onTop: copy.onTop });
+    return { svg, drawing: { width, height, pixelRatio, onTop: copy.onTop } };
+  };
+  const render: Renderer = async (card, pixelRatio) => {
+    const { svg, drawing } = await picture(card, pixelRatio);
+    return drawPng(svg, drawing);
+  };
+  render.pixels = async (card, pixelRatio) => {
+    const { svg, drawing } = await picture(card, pixelRatio);
+    return drawPixels(svg, drawing);
   };
   render.prepare = () => {
     const styles = blankStyles();
@@ -252,6 +263,8 @@ export function createCapture(parts: CaptureParts): Capture {
     return loading;
   }
   const render = parts.render ?? pictureRenderer(dataUrlOf, own);
+  const renderPixels =
+    render.pixels ?? (() => Promise.reject(new Error('this capture gives no pixels')));
 
   async function inline(img: HTMLImageElement): Promise<void> {
     const src = img.getAttribute('src');
@@ -268,44 +281,52 @@ export function createCapture(parts: CaptureParts): Capture {
     if (typeof img.decode === 'function') await img.decode().catch(() => undefined);
   }
 
+  /** The card's picture, taken again while the card keeps changing; the last one counts. */
+  async function takeLatest<T>(
+    card: HTMLElement,
+    options: CaptureOptions,
+    draw: (card: HTMLElement, pixelRatio: number) => Promise<T>,
+  ): Promise<T> {
+    const maxRenders = Math.max(1, Math.min(options.maxRenders ?? MAX_RENDERS, MAX_RENDERS));
+    let changed: boolean;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    const watch = () =>
+      observer.observe(card, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    const inlineAll = () => Promise.all(Array.from(card.querySelectorAll('img'), inline));
+    try {
+      await inlineAll();
+      await document.fonts?.ready;
+      watch();
+      let picture: { value: T } | null = null;
+      for (let take = 1; take <= maxRenders; take += 1) {
+        changed = false;
+        picture = { value: await draw(card, options.pixelRatio ?? ratio()) };
+        if (take === maxRenders) break;
+        await wait(options.delayMs);
+        if (!changed) break;
+        // What the card added meanwhile goes the same way as the first pictures; our own
+        // replacing of addresses is not a change of the card.
+        observer.disconnect();
+        await inlineAll();
+        watch();
+      }
+      if (picture === null) throw new Error('no picture taken');
+      return picture.value;
+    } finally {
+      observer.disconnect();
+    }
+  }
+
   return {
     prepare: () => render.prepare?.(),
-    async toPng(card, options) {
-      const maxRenders = Math.max(1, Math.min(options.maxRenders ?? MAX_RENDERS, MAX_RENDERS));
-      let changed: boolean;
-      const observer = new MutationObserver(() => {
-        changed = true;
-      });
-      const watch = () =>
-        observer.observe(card, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-      const inlineAll = () => Promise.all(Array.from(card.querySelectorAll('img'), inline));
-      try {
-        await inlineAll();
-        await document.fonts?.ready;
-        watch();
-        let png: Uint8Array | null = null;
-        for (let take = 1; take <= maxRenders; take += 1) {
-          changed = false;
-          png = await render(card, options.pixelRatio ?? ratio());
-          if (take === maxRenders) break;
-          await wait(options.delayMs);
-          if (!changed) break;
-          // What the card added meanwhile goes the same way as the first pictures; our own
-          // replacing of addresses is not a change of the card.
-          observer.disconnect();
-          await inlineAll();
-          watch();
-        }
-        if (png === null) throw new Error('no picture taken');
-        return png;
-      } finally {
-        observer.disconnect();
-      }
-    },
+    toPng: (card, options) => takeLatest(card, options, render),
+    toPixels: (card, options) => takeLatest(card, options, renderPixels),
   };
 }

@@ -127,6 +127,7 @@ function shareAndPrint(load: () => Promise<ShareAndPrint>): void {
   setPrintService({ open: async (document) => (await load()).print.open(document) });
   setCapture({
     toPng: async (card, options) => (await load()).capture.toPng(card, options),
+    toPixels: async (card, options) => (await load()).capture.toPixels(card, options),
     prepare: () =>
       void load()
         .then((m) => m.capture.prepare?.())

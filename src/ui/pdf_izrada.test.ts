@@ -71,14 +71,30 @@ describe('the PDF worker', () => {
   }, 30_000);
 });
 
-/** The signature and the header of a PNG of the given size: what the page reads of a picture. */
-function zaglavljePng(sirina: number, visina: number): Uint8Array {
-  const bytes = new Uint8Array(33);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(16, sirina);
-  view.setUint32(20, visina);
-  return bytes;
+function pikseli(width: number, height: number) {
+  return { width, height, data: new Uint8ClampedArray(width * height * 4).fill(7) };
+}
+
+// Where the document is made again with the pictures in hand, they go in as PNGs: a canvas
+// stands in for the page's.
+class FakeCanvas {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+  getContext() {
+    return { putImageData() {} };
+  }
+  async convertToBlob() {
+    return new Blob([new Uint8Array([0x89, 0x50, this.width, this.height])]);
+  }
+}
+class FakeImageData {
+  constructor(
+    readonly data: Uint8ClampedArray,
+    readonly width: number,
+    readonly height: number,
+  ) {}
 }
 
 describe('a document with captured pictures', () => {
@@ -96,6 +112,8 @@ describe('a document with captured pictures', () => {
       terminate() {}
     }
     vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    vi.stubGlobal('ImageData', FakeImageData);
     vi.resetModules();
     const izrada = await import('./pdf_izrada');
     return { sent, odgovori: (data: unknown) => onMessage({ data }), izrada };
@@ -111,14 +129,14 @@ describe('a document with captured pictures', () => {
   const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 
   function snimak(sirina: number, visina: number) {
-    let dat: (png: Uint8Array) => void = () => undefined;
+    let dat: (p: ReturnType<typeof pikseli>) => void = () => undefined;
     let odbij: (error: Error) => void = () => undefined;
-    const png = new Promise<Uint8Array>((resolve, reject) => {
+    const slika = new Promise<ReturnType<typeof pikseli>>((resolve, reject) => {
       dat = resolve;
       odbij = reject;
     });
     return {
-      snimak: { velicina: Promise.resolve({ sirina, visina }), png },
+      snimak: { velicina: Promise.resolve({ sirina, visina }), pikseli: slika },
       dat,
       odbij,
     };
@@ -130,25 +148,28 @@ describe('a document with captured pictures', () => {
 
   it('sends the document before its pictures are taken, then each picture as it comes', async () => {
     const { sent, odgovori, izrada } = await saRadnikom();
-    const a = snimak(824, 1100);
-    const b = snimak(824, 2040);
+    const a = snimak(82, 110);
+    const b = snimak(82, 204);
     const dokumentZa = vi.fn(async () => dokument);
 
     const pdf = izrada.napraviPdfSaSnimcima({ a: a.snimak, b: b.snimak }, dokumentZa);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
 
     expect(dokumentZa).toHaveBeenCalledWith({
-      a: { sirina: 824, visina: 1100 },
-      b: { sirina: 824, visina: 2040 },
+      a: { sirina: 82, visina: 110 },
+      b: { sirina: 82, visina: 204 },
     });
     expect(sent[0]).toMatchObject({
       dokument,
-      naPutu: { a: { sirina: 824, visina: 1100 }, b: { sirina: 824, visina: 2040 } },
+      naPutu: { a: { sirina: 82, visina: 110 }, b: { sirina: 82, visina: 204 } },
     });
-    b.dat(zaglavljePng(824, 2040));
-    a.dat(zaglavljePng(824, 1100));
+    b.dat(pikseli(82, 204));
+    a.dat(pikseli(82, 110));
     await vi.waitFor(() => expect(sent).toHaveLength(3));
-    expect(sent.slice(1).map((m) => m.slika)).toEqual(['b', 'a']);
+    expect(sent.slice(1).map((m) => [m.slika, (m.rgba as Uint8ClampedArray).length])).toEqual([
+      ['b', 82 * 204 * 4],
+      ['a', 82 * 110 * 4],
+    ]);
     odgovori({ id: sent[0]?.id, bytes: PDF });
 
     await expect(pdf).resolves.toBe(PDF);
@@ -156,34 +177,38 @@ describe('a document with captured pictures', () => {
   });
 
   it.each([
-    ['a picture comes in another size than its card was laid out at', 1101, null],
-    ['the worker cannot make the document with pictures to come', 1100, 'no hook'],
+    ['a picture comes in another size than its card was laid out at', 111, null],
+    ['the worker cannot make the document with pictures to come', 110, 'no hook'],
   ])('makes it again with the pictures in hand when %s', async (_, visina, greska) => {
     const { sent, odgovori, izrada } = await saRadnikom();
-    const a = snimak(824, 1100);
+    const a = snimak(82, 110);
     const dokumentZa = vi.fn(async () => dokument);
 
     const pdf = izrada.napraviPdfSaSnimcima({ a: a.snimak }, dokumentZa);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    a.dat(zaglavljePng(824, visina));
+    a.dat(pikseli(82, visina));
     if (greska !== null) odgovori({ id: sent[0]?.id, greska });
     await vi.waitFor(() =>
       expect(sent.some((m) => 'dokument' in m && !('naPutu' in m))).toBe(true),
     );
     const ponovo = sent.find((m) => 'dokument' in m && !('naPutu' in m));
     const slike = jeZapisSlika(ponovo?.dokument);
-    expect(Object.keys(slike)).toEqual(['bedz', 'a']);
+    // The picture as it came, a PNG now.
+    expect(slike).toEqual({
+      bedz: dokument.slike.bedz,
+      a: new Uint8Array([0x89, 0x50, 82, visina]),
+    });
     odgovori({ id: ponovo?.id, bytes: PDF });
 
     await expect(pdf).resolves.toBe(PDF);
     // Laid out again around the picture as it came.
-    expect(dokumentZa).toHaveBeenLastCalledWith({ a: { sirina: 824, visina } });
+    expect(dokumentZa).toHaveBeenLastCalledWith({ a: { sirina: 82, visina } });
   });
 
   it('fails with the capture, and the worker stops waiting for the document', async () => {
     const { sent, izrada } = await saRadnikom();
-    const a = snimak(824, 1100);
-    const b = snimak(100, 100);
+    const a = snimak(82, 110);
+    const b = snimak(10, 10);
 
     const pdf = izrada.napraviPdfSaSnimcima({ a: a.snimak, b: b.snimak }, async () => dokument);
     await vi.waitFor(() => expect(sent).toHaveLength(1));

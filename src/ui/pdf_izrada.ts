@@ -8,11 +8,11 @@ import type { Content } from 'pdfmake/interfaces';
 import { config } from '@/config';
 import { getCapture } from '@/platform';
 import { loadAssetBytes } from '@/platform/asset_bytes';
+import type { Pixels } from '@/platform/capture';
 import { kadSeSmiri } from '@/ui/kad_se_smiri';
 
 import { izmeri } from './merenje';
 import { napraviPdf, type PdfDokument } from './pdf_okvir';
-import { velicinaPng } from './pdf_png';
 import { jeOdgovor, type VelicinaSlike, type ZahtevRadniku } from './pdf_poruke';
 import type { SnimakZaPdf } from './snimak_kartice';
 
@@ -31,7 +31,7 @@ interface Radnik {
   napraviNaPutu(
     dokument: PdfDokument,
     velicine: Record<string, VelicinaSlike>,
-    slike: Record<string, Promise<Uint8Array>>,
+    slike: Record<string, Promise<Pixels>>,
   ): Promise<Uint8Array>;
 }
 
@@ -95,11 +95,10 @@ function pokreniRadnika(): Radnik | null {
         posalji({ id, dokument, naPutu: velicine });
         for (const [kljuc, slika] of Object.entries(slike)) {
           slika.then(
-            (bytes) => {
-              const { sirina, visina } = velicinaPng(bytes);
+            ({ width, height, data }) => {
               const ocekivana = velicine[kljuc];
-              if (sirina === ocekivana?.sirina && visina === ocekivana.visina) {
-                posalji({ id, slika: kljuc, bytes });
+              if (width === ocekivana?.sirina && height === ocekivana.visina) {
+                posalji({ id, slika: kljuc, rgba: data });
               } else {
                 prekini(new NaPutuNeuspelo('the picture came in another size'));
               }
@@ -212,6 +211,26 @@ export function pripremiPdf(fajlovi: FajloviPdf): void {
     });
 }
 
+/** Pixels as a PNG, for the document made with its pictures in hand. */
+async function uPng({ width, height, data }: Pixels): Promise<Uint8Array> {
+  const slika = new ImageData(new Uint8ClampedArray(data), width, height);
+  const offscreen =
+    typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : null;
+  const element = offscreen ? null : document.createElement('canvas');
+  if (element) Object.assign(element, { width, height });
+  const context = offscreen ? offscreen.getContext('2d') : (element?.getContext('2d') ?? null);
+  if (!context) throw new Error('no canvas to draw on');
+  context.putImageData(slika, 0, 0);
+  const blob = offscreen
+    ? await offscreen.convertToBlob({ type: 'image/png' })
+    : await new Promise<Blob | null>((resolve) => {
+        if (element) element.toBlob(resolve, 'image/png');
+        else resolve(null);
+      });
+  if (!blob) throw new Error('the picture gave no PNG');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
 async function svi<K extends string, T, R>(
   zapis: Record<K, T>,
   uzmi: (vrednost: T) => Promise<R>,
@@ -237,7 +256,7 @@ export async function napraviPdfSaSnimcima<K extends string>(
   snimci: Record<K, SnimakZaPdf>,
   dokumentZa: (velicine: Record<K, VelicinaSlike>) => Promise<PdfDokument>,
 ): Promise<Uint8Array> {
-  const slike = svi(snimci, (s) => s.png);
+  const slike = svi(snimci, (s) => s.pikseli);
   const r = radnik();
   if (r) {
     const gotov = svi(snimci, (s) => s.velicina)
@@ -246,7 +265,7 @@ export async function napraviPdfSaSnimcima<K extends string>(
         r.napraviNaPutu(
           dokument,
           velicine,
-          Object.fromEntries(Object.entries<SnimakZaPdf>(snimci).map(([k, s]) => [k, s.png])),
+          Object.fromEntries(Object.entries<SnimakZaPdf>(snimci).map(([k, s]) => [k, s.pikseli])),
         ),
       );
     gotov.catch(() => undefined);
@@ -257,10 +276,15 @@ export async function napraviPdfSaSnimcima<K extends string>(
       if (!(error instanceof NaPutuNeuspelo || error instanceof RadnikNedostupan)) throw error;
     }
   }
-  const uRuci = await slike;
-  const dokument = await dokumentZa(await svi(uRuci, async (png) => velicinaPng(png)));
-  return izmeri('dokument', () =>
-    napraviPdfVanStrane({ ...dokument, slike: { ...dokument.slike, ...uRuci } }),
+  const pikseli = await slike;
+  const dokument = await dokumentZa(
+    await svi(pikseli, async ({ width, height }) => ({ sirina: width, visina: height })),
+  );
+  return izmeri('dokument', async () =>
+    napraviPdfVanStrane({
+      ...dokument,
+      slike: { ...dokument.slike, ...(await svi(pikseli, uPng)) },
+    }),
   );
 }
 

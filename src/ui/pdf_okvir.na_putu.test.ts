@@ -7,7 +7,7 @@ import { deflateSync, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 import { napraviPdf, type PdfDokument } from './pdf_okvir';
-import { pngZaPdf } from './pdf_png';
+import { pikseliZaPdf } from './pdf_png';
 
 const roboto = new Uint8Array(readFileSync('public/fonts/Roboto-Regular.ttf'));
 const pozadina = new Uint8Array(readFileSync('public/slike/pozadina_ulaz.jpg'));
@@ -30,84 +30,51 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** A PNG whose rows use the given filters in turn, over pixels with every kind of alpha. */
-function png(w: number, h: number, channels: 3 | 4, filters: number[]) {
-  const pixels = new Uint8Array(w * h * channels);
+/** An RGBA PNG over pixels with every kind of alpha, and those pixels. */
+function png(w: number, h: number) {
+  const pixels = new Uint8Array(w * h * 4);
   for (let i = 0; i < pixels.length; i += 1) pixels[i] = (i * 37 + (i >> 5) * 11) & 0xff;
-  const row = w * channels;
+  const row = w * 4;
   const raw = new Uint8Array(h * (row + 1));
-  for (let y = 0; y < h; y += 1) {
-    const filter = filters[y % filters.length] ?? 0;
-    raw[y * (row + 1)] = filter;
-    for (let x = 0; x < row; x += 1) {
-      const at = (i: number) => pixels[i] ?? 0;
-      const a = x >= channels ? at(y * row + x - channels) : 0;
-      const b = y > 0 ? at((y - 1) * row + x) : 0;
-      const c = x >= channels && y > 0 ? at((y - 1) * row + x - channels) : 0;
-      const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter] ?? 0;
-      raw[y * (row + 1) + 1 + x] = (at(y * row + x) - predicted) & 0xff;
-    }
-  }
+  for (let y = 0; y < h; y += 1)
+    raw.set(pixels.subarray(y * row, (y + 1) * row), y * (row + 1) + 1);
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
   ihdr[8] = 8;
-  ihdr[9] = channels === 4 ? 6 : 2;
-  const compressed = deflateSync(raw);
-  // Two IDAT chunks, as encoders write long pictures.
-  const half = Math.floor(compressed.length / 2);
+  ihdr[9] = 6;
   const bytes = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', compressed.subarray(0, half)),
-    chunk('IDAT', compressed.subarray(half)),
+    chunk('IDAT', deflateSync(raw)),
     chunk('IEND', new Uint8Array()),
   ]);
   return { bytes: new Uint8Array(bytes), pixels };
 }
 
-describe('a captured PNG made ready for the PDF', () => {
-  it.each([
-    ['every row filter, with alpha', 4, [0, 1, 2, 3, 4]],
-    ['Paeth only, with alpha', 4, [4]],
-    ['every row filter, opaque RGB', 3, [4, 3, 2, 1, 0]],
-  ] as const)('splits colours and alpha exactly: %s', async (_, channels, filters) => {
+describe('captured pixels made ready for the PDF', () => {
+  it('split into colours and alpha, exactly', async () => {
     const w = 13;
     const h = 9;
-    const { bytes, pixels } = png(w, h, channels, [...filters]);
+    const { pixels } = png(w, h);
 
-    const ready = await pngZaPdf(bytes);
+    const ready = await pikseliZaPdf(w, h, new Uint8ClampedArray(pixels));
 
-    expect([ready.sirina, ready.visina]).toEqual([w, h]);
     const rgb = inflateSync(ready.boje);
     const alpha = inflateSync(ready.alfa);
+    expect(rgb.length).toBe(w * h * 3);
     for (let p = 0; p < w * h; p += 1) {
-      expect([...rgb.subarray(p * 3, p * 3 + 3)]).toEqual([
-        ...pixels.subarray(p * channels, p * channels + 3),
-      ]);
-      expect(alpha[p]).toBe(channels === 4 ? pixels[p * 4 + 3] : 255);
+      expect([...rgb.subarray(p * 3, p * 3 + 3)]).toEqual([...pixels.subarray(p * 4, p * 4 + 3)]);
+      expect(alpha[p]).toBe(pixels[p * 4 + 3]);
     }
   });
 
   it.each([
-    ['not a PNG', new Uint8Array([1, 2, 3])],
-    ['a PNG without its picture', png(4, 4, 4, [0]).bytes.subarray(0, 33)],
-    [
-      'a grey PNG',
-      (() => {
-        const p = png(4, 4, 4, [0]).bytes.slice();
-        p[25] = 0;
-        return p;
-      })(),
-    ],
-  ])('refuses %s', async (_, bytes) => {
-    await expect(pngZaPdf(bytes)).rejects.toThrow();
+    ['fewer pixels than the size', 13, 9, 13 * 9 * 4 - 4],
+    ['more pixels than the size', 13, 9, 13 * 9 * 4 + 4],
+    ['no size', 0, 9, 0],
+  ])('refuses %s', async (_, w, h, length) => {
+    await expect(pikseliZaPdf(w, h, new Uint8ClampedArray(length))).rejects.toThrow();
   });
 });
 
@@ -135,7 +102,8 @@ const later = <T>(value: T, ms: number) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 describe('a document laid out before its pictures come', { timeout: 30_000 }, () => {
-  const picture = png(120, 80, 4, [0, 1, 2, 3, 4]).bytes;
+  const { bytes: picture, pixels } = png(120, 80);
+  const rgba = new Uint8ClampedArray(pixels);
   const dokument: PdfDokument = {
     oznakaSajta: 'nebeskop.example',
     pozadina,
@@ -147,23 +115,19 @@ describe('a document laid out before its pictures come', { timeout: 30_000 }, ()
   it('looks as the document made with the picture in hand', async () => {
     const plain = await napraviPdf({ ...dokument, slike: { snimak: picture } });
     const deferred = await napraviPdf(dokument, {
-      snimak: { sirina: 120, visina: 80, bytes: later(picture, 50) },
+      snimak: { sirina: 120, visina: 80, pikseli: later(rgba, 50) },
     });
 
     expect(page(deferred).equals(page(plain))).toBe(true);
   });
 
   it.each([
-    ['the picture fails', () => ({ sirina: 120, visina: 80, bytes: later(null, 10) })],
-    [
-      'the picture has another size',
-      () => ({ sirina: 120, visina: 81, bytes: later(picture, 10) }),
-    ],
-  ])('fails when %s', async (_, snimak) => {
-    const { sirina, visina, bytes } = snimak();
-    const failing = bytes.then((b) => b ?? Promise.reject(new Error('no picture')));
+    ['the picture fails', 80, null],
+    ['the picture has another size', 81, rgba],
+  ])('fails when %s', async (_, visina, pikseli) => {
+    const failing = later(pikseli, 10).then((p) => p ?? Promise.reject(new Error('no picture')));
     await expect(
-      napraviPdf(dokument, { snimak: { sirina, visina, bytes: failing } }),
+      napraviPdf(dokument, { snimak: { sirina: 120, visina, pikseli: failing } }),
     ).rejects.toThrow();
   });
 });

@@ -13,7 +13,7 @@ import type {
 
 import { bytesToBase64, pictureType } from '@/platform/bytes';
 
-import { pngZaPdf } from './pdf_png';
+import { pikseliZaPdf } from './pdf_png';
 
 export const A4 = { width: 595.28, height: 841.89 } as const;
 const MM = 72 / 25.4;
@@ -150,11 +150,12 @@ export function loadPdfMake(): Promise<PdfMake> {
   return loading;
 }
 
-/** A picture the document is laid out with before its bytes come: its size in pixels is known. */
+/** A picture the document is laid out with before it comes: its size in pixels is known. */
 export interface SlikaNaPutu {
   sirina: number;
   visina: number;
-  bytes: Promise<Uint8Array>;
+  /** RGBA, colours not multiplied by alpha. */
+  pikseli: Promise<Uint8ClampedArray>;
 }
 
 // What the deferred pictures need of the PDF library's document: its objects.
@@ -179,7 +180,7 @@ class OdlozenaSlika {
     readonly label: string,
     readonly width: number,
     readonly height: number,
-    private readonly bytes: Promise<Uint8Array>,
+    private readonly pikseli: Promise<Uint8ClampedArray>,
     private readonly neuspeh: (error: unknown) => void,
   ) {}
 
@@ -197,14 +198,11 @@ class OdlozenaSlika {
     obj.data.ColorSpace = 'DeviceRGB';
     obj.data.SMask = alfa;
     this.obj = obj;
-    this.bytes
-      .then(pngZaPdf)
-      .then((png) => {
-        if (png.sirina !== this.width || png.visina !== this.height) {
-          throw new Error('the picture came in another size than it was laid out in');
-        }
-        alfa.end(png.alfa);
-        obj.end(png.boje);
+    this.pikseli
+      .then((rgba) => pikseliZaPdf(this.width, this.height, rgba))
+      .then((slika) => {
+        alfa.end(slika.alfa);
+        obj.end(slika.boje);
       })
       .catch(this.neuspeh);
   }
@@ -284,7 +282,7 @@ export async function napraviPdf(
     for (const { ime, label, slika } of odlozene) {
       slikeNaPutu.set(
         ime,
-        new OdlozenaSlika(label, slika.sirina, slika.visina, slika.bytes, neuspeh),
+        new OdlozenaSlika(label, slika.sirina, slika.visina, slika.pikseli, neuspeh),
       );
     }
     const buffer = await Promise.race([pdfMake.createPdf(definition).getBuffer(), neuspelo]);

@@ -13,7 +13,8 @@ export interface VelicinaSlike {
 export type ZahtevRadniku =
   /** A document; the pictures named in `naPutu` come after it, in messages of their own. */
   | { id: number; dokument: PdfDokument; naPutu?: Record<string, VelicinaSlike> }
-  | { id: number; slika: string; bytes: Uint8Array }
+  /** A picture of the document, RGBA with colours not multiplied by alpha. */
+  | { id: number; slika: string; rgba: Uint8ClampedArray }
   /** The page no longer waits for the document: its pictures will not come. */
   | { id: number; odustani: true };
 

@@ -22,7 +22,7 @@ function odgovori(odgovor: OdgovorRadnika): void {
 const cekaju = new Map<number, Map<string, Cekanje>>();
 
 interface Cekanje {
-  resolve: (bytes: Uint8Array) => void;
+  resolve: (rgba: Uint8ClampedArray) => void;
   reject: (error: Error) => void;
 }
 
@@ -30,12 +30,12 @@ function napravi(id: number, dokument: PdfDokument, velicine: Record<string, Vel
   const cekanja = new Map<string, Cekanje>();
   const naPutu: Record<string, SlikaNaPutu> = {};
   for (const [kljuc, velicina] of Object.entries(velicine)) {
-    const bytes = new Promise<Uint8Array>((resolve, reject) => {
+    const pikseli = new Promise<Uint8ClampedArray>((resolve, reject) => {
       cekanja.set(kljuc, { resolve, reject });
     });
     // A picture the document never draws may fail unheard.
-    bytes.catch(() => undefined);
-    naPutu[kljuc] = { ...velicina, bytes };
+    pikseli.catch(() => undefined);
+    naPutu[kljuc] = { ...velicina, pikseli };
   }
   if (cekanja.size > 0) cekaju.set(id, cekanja);
   napraviPdf(dokument, naPutu)
@@ -55,8 +55,8 @@ self.addEventListener('message', (event: MessageEvent<unknown>) => {
   if ('slika' in poruka || 'odustani' in poruka) {
     const cekanja = cekaju.get(id);
     if (!cekanja) return;
-    if (typeof poruka.slika === 'string' && poruka.bytes instanceof Uint8Array) {
-      cekanja.get(poruka.slika)?.resolve(poruka.bytes);
+    if (typeof poruka.slika === 'string' && poruka.rgba instanceof Uint8ClampedArray) {
+      cekanja.get(poruka.slika)?.resolve(poruka.rgba);
       cekanja.delete(poruka.slika);
     } else {
       for (const c of cekanja.values()) c.reject(new Error('the page stopped waiting'));

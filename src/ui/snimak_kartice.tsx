@@ -6,7 +6,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { getCapture } from '@/platform';
-import { cardPictureSize } from '@/platform/capture';
+import { type CaptureOptions, cardPictureSize, type Pixels } from '@/platform/capture';
 
 import { izmeri } from './merenje';
 import type { VelicinaSlike } from './pdf_poruke';
@@ -25,13 +25,18 @@ export interface OpcijeSnimka {
 
 /** The card as PNG bytes, at the device's pixel ratio. */
 export function snimiKarticu(kartica: ReactElement, opcije: OpcijeSnimka): Promise<Uint8Array> {
-  return snimi(kartica, opcije, () => undefined);
+  return snimi(
+    kartica,
+    opcije,
+    () => undefined,
+    (card, o) => getCapture().toPng(card, o),
+  );
 }
 
-/** A card's picture for a PDF: its size as soon as the card is laid out, then its bytes. */
+/** A card's picture for a PDF: its size as soon as the card is laid out, then its pixels. */
 export interface SnimakZaPdf {
   velicina: Promise<VelicinaSlike>;
-  png: Promise<Uint8Array>;
+  pikseli: Promise<Pixels>;
 }
 
 /** The picture's taking is measured as the run's step `korak`. */
@@ -46,23 +51,29 @@ export function snimakZaPdf(
     javi = resolve;
     neuspeh = reject;
   });
-  const png = izmeri(korak, () =>
-    snimi(kartica, opcije, (card) => {
-      const { width, height } = cardPictureSize(card);
-      javi({ sirina: width, visina: height });
-    }),
+  const pikseli = izmeri(korak, () =>
+    snimi(
+      kartica,
+      opcije,
+      (card) => {
+        const { width, height } = cardPictureSize(card);
+        javi({ sirina: width, visina: height });
+      },
+      (card, o) => getCapture().toPixels(card, o),
+    ),
   );
   // Once the picture is there the size has long been told; a failure before it is told twice.
-  png.catch(neuspeh);
+  pikseli.catch(neuspeh);
   velicina.catch(() => undefined);
-  return { velicina, png };
+  return { velicina, pikseli };
 }
 
-async function snimi(
+async function snimi<T>(
   kartica: ReactElement,
   opcije: OpcijeSnimka,
   postavljena: (card: HTMLElement) => void,
-): Promise<Uint8Array> {
+  snimak: (card: HTMLElement, opcije: CaptureOptions) => Promise<T>,
+): Promise<T> {
   // Each card is composed in a task of its own: cards captured side by side would otherwise all
   // be laid out (their charts drawn) in one long task, and the page would stop answering.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -102,7 +113,7 @@ async function snimi(
     const card = host.firstElementChild;
     if (!(card instanceof HTMLElement)) throw new Error('the card did not render');
     postavljena(card);
-    return await getCapture().toPng(card, { delayMs: opcije.kasnjenjeMs ?? KASNJENJE_SNIMKA_MS });
+    return await snimak(card, { delayMs: opcije.kasnjenjeMs ?? KASNJENJE_SNIMKA_MS });
   } finally {
     root.unmount();
     host.remove();
