@@ -47,6 +47,11 @@ export interface GrafikonProps {
    * capture cannot see a canvas still drawing.
    */
   animacija?: boolean;
+  /**
+   * Drawn only to be captured off the screen: the table that tells a screen reader the values
+   * is left out, as nobody reads it and the capture leaves it out anyway.
+   */
+  samoSlika?: boolean;
 }
 
 function bezAnimacije(): boolean {
@@ -142,7 +147,7 @@ function konfiguracija({
 
 export default function GrafikonPredvidjanja(props: GrafikonProps) {
   const platno = useRef<HTMLCanvasElement>(null);
-  const { serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija } = props;
+  const { serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija, samoSlika } = props;
 
   // Drawn as the chart is put in place, so that a capture right after it finds the bars.
   useLayoutEffect(() => {
@@ -160,23 +165,25 @@ export default function GrafikonPredvidjanja(props: GrafikonProps) {
     <figure className="grafikon" style={{ height: visina, paddingLeft: padLeft }}>
       <canvas ref={platno} role="img" aria-label={oznaka} data-stubaca={dani.length} />
       {/* What the canvas shows, for a screen reader. */}
-      <table className="vizuelno-skriveno">
-        <caption>{oznaka}</caption>
-        <tbody>
-          {dani.map((d, i) => (
-            <tr key={i} data-vreme={d.vreme}>
-              <th scope="row">{d.domen}</th>
-              {serije.map((s) => (
-                <td key={s.id}>
-                  {serije.length > 1 ? `${s.id}: ` : ''}
-                  {s.stupci[i]?.oznaka}
-                </td>
-              ))}
-              <td>{VREME[d.vreme]}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      {samoSlika ? null : (
+        <table className="vizuelno-skriveno">
+          <caption>{oznaka}</caption>
+          <tbody>
+            {dani.map((d, i) => (
+              <tr key={i} data-vreme={d.vreme}>
+                <th scope="row">{d.domen}</th>
+                {serije.map((s) => (
+                  <td key={s.id}>
+                    {serije.length > 1 ? `${s.id}: ` : ''}
+                    {s.stupci[i]?.oznaka}
+                  </td>
+                ))}
+                <td>{VREME[d.vreme]}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
     </figure>
   );
 }

@@ -66,6 +66,7 @@ export function SlikaPZLJ({ podaci, grafikoni, danas }: SlikaProps) {
             padLeft={0}
             oznaka={PZLJ_PO_DANIMA}
             animacija={false}
+            samoSlika
           />
         </div>
       </div>
@@ -101,6 +102,7 @@ export function SlikaDnevna({ podaci, grafikoni, danas }: SlikaProps) {
             padLeft={0}
             oznaka={PO_DANIMA}
             animacija={false}
+            samoSlika
           />
         </div>
       </div>
