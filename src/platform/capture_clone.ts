@@ -7,6 +7,7 @@
 
 import { pictureSize, type Pixels } from '@/platform/capture';
 import { drawOnTop, type OnTop, onTop } from '@/platform/capture_on_top';
+import { novoPlatno, type Platno, pngPlatna } from '@/platform/platno';
 
 /** Computed values by property name. */
 export type Styles = ReadonlyMap<string, string>;
@@ -333,10 +334,7 @@ export interface Drawing {
   onTop: readonly OnTop[];
 }
 
-interface DrawnCanvas {
-  offscreen: OffscreenCanvas | null;
-  element: HTMLCanvasElement | null;
-  context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+interface DrawnCanvas extends Platno {
   width: number;
   height: number;
 }
@@ -359,33 +357,17 @@ async function drawCanvas(
   await loaded;
   await img.decode().catch(() => undefined);
   const { width: w, height: h } = pictureSize(width, height, pixelRatio);
-  // An OffscreenCanvas encodes its PNG away from the page; a canvas element's toBlob waits for
-  // the page's idle moments, which a PDF run side by side with its other captures has few of.
-  const offscreen = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(w, h) : null;
-  const element = offscreen ? null : document.createElement('canvas');
-  if (element) Object.assign(element, { width: w, height: h });
-  const settings: CanvasRenderingContext2DSettings = { willReadFrequently: toRead };
-  const context = offscreen
-    ? offscreen.getContext('2d', settings)
-    : (element?.getContext('2d', settings) ?? null);
-  if (!context) throw new Error('no canvas to draw on');
+  const platno = novoPlatno(w, h, { willReadFrequently: toRead });
+  const { context } = platno;
   context.drawImage(img, 0, 0, w, h);
   context.scale(w / width, h / height);
   drawOnTop(context, elements);
-  return { offscreen, element, context, width: w, height: h };
+  return { ...platno, width: w, height: h };
 }
 
 /** The SVG picture, with the pictures and canvases over it, as PNG bytes. */
 export async function drawPng(svgUrl: string, drawing: Drawing): Promise<Uint8Array> {
-  const { offscreen, element } = await drawCanvas(svgUrl, drawing);
-  const blob = offscreen
-    ? await offscreen.convertToBlob({ type: 'image/png' })
-    : await new Promise<Blob | null>((resolve) => {
-        if (element) element.toBlob(resolve, 'image/png');
-        else resolve(null);
-      });
-  if (!blob) throw new Error('the card gave no picture');
-  return new Uint8Array(await blob.arrayBuffer());
+  return pngPlatna(await drawCanvas(svgUrl, drawing));
 }
 
 /** The same picture as its pixels: no PNG to encode here and to decode again where it goes. */

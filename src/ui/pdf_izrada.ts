@@ -9,6 +9,7 @@ import { config } from '@/config';
 import { getCapture } from '@/platform';
 import { loadAssetBytes } from '@/platform/asset_bytes';
 import type { Pixels } from '@/platform/capture';
+import { novoPlatno, pngPlatna } from '@/platform/platno';
 import { kadSeSmiri } from '@/ui/kad_se_smiri';
 
 import { izmeri } from './merenje';
@@ -213,22 +214,9 @@ export function pripremiPdf(fajlovi: FajloviPdf): void {
 
 /** Pixels as a PNG, for the document made with its pictures in hand. */
 async function uPng({ width, height, data }: Pixels): Promise<Uint8Array> {
-  const slika = new ImageData(new Uint8ClampedArray(data), width, height);
-  const offscreen =
-    typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : null;
-  const element = offscreen ? null : document.createElement('canvas');
-  if (element) Object.assign(element, { width, height });
-  const context = offscreen ? offscreen.getContext('2d') : (element?.getContext('2d') ?? null);
-  if (!context) throw new Error('no canvas to draw on');
-  context.putImageData(slika, 0, 0);
-  const blob = offscreen
-    ? await offscreen.convertToBlob({ type: 'image/png' })
-    : await new Promise<Blob | null>((resolve) => {
-        if (element) element.toBlob(resolve, 'image/png');
-        else resolve(null);
-      });
-  if (!blob) throw new Error('the picture gave no PNG');
-  return new Uint8Array(await blob.arrayBuffer());
+  const platno = novoPlatno(width, height);
+  platno.context.putImageData(new ImageData(new Uint8ClampedArray(data), width, height), 0, 0);
+  return pngPlatna(platno);
 }
 
 async function svi<K extends string, T, R>(
