@@ -16,11 +16,9 @@ function Home() {
   return createElement('p', null, `tab ${String(args?.pocetniTab)}`);
 }
 
-function setup(onBack: (() => void) | null) {
-  const nav = new Navigator({
-    '/pocetna': () => createElement(Home),
-    '/podesavanje': () => createElement(Settings, { onBack }),
-  });
+/** The navigator over these screens, on a root page, drawn. */
+function mount(routes: ConstructorParameters<typeof Navigator>[0]) {
+  const nav = new Navigator(routes);
   nav.setRoot(() => createElement('p', null, 'root'));
   const view = render(
     <NavigatorProvider navigator={nav}>
@@ -28,6 +26,13 @@ function setup(onBack: (() => void) | null) {
     </NavigatorProvider>,
   );
   return { nav, view };
+}
+
+function setup(onBack: (() => void) | null) {
+  return mount({
+    '/pocetna': () => createElement(Home),
+    '/podesavanje': () => createElement(Settings, { onBack }),
+  });
 }
 
 describe('back handling', () => {
@@ -56,13 +61,7 @@ describe('back handling', () => {
       useBackHandler(holds ? own : null);
       return createElement('p', null, 'forma');
     }
-    const nav = new Navigator({ '/podesavanje': () => createElement(Form) });
-    nav.setRoot(() => createElement('p', null, 'root'));
-    const view = render(
-      <NavigatorProvider navigator={nav}>
-        <NavigatorView />
-      </NavigatorProvider>,
-    );
+    const { nav, view } = mount({ '/podesavanje': () => createElement(Form) });
     act(() => nav.pushNamed('/podesavanje'));
     act(() => nav.handleBack());
     expect(own).toHaveBeenCalledOnce();
@@ -89,13 +88,7 @@ describe('back handling', () => {
       useBackHandler(open ? drawer : null);
       return null;
     }
-    const nav = new Navigator({ '/podesavanje': () => createElement(Screen) });
-    nav.setRoot(() => createElement('p', null, 'root'));
-    render(
-      <NavigatorProvider navigator={nav}>
-        <NavigatorView />
-      </NavigatorProvider>,
-    );
+    const { nav } = mount({ '/podesavanje': () => createElement(Screen) });
     act(() => nav.pushNamed('/podesavanje'));
     act(() => control.open(true));
     act(() => nav.handleBack());
@@ -122,13 +115,7 @@ describe('entering animation', () => {
       renders += 1;
       return createElement('p', null, 'ekran');
     }
-    const nav = new Navigator({ '/podesavanje': () => createElement(Screen) });
-    nav.setRoot(() => createElement('p', null, 'root'));
-    const view = render(
-      <NavigatorProvider navigator={nav}>
-        <NavigatorView />
-      </NavigatorProvider>,
-    );
+    const { nav, view } = mount({ '/podesavanje': () => createElement(Screen) });
     act(() => nav.pushNamed('/podesavanje'));
     const page = view.container.querySelector('[data-route="/podesavanje"]');
     expect(page?.classList.contains('nav-enter')).toBe(true);
