@@ -7,7 +7,7 @@ import { deflateSync, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 import { napraviPdf, type PdfDokument } from './pdf_okvir';
-import { pikseliZaPdf } from './pdf_png';
+import { pikseliZaPdf } from './pdf_pikseli';
 
 const roboto = new Uint8Array(readFileSync('public/fonts/Roboto-Regular.ttf'));
 const pozadina = new Uint8Array(readFileSync('public/slike/pozadina_ulaz.jpg'));

@@ -13,7 +13,7 @@ import type {
 
 import { bytesToBase64, pictureType } from '@/platform/bytes';
 
-import { pikseliZaPdf } from './pdf_png';
+import { pikseliZaPdf } from './pdf_pikseli';
 
 export const A4 = { width: 595.28, height: 841.89 } as const;
 const MM = 72 / 25.4;

@@ -3,8 +3,6 @@
 // capture's own pixels it is a split, and the deflating is the browser's own stream.
 
 export interface SlikaZaPdf {
-  sirina: number;
-  visina: number;
   /** RGB, 8 bits a channel, zlib. */
   boje: Uint8Array;
   /** One byte of alpha a pixel, zlib. */
@@ -16,15 +14,12 @@ async function deflate(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
   return new Uint8Array(await new Response(izlaz).arrayBuffer());
 }
 
-/** A PNG's size, from its header. */
-export function velicinaPng(png: Uint8Array): { sirina: number; visina: number } {
-  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
-  if (png.length < 24 || view.getUint32(12) !== 0x49484452) throw new Error('not a PNG');
-  return { sirina: view.getUint32(16), visina: view.getUint32(20) };
-}
-
 /** The picture's colours and alpha (RGBA pixels, colours not multiplied), each as a zlib stream. */
-export async function pikseliZaPdf(sirina: number, visina: number, rgba: Uint8ClampedArray) {
+export async function pikseliZaPdf(
+  sirina: number,
+  visina: number,
+  rgba: Uint8ClampedArray,
+): Promise<SlikaZaPdf> {
   const n = sirina * visina;
   if (!Number.isInteger(n) || n <= 0 || rgba.length !== n * 4) {
     throw new Error("the pixels are not of the picture's size");
@@ -38,5 +33,5 @@ export async function pikseliZaPdf(sirina: number, visina: number, rgba: Uint8Cl
     alfa[p] = rgba[i++] ?? 0;
   }
   const [zBoje, zAlfa] = await Promise.all([deflate(boje), deflate(alfa)]);
-  return { sirina, visina, boje: zBoje, alfa: zAlfa } satisfies SlikaZaPdf;
+  return { boje: zBoje, alfa: zAlfa };
 }
