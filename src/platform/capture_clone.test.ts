@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { neededStyle, replaceUrls, urlsIn } from '@/platform/capture_clone';
+import { BlankStyles, cloneCard, neededStyle, replaceUrls, urlsIn } from '@/platform/capture_clone';
 import { cornerRadii, fitted } from '@/platform/capture_on_top';
 
 const NAMES = ['color', 'display', 'width', 'font-size', '--ion-color-primary', 'background-image'];
@@ -61,6 +61,47 @@ describe('the styles an element of the picture carries', () => {
     );
     expect(root.getAttribute('style')).toContain('url("data:image/jpeg;base64,BB")');
     expect(root.querySelector('span')?.getAttribute('style')).toBe('background: none');
+  });
+});
+
+describe('the copy of a card', () => {
+  it('keeps the order of text and elements, drops what is left out, and gives each element its own values', async () => {
+    const card = document.createElement('div');
+    card.style.color = 'rgb(255, 0, 0)';
+    card.innerHTML = [
+      'Dan',
+      '<span style="color: rgb(0, 0, 255)">plavo</span>',
+      '<!-- nije deo slike -->',
+      '<span class="van">skriveno</span>',
+      '<p style="display: flex">posao <strong style="color: rgb(0, 128, 0)">zeleno</strong> kraj</p>',
+      '<svg><path d="M0 0h1"></path></svg>',
+    ].join('');
+    document.body.append(card);
+    // The test's DOM has no generated boxes.
+    const computed = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) =>
+      computed(pseudo ? document.createElement('i') : element),
+    );
+    const copy = await cloneCard(card, {
+      keep: (node) => !(node instanceof Element && node.classList.contains('van')),
+      defaults: new BlankStyles(['color', 'display', 'width']),
+    });
+    const strip = (root: Element) => {
+      const html = root.cloneNode(true) as Element;
+      for (const element of [html, ...html.querySelectorAll('*')]) element.removeAttribute('style');
+      return html.innerHTML;
+    };
+    expect(strip(copy.root)).toBe(
+      'Dan<span>plavo</span><p>posao <strong>zeleno</strong> kraj</p><svg><path d="M0 0h1"></path></svg>',
+    );
+    const style = (selector: string) => copy.root.querySelector(selector)?.getAttribute('style');
+    expect(copy.root.getAttribute('style')).toContain('color:rgb(255, 0, 0);');
+    expect(style('span')).toContain('color:rgb(0, 0, 255);');
+    expect(style('p')).toContain('display:flex;');
+    expect(style('strong')).toContain('color:rgb(0, 128, 0);');
+    expect(style('strong')).not.toContain('display:flex');
+    card.remove();
+    vi.restoreAllMocks();
   });
 });
 

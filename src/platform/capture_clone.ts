@@ -182,17 +182,31 @@ const PSEUDOS = ['::before', '::after'] as const;
 /** How long the copy works before it lets the page answer a tap. */
 const SLICE_MS = 25;
 
+/** An element of the card that goes into the copy, or one of its generated boxes. */
+interface Source {
+  style: CSSStyleDeclaration;
+  names: readonly string[];
+  own: Map<string, string>;
+}
+
+interface Part extends Source {
+  node: Element;
+  /** The part this one is a child of; -1 for the card itself. */
+  parent: number;
+  /** What goes into its copy, in order: text as it is, elements by their part's index. */
+  children: (Text | number)[];
+  pseudos: { pseudo: (typeof PSEUDOS)[number]; source: Source }[];
+}
+
 /**
- * A copy of the card with the styles its picture needs inline. Reading some 330 values of each
- * element takes a while on a slow phone, so the work is cut into short tasks.
+ * A copy of the card with the styles its picture needs inline. The card's elements are found
+ * first, then their computed values are read a property at a time across all of them: the
+ * browser answers the same property for one element after another several times faster than
+ * every property of one element in turn. The reading is cut into short tasks, as some 330
+ * values of each element take a while on a slow phone.
  */
 export async function cloneCard(card: HTMLElement, options: CloneOptions): Promise<Copy> {
   const { defaults } = options;
-  const namesOf = (node: Element) =>
-    node instanceof SVGSVGElement ? defaults.names : defaults.htmlNames;
-  const urls = new Set<string>();
-  const drawnOnTop: OnTop[] = [];
-  let pseudoCount = 0;
   let sliceStart = performance.now();
   const pause = async () => {
     if (performance.now() - sliceStart < SLICE_MS) return;
@@ -200,11 +214,63 @@ export async function cloneCard(card: HTMLElement, options: CloneOptions): Promi
     sliceStart = performance.now();
   };
 
-  const copyElement = async (node: Element, parent: Styles | null): Promise<Element> => {
+  const parts: Part[] = [];
+  const sources: Source[] = [];
+  const find = async (node: Element, parent: number): Promise<void> => {
     await pause();
-    const computed = getComputedStyle(node);
-    const names = namesOf(node);
-    const own = read(computed, names);
+    const index = parts.length;
+    const names = node instanceof SVGSVGElement ? defaults.names : defaults.htmlNames;
+    const part: Part = {
+      node,
+      parent,
+      style: getComputedStyle(node),
+      names,
+      own: new Map(),
+      children: [],
+      pseudos: [],
+    };
+    parts.push(part);
+    sources.push(part);
+    // An SVG goes whole, its shapes drawn from their attributes; a canvas has no children.
+    if (!(node instanceof SVGSVGElement) && !(node instanceof HTMLCanvasElement)) {
+      for (const child of childrenOf(node)) {
+        if (!options.keep(child)) continue;
+        if (child instanceof Text) part.children.push(child);
+        else if (isElement(child)) {
+          part.children.push(parts.length);
+          await find(child, index);
+        }
+      }
+    }
+    if (node instanceof HTMLElement) {
+      for (const pseudo of PSEUDOS) {
+        const style = getComputedStyle(node, pseudo);
+        const content = style.getPropertyValue('content');
+        if (content === '' || content === 'none' || content === 'normal') continue;
+        const source = { style, names: defaults.htmlNames, own: new Map<string, string>() };
+        part.pseudos.push({ pseudo, source });
+        sources.push(source);
+      }
+    }
+  };
+
+  const readAll = async () => {
+    const forHtml = new Set(defaults.htmlNames);
+    const all = sources.filter((source) => source.names === defaults.names);
+    const html = sources.filter((source) => source.names !== defaults.names);
+    for (const name of defaults.names) {
+      await pause();
+      for (const source of all) source.own.set(name, source.style.getPropertyValue(name));
+      if (!forHtml.has(name)) continue;
+      for (const source of html) source.own.set(name, source.style.getPropertyValue(name));
+    }
+  };
+
+  const urls = new Set<string>();
+  const drawnOnTop: OnTop[] = [];
+  let pseudoCount = 0;
+  const copyOf = (part: Part): Element => {
+    const { node } = part;
     let copy: Element;
     const top =
       node instanceof HTMLCanvasElement || node instanceof HTMLImageElement
@@ -223,48 +289,46 @@ export async function cloneCard(card: HTMLElement, options: CloneOptions): Promi
       if (url !== 'data:,') img.src = url;
       copy = img;
     } else {
-      // An SVG goes whole: its shapes are drawn from their attributes.
       const clone = node.cloneNode(node instanceof SVGSVGElement);
       if (!isElement(clone)) throw new Error('an element copied as something else');
       copy = clone;
     }
-    const style = neededStyle(names, own, parent && defaults.of(node), parent);
+    const parent = parts[part.parent]?.own ?? null;
+    const style = neededStyle(part.names, part.own, parent && defaults.of(node), parent);
     for (const url of urlsIn(style)) urls.add(url);
     copy.setAttribute('style', style);
-
-    if (!(node instanceof SVGSVGElement) && !(node instanceof HTMLCanvasElement)) {
-      for (const child of childrenOf(node)) {
-        if (!options.keep(child)) continue;
-        if (child.nodeType === Node.TEXT_NODE) copy.append(child.cloneNode(false));
-        else if (isElement(child)) copy.append(await copyElement(child, own));
-      }
-    }
-    if (copy instanceof HTMLElement) {
-      for (const pseudo of PSEUDOS) {
-        const generated = getComputedStyle(node, pseudo);
-        const content = generated.getPropertyValue('content');
-        if (content === '' || content === 'none' || content === 'normal') continue;
-        pseudoCount += 1;
-        const mark = `snimak-${String(pseudoCount)}`;
-        copy.classList.add(mark);
-        const text = neededStyle(
-          defaults.htmlNames,
-          read(generated, defaults.htmlNames),
-          null,
-          null,
-        );
-        for (const url of urlsIn(text)) urls.add(url);
-        const sheet = document.createElement('style');
-        sheet.textContent = `.${mark}${pseudo}{${text}}`;
-        copy.append(sheet);
-      }
-    }
     return copy;
   };
 
   defaults.openPage();
   try {
-    const root = await copyElement(card, null);
+    await find(card, -1);
+    await readAll();
+    const copies: Element[] = [];
+    for (const part of parts) {
+      await pause();
+      copies.push(copyOf(part));
+    }
+    parts.forEach((part, index) => {
+      const copy = copies[index];
+      if (!copy) return;
+      for (const child of part.children) {
+        const element = typeof child === 'number' ? copies[child] : child.cloneNode(false);
+        if (element) copy.append(element);
+      }
+      if (!(copy instanceof HTMLElement)) return;
+      for (const { pseudo, source } of part.pseudos) {
+        pseudoCount += 1;
+        const mark = `snimak-${String(pseudoCount)}`;
+        copy.classList.add(mark);
+        const text = neededStyle(defaults.htmlNames, source.own, null, null);
+        for (const url of urlsIn(text)) urls.add(url);
+        const sheet = document.createElement('style');
+        sheet.textContent = `.${mark}${pseudo}{${text}}`;
+        copy.append(sheet);
+      }
+    });
+    const root = copies[0];
     if (!(root instanceof HTMLElement)) throw new Error('the card is not an HTML element');
     return { root, urls, onTop: drawnOnTop };
   } finally {
