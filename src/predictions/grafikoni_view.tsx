@@ -12,6 +12,8 @@ import {
 import ChartDataLabels, { type Context } from 'chartjs-plugin-datalabels';
 import { useLayoutEffect, useRef } from 'react';
 
+import { useCekanjeSnimka } from '@/ui/cekanje_snimka';
+
 import {
   type MestoOznake,
   mestoOznake,
@@ -149,16 +151,50 @@ export default function GrafikonPredvidjanja(props: GrafikonProps) {
   const platno = useRef<HTMLCanvasElement>(null);
   const { serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija, samoSlika } = props;
 
-  // Drawn as the chart is put in place, so that a capture right after it finds the bars.
+  const cekanjeSnimka = useCekanjeSnimka();
+
+  // On the screen the chart is drawn as it is put in place.
   useLayoutEffect(() => {
     const canvas = platno.current;
     if (!canvas) return;
-    const chart = new Chart(
-      canvas,
-      konfiguracija({ serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija }),
+    const podesavanja = konfiguracija({
+      serije,
+      vertikalno,
+      naslagano,
+      visina,
+      padLeft,
+      oznaka,
+      animacija,
+    });
+    if (!cekanjeSnimka) {
+      const chart = new Chart(canvas, podesavanja);
+      return () => chart.destroy();
+    }
+    // In a card composed to be captured, the bars are drawn in a task after the card's layout,
+    // and its picture waits for them: two shorter pauses of the page instead of one long one.
+    let chart: Chart<'bar'> | undefined;
+    let tajmer: ReturnType<typeof setTimeout> | undefined;
+    let gotovo: () => void = () => undefined;
+    cekanjeSnimka(
+      new Promise<void>((resolve, reject) => {
+        gotovo = resolve;
+        tajmer = setTimeout(() => {
+          try {
+            chart = new Chart(canvas, podesavanja);
+            resolve();
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        }, 0);
+      }),
     );
-    return () => chart.destroy();
-  }, [serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija]);
+    return () => {
+      clearTimeout(tajmer);
+      // A chart taken away before it was drawn keeps no picture waiting.
+      gotovo();
+      chart?.destroy();
+    };
+  }, [serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija, cekanjeSnimka]);
 
   const dani = serije[0]?.stupci ?? [];
   return (

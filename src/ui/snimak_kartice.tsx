@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { getCapture } from '@/platform';
 import { type CaptureOptions, cardPictureSize, type Pixels } from '@/platform/capture';
 
+import { type CekanjeSnimka, CekanjeSnimkaContext } from './cekanje_snimka';
 import { izmeri } from './merenje';
 import type { VelicinaSlike } from './pdf_poruke';
 
@@ -98,6 +99,14 @@ async function snimi<T>(
   });
   document.body.append(host);
   const root = createRoot(host);
+  const poslovi = new Set<Promise<unknown>>();
+  const cekaj: CekanjeSnimka = (posao) => {
+    poslovi.add(posao);
+    posao.then(
+      () => poslovi.delete(posao),
+      () => undefined,
+    );
+  };
   try {
     const okvir =
       opcije.velicina === 'ekran'
@@ -108,11 +117,17 @@ async function snimi<T>(
           }
         : { width: 'max-content', position: 'relative' as const };
     flushSync(() => {
-      root.render(<div style={okvir}>{kartica}</div>);
+      root.render(
+        <CekanjeSnimkaContext.Provider value={cekaj}>
+          <div style={okvir}>{kartica}</div>
+        </CekanjeSnimkaContext.Provider>,
+      );
     });
     const card = host.firstElementChild;
     if (!(card instanceof HTMLElement)) throw new Error('the card did not render');
     postavljena(card);
+    // What the card draws in tasks of its own (its charts); a failure fails the picture.
+    while (poslovi.size > 0) await Promise.all(poslovi);
     return await snimak(card, { delayMs: opcije.kasnjenjeMs ?? KASNJENJE_SNIMKA_MS });
   } finally {
     root.unmount();

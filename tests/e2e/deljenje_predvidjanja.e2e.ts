@@ -1,6 +1,8 @@
 // Sharing a prediction as a picture and saving it as PDF, from the prediction display, against
 // the stand-in. The picture and the PDF are checked as they leave the app: the PNG handed to
 // the share sheet and the downloaded PDF, read back with pdfjs.
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import {
@@ -144,6 +146,23 @@ test.describe('the prediction PDF', () => {
 
     // The document and its pages as pictures stay with the test's results, to look at.
     sacuvajPdf(bytes, 'astrolosko_predvidjanje.pdf', { rezolucija: 60, samoPrva: false });
+
+    // Both charts on the second page have their bars: a chart captured before it was drawn
+    // would be its box and legend alone, with no more red than a legend's square.
+    const strana = await pikseli(app, readFileSync(test.info().outputPath('strana-2.png')));
+    const crvenih = (od: number, doX: number) => {
+      let n = 0;
+      for (let y = 0; y < strana.height * 0.7; y += 1) {
+        for (let x = Math.round(od); x < doX; x += 1) {
+          const i = (y * strana.width + x) * 4;
+          const [r = 0, g = 0, b = 0] = strana.data.subarray(i, i + 3);
+          if (r > 170 && g < 110 && b < 110) n += 1;
+        }
+      }
+      return n;
+    };
+    expect(crvenih(0, strana.width / 2)).toBeGreaterThan(500);
+    expect(crvenih(strana.width / 2, strana.width)).toBeGreaterThan(500);
   });
 
   test('a page background that cannot load ends the run with a message and the controls come back', async ({
