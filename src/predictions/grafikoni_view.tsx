@@ -49,11 +49,6 @@ export interface GrafikonProps {
    * capture cannot see a canvas still drawing.
    */
   animacija?: boolean;
-  /**
-   * Drawn only to be captured off the screen: the table that tells a screen reader the values
-   * is left out, as nobody reads it and the capture leaves it out anyway.
-   */
-  samoSlika?: boolean;
 }
 
 function bezAnimacije(): boolean {
@@ -149,8 +144,8 @@ function konfiguracija({
 
 export default function GrafikonPredvidjanja(props: GrafikonProps) {
   const platno = useRef<HTMLCanvasElement>(null);
-  const { serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija, samoSlika } = props;
-
+  const { serije, vertikalno, naslagano, visina, padLeft, oznaka, animacija } = props;
+  // Set only inside a card composed off the screen to be captured.
   const cekanjeSnimka = useCekanjeSnimka();
 
   // On the screen the chart is drawn as it is put in place.
@@ -200,8 +195,9 @@ export default function GrafikonPredvidjanja(props: GrafikonProps) {
   return (
     <figure className="grafikon" style={{ height: visina, paddingLeft: padLeft }}>
       <canvas ref={platno} role="img" aria-label={oznaka} data-stubaca={dani.length} />
-      {/* What the canvas shows, for a screen reader. */}
-      {samoSlika ? null : (
+      {/* What the canvas shows, for a screen reader; a card composed only to be captured has
+          none (nobody reads it, and the capture leaves it out anyway). */}
+      {cekanjeSnimka ? null : (
         <table className="vizuelno-skriveno">
           <caption>{oznaka}</caption>
           <tbody>

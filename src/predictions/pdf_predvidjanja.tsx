@@ -66,7 +66,6 @@ export function SlikaPZLJ({ podaci, grafikoni, danas }: SlikaProps) {
             padLeft={0}
             oznaka={PZLJ_PO_DANIMA}
             animacija={false}
-            samoSlika
           />
         </div>
       </div>
@@ -102,7 +101,6 @@ export function SlikaDnevna({ podaci, grafikoni, danas }: SlikaProps) {
             padLeft={0}
             oznaka={PO_DANIMA}
             animacija={false}
-            samoSlika
           />
         </div>
       </div>

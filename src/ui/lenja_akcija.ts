@@ -1,9 +1,9 @@
 // The one way a display plugs in its share and PDF runs. A run's code (the cards, the document)
 // loads with import() at the first tap, so the display's own code stays small; what the run
 // reads that is no code of the display (the capture, the PDF's fonts and pictures, pdfmake in
-// its worker) can be read ahead once the display has its content. Its busy flag outlives a page: a page opened
-// while a run goes on shows the progress, one run of a kind goes at a time, and a run that ends
-// after its page closed still lowers the flag. A run whose code cannot load, or that fails in a
+// its worker) can be read ahead once the display has its content. Its busy flag outlives a
+// page: a page opened while a run goes on shows the progress, one run of a kind goes at a time,
+// and a run that ends after its page closed still lowers the flag. A run whose code cannot load, or that fails in a
 // way it did not foresee, still ends with its message.
 
 import { useEffect } from 'react';
