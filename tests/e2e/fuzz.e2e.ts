@@ -309,6 +309,11 @@ interface Case {
   problems: string[];
 }
 
+/** The requests of this screen's own operation (its file and `x`) the stand-in has logged. */
+async function ownRequests(screen: Screen) {
+  return (await standin.requests(screen.file)).filter((r) => r.x === screen.x);
+}
+
 /** What a screen shows, in one line, for the report. */
 async function seen(page: Page): Promise<string> {
   const text = await page
@@ -324,10 +329,14 @@ async function runCase(page: Page, screen: Screen, found: Case, errors: string[]
   errors.length = 0;
   let answer: Promise<Response | null> = Promise.resolve(null);
   let started = 0;
+  // This screen's own requests already logged (the home screen's sync may have left one of the
+  // same file): the held request is the next one past them.
+  let before = 0;
   await standin.reset();
   const opened = screen.open(page, async () => {
     started = Date.now();
     if (variant === 'hang') {
+      before = (await ownRequests(screen)).length;
       await standin.fail({ kind: 'hang', file: screen.file });
       return;
     }
@@ -348,7 +357,8 @@ async function runCase(page: Page, screen: Screen, found: Case, errors: string[]
   );
   if (!reached) return;
   if (variant === 'hang') {
-    await expect.poll(async () => (await standin.requests(screen.file)).length).toBeGreaterThan(0);
+    // Once the stand-in holds the request, the app's time-out for it is running.
+    await expect.poll(async () => (await ownRequests(screen)).length).toBeGreaterThan(before);
     await page.clock.fastForward(PAST_TIME_OUT_MS);
   }
   const response = await answer;
