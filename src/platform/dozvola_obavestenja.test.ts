@@ -1,7 +1,10 @@
 import type { PermissionState } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 
-import { createAndroidDozvolaObavestenja } from '@/platform/dozvola_obavestenja.android';
+import {
+  createAndroidDozvolaObavestenja,
+  type SettingsSource,
+} from '@/platform/dozvola_obavestenja.android';
 import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
 
 describe('Android permission states', () => {
@@ -17,6 +20,43 @@ describe('Android permission states', () => {
     });
     expect(await layer.status()).toBe(expected);
     expect(await layer.zatrazi()).toBe(expected);
+  });
+
+  const granted = {
+    checkPermissions: async () => ({ receive: 'granted' as const }),
+    requestPermissions: async () => ({ receive: 'granted' as const }),
+  };
+
+  it("opens the app's details page, loading the settings plugin only then", async () => {
+    const options: unknown[] = [];
+    let loads = 0;
+    const layer = createAndroidDozvolaObavestenja(granted, async () => {
+      loads += 1;
+      return {
+        openAndroid: async (option) => {
+          options.push(option);
+          return { status: true };
+        },
+      };
+    });
+    await layer.status();
+    await layer.zatrazi();
+    expect(loads).toBe(0);
+    expect(await layer.otvoriPodesavanjaAplikacije()).toBe(true);
+    expect(options).toEqual([{ option: 'application_details' }]);
+  });
+
+  it.each<[string, () => Promise<SettingsSource>]>([
+    [
+      'the plugin refuses to open it',
+      async () => ({
+        openAndroid: () => Promise.reject(new Error('Unable to find ActivityResultLauncher')),
+      }),
+    ],
+    ['the plugin does not load', () => Promise.reject(new Error('Failed to fetch module'))],
+  ])('says false when %s', async (_case, settings) => {
+    const layer = createAndroidDozvolaObavestenja(granted, settings);
+    expect(await layer.otvoriPodesavanjaAplikacije()).toBe(false);
   });
 
   it('a failing plugin is none of the known states', async () => {

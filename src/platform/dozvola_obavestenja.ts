@@ -16,7 +16,10 @@ export interface DozvolaObavestenja {
   status(): Promise<StatusDozvole>;
   /** Shows the system dialog (where the platform still may) and gives the resulting state. */
   zatrazi(): Promise<StatusDozvole>;
-  /** Opens this app's page of the phone's settings; false when the platform cannot. */
+  /**
+   * Opens this app's page of the phone's settings: true once it opened (on Android when the
+   * user comes back from it), false when the platform cannot.
+   */
   otvoriPodesavanjaAplikacije(): Promise<boolean>;
 }
 
