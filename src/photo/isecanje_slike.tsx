@@ -5,9 +5,11 @@ import './isecanje_slike.css';
 
 import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import Cropper, { type Area } from 'react-easy-crop';
+
+import { useObjectUrl } from './use_object_url';
 
 const NASLOV = 'Podešavanje slike';
 const OTKAZI = 'Otkaži';
@@ -78,13 +80,11 @@ export default function IsecanjeSlike({
   /** The cropped and compressed file, or null when cancelled or when nothing came out. */
   onGotovo: (fajl: File | null) => void;
 }) {
-  const [url] = useState(() => URL.createObjectURL(slika));
+  const url = useObjectUrl(slika);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [oblast, setOblast] = useState<Area | null>(null);
   const [radi, setRadi] = useState(false);
-
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   async function potvrdi() {
     if (!oblast || radi) return;
@@ -111,7 +111,7 @@ export default function IsecanjeSlike({
       </div>
       <div className="isecanje-polje">
         <Cropper
-          image={url}
+          image={url ?? undefined}
           crop={crop}
           zoom={zoom}
           aspect={1}
