@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, render, renderHook, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -10,8 +11,9 @@ import {
 import { type MultipartTransport, setMultipartTransport } from '@/server/slanje_slike';
 import { type RawAnswer, setTransport } from '@/server/transport';
 
-import { type PodaciFotografije, useFoto } from './foto';
+import { FotoPanel, type PodaciFotografije, type UseFoto, useFoto } from './foto';
 import { GRESKA_BRISANJA, SLIKE_FOLDER } from './foto.logic';
+import { trackObjectUrls } from './object_url.testing';
 
 const PODACI: PodaciFotografije = {
   hashKorisnika: 'h1',
@@ -29,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   uninstallFakePlatform();
   setMultipartTransport(null);
 });
@@ -227,5 +230,53 @@ describe('a screen’s own upload and deletion steps', () => {
     const { result } = renderHook(() => useFoto(PODACI, undefined, { onObrisana }));
     await act(() => result.current.pokreniBrisanje());
     expect(onObrisana).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('the chosen picture on screen', () => {
+  const fotoSa = (izabranaSlika: File): UseFoto => ({
+    podaci: PODACI,
+    stanje: {
+      slikaObrisana: false,
+      podrazumevanaSlika: false,
+      statusSlike: '',
+      postavljanjePokrenuto: false,
+      postavljanjeZavrseno: false,
+      slikaIzabrana: true,
+      brisanjeUToku: false,
+      izabranaSlika,
+      greskaBrisanja: null,
+    },
+    getImageFile: async () => undefined,
+    _asyncFileUpload: async () => undefined,
+    pokreniBrisanje: async () => undefined,
+    otkazi: () => undefined,
+    izmeni: () => undefined,
+    isecanje: null,
+  });
+
+  it('keeps its address through the double mount, and gives it up once replaced or closed', () => {
+    const { made, revoked } = trackObjectUrls();
+    const panel = (fajl: File) => (
+      <StrictMode>
+        <FotoPanel foto={fotoSa(fajl)} />
+      </StrictMode>
+    );
+    const view = render(panel(slika()));
+    const shown = () => view.container.querySelector('img.foto-krug')?.getAttribute('src');
+    const first = shown();
+    expect(made).toContain(first);
+    expect(revoked).not.toContain(first);
+
+    view.rerender(panel(slika()));
+    const second = shown();
+    expect(made).toContain(second);
+    expect(second).not.toBe(first);
+    expect(revoked).toContain(first);
+    expect(revoked).not.toContain(second);
+
+    view.unmount();
+    expect(revoked).toContain(second);
+    expect([...revoked].sort()).toEqual([...made].sort());
   });
 });

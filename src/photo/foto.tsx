@@ -6,7 +6,7 @@ import './foto.css';
 
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, create, images, trash } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCamera, type PhotoSource } from '@/platform/camera';
 import { posaljiZahtev } from '@/server';
@@ -24,6 +24,7 @@ import {
   zaboraviSliku,
   zahtevBrisanjaSlike,
 } from './foto.logic';
+import { useObjectUrl } from './use_object_url';
 
 const IsecanjeSlike = lazy(() => import('./isecanje_slike'));
 
@@ -265,18 +266,6 @@ function DugmeBrisanja({ foto, malo }: { foto: UseFoto; malo?: boolean }) {
       {OBRISI}
     </IonButton>
   );
-}
-
-/** The chosen picture's address for display, made once per file. */
-function useObjectUrl(fajl: File | null): string | null {
-  const url = useMemo(() => (fajl ? URL.createObjectURL(fajl) : null), [fajl]);
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
-  return url;
 }
 
 /** The title, the picture area and the panel card of the photo service. */

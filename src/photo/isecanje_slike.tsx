@@ -5,9 +5,13 @@ import './isecanje_slike.css';
 
 import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+
+import { useBackHandler } from '@/shell/navigator_view';
+import { Dijalog } from '@/ui/dijalog';
+
+import { useObjectUrl } from './use_object_url';
 
 const NASLOV = 'Podešavanje slike';
 const OTKAZI = 'Otkaži';
@@ -69,7 +73,10 @@ export async function kompresuj(slika: Blob, now: number = Date.now()): Promise<
   }
 }
 
-/** The cropper over the whole screen: a square under a circle, zoom by pinch or wheel. */
+/**
+ * The cropper over the whole screen, a dialog: a square under a circle, zoom by pinch or wheel.
+ * Escape, the back key and the browser's back cancel it, as its close button does.
+ */
 export default function IsecanjeSlike({
   slika,
   onGotovo,
@@ -78,13 +85,13 @@ export default function IsecanjeSlike({
   /** The cropped and compressed file, or null when cancelled or when nothing came out. */
   onGotovo: (fajl: File | null) => void;
 }) {
-  const [url] = useState(() => URL.createObjectURL(slika));
+  const url = useObjectUrl(slika);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [oblast, setOblast] = useState<Area | null>(null);
   const [radi, setRadi] = useState(false);
-
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const otkazi = () => onGotovo(null);
+  useBackHandler(otkazi);
 
   async function potvrdi() {
     if (!oblast || radi) return;
@@ -93,10 +100,10 @@ export default function IsecanjeSlike({
     onGotovo(isecena ? await kompresuj(isecena) : null);
   }
 
-  return createPortal(
-    <div className="isecanje" role="dialog" aria-modal="true" aria-label={NASLOV}>
+  return (
+    <Dijalog otvoren onZatvori={otkazi} naslov={NASLOV} className="isecanje" ceoEkran>
       <div className="isecanje-traka">
-        <button type="button" aria-label={OTKAZI} onClick={() => onGotovo(null)}>
+        <button type="button" aria-label={OTKAZI} onClick={otkazi}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
         <h2>{NASLOV}</h2>
@@ -111,7 +118,7 @@ export default function IsecanjeSlike({
       </div>
       <div className="isecanje-polje">
         <Cropper
-          image={url}
+          image={url ?? undefined}
           crop={crop}
           zoom={zoom}
           aspect={1}
@@ -122,7 +129,6 @@ export default function IsecanjeSlike({
           onCropComplete={(_area, pixels) => setOblast(pixels)}
         />
       </div>
-    </div>,
-    document.body,
+    </Dijalog>
   );
 }

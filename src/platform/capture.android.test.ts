@@ -41,6 +41,23 @@ describe('pictures fetched natively', () => {
     expect(mayFetchNatively(url, ALLOWED)).toBe(allowed);
   });
 
+  // A loopback build lists its plain-http server among the picture origins, and a blob or
+  // socket address carries an allowed origin too: only https passes, whatever the list holds.
+  it.each([
+    ['plain http on the listed loopback server', 'http://127.0.0.1:8787/karte/k.png'],
+    ['a blob address of the site', 'blob:https://site.example/3f2a'],
+    ['a socket on the site', 'wss://site.example/a.png'],
+    ['ftp on the site', 'ftp://site.example/a.png'],
+  ])('%s: %s is refused', (_case, url) => {
+    const listed = [
+      ...ALLOWED,
+      'http://127.0.0.1:8787',
+      'wss://site.example',
+      'ftp://site.example',
+    ];
+    expect(mayFetchNatively(url, listed)).toBe(false);
+  });
+
   it('never asks the native layer for a picture it may not fetch', async () => {
     const load = nativePictureLoader(ALLOWED);
     await expect(load('https://tracker.example/a.png')).rejects.toThrow();

@@ -5,7 +5,7 @@ import {
   createAndroidDozvolaObavestenja,
   type SettingsSource,
 } from '@/platform/dozvola_obavestenja.android';
-import { createWebDozvolaObavestenja } from '@/platform/dozvola_obavestenja.web';
+import { createWebDozvolaObavestenja, demoPush } from '@/platform/dozvola_obavestenja.web';
 
 describe('Android permission states', () => {
   it.each<[PermissionState, string]>([
@@ -93,5 +93,19 @@ describe('browser permission', () => {
     };
     expect(createWebDozvolaObavestenja(source, false).pushNaUredjaju).toBe(false);
     expect(createWebDozvolaObavestenja(source, true).pushNaUredjaju).toBe(true);
+  });
+});
+
+describe('push without Firebase', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['standin', '1', true],
+    ['standin', undefined, false],
+    ['standin', '0', false],
+    ['standin', 'true', false],
+    ['production', '1', false],
+    ['development', '1', false],
+    ['test', '1', false],
+  ])('a %s build with the demo setting %s counts push: %s', (mode, setting, counts) => {
+    expect(demoPush(mode, setting)).toBe(counts);
   });
 });

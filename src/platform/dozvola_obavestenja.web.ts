@@ -23,10 +23,18 @@ function browserNotification(): NotificationSource | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }
 
+/**
+ * The stand-in build plays a server that takes tokens, so VITE_DEMO_PUSH=1 lets it count push
+ * as present without Firebase; any other build ignores the setting.
+ */
+export function demoPush(mode: string, setting: string | undefined): boolean {
+  return mode === 'standin' && setting === '1';
+}
+
 export function createWebDozvolaObavestenja(
   source: NotificationSource | null = browserNotification(),
-  // The stand-in build plays a server that takes tokens, so it counts push as present.
-  pushNaUredjaju: boolean = config.firebase !== null || import.meta.env.VITE_DEMO_PUSH === '1',
+  pushNaUredjaju: boolean = config.firebase !== null ||
+    demoPush(import.meta.env.MODE, import.meta.env.VITE_DEMO_PUSH),
 ): DozvolaObavestenja {
   return {
     pushNaUredjaju: pushNaUredjaju && source !== null,

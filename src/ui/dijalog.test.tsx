@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Dijalog } from './dijalog';
+import { touchesOnDocument } from './dijalog.testing';
 
 afterEach(cleanup);
 
@@ -90,5 +91,31 @@ describe('Dijalog', () => {
     expect(screen.getByRole('dialog', { name: 'Prvi' }).closest('[inert]')).toBeNull();
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a dialog keeps a touch to itself', false, 0],
+    [
+      'a full-screen one lets its move and end go on to the document, where a drag listens',
+      true,
+      2,
+    ],
+  ])('%s; its start never reaches the screen', (_label, ceoEkran, naDokumentu) => {
+    const naPotez = vi.fn();
+    render(
+      <div className="ion-page" onTouchStart={naPotez}>
+        <Dijalog otvoren naslov="Preko svega" ceoEkran={ceoEkran} onZatvori={() => undefined}>
+          <p>polje</p>
+        </Dijalog>
+      </div>,
+    );
+    const polje = screen.getByText('polje');
+    const stiglo = touchesOnDocument(() => {
+      fireEvent.touchStart(polje);
+      fireEvent.touchMove(polje);
+      fireEvent.touchEnd(polje);
+    });
+    expect(naPotez).not.toHaveBeenCalled();
+    expect(stiglo).toBe(naDokumentu);
   });
 });

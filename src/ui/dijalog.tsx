@@ -25,6 +25,7 @@ export function Dijalog({
   className = '',
   uloga = 'dialog',
   opisId,
+  ceoEkran = false,
   children,
 }: {
   otvoren: boolean;
@@ -36,6 +37,12 @@ export function Dijalog({
   uloga?: 'dialog' | 'alertdialog';
   /** The id of the element whose text describes the dialog. */
   opisId?: string;
+  /**
+   * The card fills the screen (the photo cropper), and its content drags: a drag started inside
+   * listens on the document, which a stopped move or end would never reach (React stops them at
+   * the app's root). So only a touch's start stays in the dialog; no swipe behind it begins.
+   */
+  ceoEkran?: boolean;
   children: ReactNode;
 }) {
   const [sidro, cilj] = useStranaDijaloga();
@@ -83,13 +90,13 @@ export function Dijalog({
               onPointerDown={zaustavi}
               onPointerUp={zaustavi}
               onTouchStart={zaustavi}
-              onTouchMove={zaustavi}
-              onTouchEnd={zaustavi}
+              onTouchMove={ceoEkran ? undefined : zaustavi}
+              onTouchEnd={ceoEkran ? undefined : zaustavi}
               onMouseDown={zaustavi}
             >
               <div
                 ref={box}
-                className={`dijalog ${className}`}
+                className={`${ceoEkran ? 'dijalog dijalog-ceo' : 'dijalog'} ${className}`}
                 role={uloga}
                 aria-modal="true"
                 aria-label={naslov}
