@@ -1,10 +1,11 @@
 // Only in the stand-in build: lets the browser tests open a screen as the drawer would and
-// hand over a tapped push message, neither of which a browser can produce by itself.
+// hand over a tapped push message or a messaging token, none of which a browser can produce by
+// itself.
 
 import { izvestajiBezFirebasea } from '@/platform';
 import type { ZapisIzvestaja } from '@/platform/izvestaji_gresaka.fake';
 import { getPreferences } from '@/platform/preferences';
-import type { PushData } from '@/platform/push';
+import { getPush, type PushData, setPush } from '@/platform/push';
 import { getConnectivityProvider, type PoljaPoKljucu } from '@/shell/moj_provider';
 import type { Navigator } from '@/shell/navigator';
 import type { ArgumentiRute, ImeRute } from '@/shell/rute_mapa';
@@ -17,6 +18,8 @@ export interface TestHook {
   stanje<K extends keyof PoljaPoKljucu>(key: K): PoljaPoKljucu[K];
   /** The error reports this build kept in memory (it has no Firebase options). */
   izvestaji(): Promise<readonly ZapisIzvestaja[]>;
+  /** From now on push gives this messaging token: this build has no messaging of its own. */
+  tokenStigao(token: string): void;
 }
 
 declare global {
@@ -36,5 +39,6 @@ export function installTestHook(navigator: Navigator): void {
       }),
     stanje: (key) => getConnectivityProvider().polja[key],
     izvestaji: async () => (await izvestajiBezFirebasea()) ?? [],
+    tokenStigao: (token) => setPush({ ...getPush(), token: async () => token }),
   };
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { OPSTA_GRESKA, type Rezultat } from '@/server';
 import { primeniPravilo } from '@/server/zahtev';
 
-import { bezKarte, NEMA_KARTI, tumaciBrisanje, tumaciListu } from './lista_karti.logic';
+import { bezKarte, tumaciBrisanje, tumaciListu } from './lista_karti.logic';
 
 const KARTA = {
   ime: 'Ana',
@@ -42,23 +42,28 @@ describe('tumaciListu', () => {
     expect(ishod.kind === 'lista' && ishod.brojKarti).toBe(broj);
   });
 
-  it.each([
-    ['400', answer(400, [{ naziv: 'x' }], 'B'), NEMA_KARTI],
-    ['401', answer(401, 'nije JSON', 'B'), NEMA_KARTI],
-    ['a transport failure', { ok: false, neuspeh: { kind: 'transport' } } as const, NEMA_KARTI],
-    ['500, which would leave the first load spinning', answer(500, [], 'B'), OPSTA_GRESKA],
-    ['a body that is not JSON', answer(200, '<html>', 'B'), OPSTA_GRESKA],
-    ['"podatak" that is not a list', answer(200, [{ podatak: 'x' }], 'B'), OPSTA_GRESKA],
-    ['an empty answer list', answer(200, [], 'B'), OPSTA_GRESKA],
-    ['a first element that is not an object', answer(200, [[KARTA]], 'B'), OPSTA_GRESKA],
-    ['a count of "1e400"', answer(200, '[{"podatak":[],"brojKarti":1e400}]', 'B'), OPSTA_GRESKA],
+  // Every account has at least its own chart: no failure may read as "you have no charts".
+  it.each<[string, Rezultat]>([
+    ['400', answer(400, [{ naziv: 'x' }], 'B')],
+    [
+      '401 with the server’s "no charts" text',
+      answer(401, [{ naziv: 'pristup_greska', podatak: 'Nemate kreiranih natalnih karti!' }], 'B'),
+    ],
+    ['401 that is not JSON', answer(401, 'nije JSON', 'B')],
+    ['a transport failure', { ok: false, neuspeh: { kind: 'transport' } }],
+    ['a time-out', { ok: false, neuspeh: { kind: 'timeout' } }],
+    ['500, which would leave the first load spinning', answer(500, [], 'B')],
+    ['a body that is not JSON', answer(200, '<html>', 'B')],
+    ['"podatak" that is not a list', answer(200, [{ podatak: 'x' }], 'B')],
+    ['an empty answer list', answer(200, [], 'B')],
+    ['a first element that is not an object', answer(200, [[KARTA]], 'B')],
+    ['a count of "1e400"', answer(200, '[{"podatak":[],"brojKarti":1e400}]', 'B')],
     [
       'a chart whose "pol" is no whole number',
       answer(200, [{ podatak: [{ ...KARTA, pol: 'ž' }] }], 'B'),
-      OPSTA_GRESKA,
     ],
-  ])('fails with its message on %s', (_name, rezultat, poruka) => {
-    expect(tumaciListu(rezultat)).toEqual({ kind: 'greska', poruka });
+  ])('fails with the general message on %s', (_name, rezultat) => {
+    expect(tumaciListu(rezultat)).toEqual({ kind: 'greska', poruka: OPSTA_GRESKA });
   });
 
   it('does nothing once the screen has closed', () => {

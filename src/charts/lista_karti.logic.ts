@@ -3,7 +3,6 @@
 import {
   citac,
   kaoTekst,
-  type Neuspeh,
   type OdgovorServera,
   OPSTA_GRESKA,
   procitaj,
@@ -13,12 +12,14 @@ import {
 
 import { citajKarteNiz, type Karte } from './karte';
 
-export const NEMA_KARTI = 'Nemate kreiranih natalnih karti!';
 export const BRISANJE_OK = 'karte_brisanje_OK';
 
 export type UcitavanjeListe =
   | { kind: 'lista'; karteNiz: Karte[]; brojKarti: string }
-  /** The load failed: the message to show (with a way to try again). */
+  /**
+   * The load failed: the message to show (with a way to try again). Never "no charts": every
+   * account has at least its own, so only a readable list may say what there is.
+   */
   | { kind: 'greska'; poruka: string }
   /** The screen closed: nothing to do. */
   | { kind: 'nista' };
@@ -32,25 +33,11 @@ export const procitajListu = citac((lista) => {
   };
 });
 
-function porukaListe(neuspeh: Neuspeh): string | null {
-  switch (neuspeh.kind) {
-    case 'aborted':
-      return null;
-    case 'status':
-    case 'transport':
-    case 'timeout':
-      return NEMA_KARTI;
-    case 'unreadable':
-    case 'no-result':
-      // A status other than 200/400/401 would leave the first load spinning for ever.
-      return OPSTA_GRESKA;
-  }
-}
-
 export function tumaciListu(rezultat: Rezultat): UcitavanjeListe {
   if (!rezultat.ok) {
-    const poruka = porukaListe(rezultat.neuspeh);
-    return poruka === null ? { kind: 'nista' } : { kind: 'greska', poruka };
+    return rezultat.neuspeh.kind === 'aborted'
+      ? { kind: 'nista' }
+      : { kind: 'greska', poruka: OPSTA_GRESKA };
   }
   const procitano = procitajListu(rezultat.odgovor.lista);
   return procitano.ok

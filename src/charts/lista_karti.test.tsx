@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createFakeConnectivity } from '@/platform/connectivity.fake';
 import { installFakePlatform, uninstallFakePlatform } from '@/platform/index.fake';
+import { OPSTA_GRESKA } from '@/server';
 import { type RawAnswer, type RawRequest, setTransport } from '@/server/transport';
 import { ConnectivityProvider, setConnectivityProvider } from '@/shell/moj_provider';
 import { Navigator } from '@/shell/navigator';
@@ -63,7 +64,7 @@ afterEach(() => {
   uninstallFakePlatform();
 });
 
-async function prikazi() {
+async function prikazi(naEkranu = 'Milica') {
   const nav = new Navigator({});
   nav.setRoot(() => <ListaKarti samostalnaStrana={false} />);
   render(
@@ -71,7 +72,7 @@ async function prikazi() {
       <NavigatorView />
     </NavigatorProvider>,
   );
-  await screen.findByText('Milica');
+  await screen.findByText(naEkranu);
   return nav;
 }
 
@@ -126,6 +127,32 @@ describe('ListaKarti', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(liste()).toHaveLength(2);
+  });
+
+  it('an empty list is the header with the server’s count and the button, without cards', async () => {
+    setTransport(async () => json([{ podatak: [], brojKarti: 0 }]));
+    await prikazi('Prikaz kreiranih natalnih karti');
+    expect(screen.getByLabelText('Broj karti: 0')).toBeTruthy();
+    expect(screen.getByText('napravi novu kartu')).toBeTruthy();
+    expect(document.querySelector('.karta-kartica')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a reload that fails keeps the list and its count, with the general message and a retry', async () => {
+    setTransport(async (request) => {
+      sent.push(request);
+      if (liste().length > 1) throw new TypeError('Failed to fetch');
+      return json(LISTA);
+    });
+    provider.updateData('ponovoUcitajListuKarti', true);
+    provider.updateData('ponovoUcitajListuKartiPokrenut', false);
+    await prikazi();
+    expect((await screen.findByRole('alert')).textContent).toBe(OPSTA_GRESKA);
+    expect(liste()).toHaveLength(2);
+    expect(screen.getByText('Milica')).toBeTruthy();
+    expect(screen.getAllByText('Ana')).toHaveLength(2);
+    expect(screen.getByLabelText('Broj karti: 3')).toBeTruthy();
+    expect(screen.getByText('Pokušajte ponovo')).toBeTruthy();
   });
 });
 

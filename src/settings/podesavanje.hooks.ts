@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
 import { getPersonalFiles } from '@/platform/personal_files';
 import { getPreferences } from '@/platform/preferences';
-import { getPush } from '@/platform/push';
 import type { Navigator } from '@/shell/navigator';
 import {
   _obrisiKorsinikovHash,
@@ -19,7 +18,6 @@ import { posleProvereDozvole } from './podesavanje_notifikacije.logic';
 import {
   _odjaviKorisnika,
   _proveriKorsinikovePodatke,
-  dopuniToken,
   obavestenjaUkljucena,
   type SacuvaniPodaci,
 } from './podesavanje_podaci';
@@ -101,7 +99,8 @@ export function usePodesavanje(navigator: Navigator, screenId: number | null) {
       ]);
       if (!shown.current) return;
       setObavestenja((s) => ({ ...s, ...posleProvereDozvole(status, deaktivirao ?? false) }));
-      if (status === 'granted') await dopuniToken(prefs, getPush());
+      // A token that came after login is not stored here: the home screen finds it missing from
+      // the store and reports it as new, so the server registers it.
     }
     void _initializeAsyncFunctions().catch(() => undefined);
     return () => {

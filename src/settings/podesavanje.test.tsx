@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
 import { setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
@@ -34,12 +34,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cleanup();
   setConnectivityProvider(undefined);
   uninstallFakePlatform();
 });
 
-it('without push on this device an empty token keeps the user in, and the switches say why', async () => {
-  setDozvolaObavestenja(createFakeDozvolaObavestenja({ status: 'granted', pushNaUredjaju: false }));
+function otvoriObavestenja() {
   const nav = new Navigator({
     '/podesavanje': () => <Podesavanje />,
     '/ulaz': () => <p>ulaz</p>,
@@ -51,6 +51,12 @@ it('without push on this device an empty token keeps the user in, and the switch
     </NavigatorProvider>,
   );
   act(() => nav.pushNamed('/podesavanje', { vrstaPrikaza: 'promenaNotifikacijaPocetna' }));
+  return nav;
+}
+
+it('without push on this device an empty token keeps the user in, and the switches say why', async () => {
+  setDozvolaObavestenja(createFakeDozvolaObavestenja({ status: 'granted', pushNaUredjaju: false }));
+  const nav = otvoriObavestenja();
   await waitFor(() =>
     expect(
       screen.getByText('Obaveštenja su dostupna samo u Nebeskop aplikaciji za Android.'),
@@ -60,3 +66,29 @@ it('without push on this device an empty token keeps the user in, and the switch
   expect(nav.getStack().map((e) => e.route)).toEqual([null, '/podesavanje']);
   expect(screen.queryByText('Obaveštenja za Nebeskop aplikaciju su isključena!')).toBeNull();
 });
+
+// Only the login and the home screen store the token: the home screen reports one missing from
+// the store as new (status 0), and that registers it with the server.
+it.each<[string, string | null]>([
+  ['an empty', ''],
+  ['no', null],
+])(
+  'with %s stored token, a token that came after login is not stored by the settings',
+  async (_n, sacuvan) => {
+    if (sacuvan === null) await fakes.preferences.remove('token_korisnika');
+    fakes.push.setToken('posle-prijave');
+    setDozvolaObavestenja(
+      createFakeDozvolaObavestenja({ status: 'granted', pushNaUredjaju: true }),
+    );
+    const nav = otvoriObavestenja();
+    // The switches open once the permission check, the start's last step, has answered.
+    await waitFor(() =>
+      expect(document.querySelector('.red-obavestenja:not(.sivo)')).not.toBeNull(),
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(await fakes.preferences.getString('token_korisnika')).toBe(sacuvan);
+    expect(nav.getStack().map((e) => e.route)).toEqual([null, '/podesavanje']);
+  },
+);

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { Preferences } from '@/platform/preferences';
 import { createMemoryPreferences } from '@/platform/preferences.fake';
-import { createFakePush } from '@/platform/push.fake';
 
-import { _odjaviKorisnika, _proveriKorsinikovePodatke, dopuniToken } from './podesavanje_podaci';
+import { _odjaviKorisnika, _proveriKorsinikovePodatke } from './podesavanje_podaci';
 
 let prefs: Preferences;
 
@@ -67,21 +66,6 @@ describe('the stored-data load', () => {
       expect(await _proveriKorsinikovePodatke(prefs)).toEqual({ kind: 'nepotpuno' });
     },
   );
-});
-
-describe('the token asked for again once push is allowed', () => {
-  it.each<[string, string | null, string | null, string | null]>([
-    ['an empty token takes the one push gives', '', 'novi', 'novi'],
-    ['a missing token takes the one push gives', null, 'novi', 'novi'],
-    ['a stored token stays', 't1', 'novi', 't1'],
-    ['push without a token stores nothing', null, null, null],
-    ['an empty token from push is not stored', '', '', ''],
-  ])('%s', async (_name, sacuvan, odPusha, ocekivano) => {
-    if (sacuvan === null) await prefs.remove('token_korisnika');
-    else await prefs.setString('token_korisnika', sacuvan);
-    await dopuniToken(prefs, createFakePush({ token: odPusha }));
-    expect(await prefs.getString('token_korisnika')).toBe(ocekivano);
-  });
 });
 
 it('the settings’ logout removes only the four credentials', async () => {

@@ -5,7 +5,6 @@ import { countryList } from '@/country_picker/countries';
 import type { Country } from '@/country_picker/country';
 import { CountryPickerUtils } from '@/country_picker/utils/utils';
 import type { Preferences } from '@/platform/preferences';
-import type { Push } from '@/platform/push';
 
 export interface SacuvaniPodaci {
   datumUpisaRodjenja: Date;
@@ -117,13 +116,6 @@ export async function _proveriKorsinikovePodatke(prefs: Preferences): Promise<Uc
       isoZemlje: odrediIsoZemlje(zemlja) ?? izabranaZemlja.iso2Code,
     },
   };
-}
-
-/** A token that did not come at login is asked for again once push is allowed; only a real one is kept. */
-export async function dopuniToken(prefs: Preferences, push: Push): Promise<void> {
-  if (await prefs.getString('token_korisnika')) return;
-  const token = await push.token().catch(() => null);
-  if (token) await prefs.setString('token_korisnika', token);
 }
 
 /** The settings' own logout: only the four credential keys go; every other key stays. */

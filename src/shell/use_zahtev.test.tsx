@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, render, renderHook } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, renderHook } from '@testing-library/react';
+import { StrictMode, useEffect, useLayoutEffect } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Rezultat } from '@/server';
 import { type RawAnswer, setTransport } from '@/server/transport';
@@ -41,6 +41,7 @@ function heldTransport() {
 // the app's chunk is after its first request, so that every test sees the hook's own timing.
 beforeAll(() => import('@/server/zahtev'));
 beforeEach(() => vi.restoreAllMocks());
+afterEach(cleanup);
 
 function Loader({ primi }: { primi: () => void }) {
   const { busy, posalji } = useZahtev();
@@ -119,5 +120,79 @@ describe('useZahtev', () => {
     expect(await sent).toEqual(new Error('screen fault'));
     expect(seen).toEqual([{ ok: false, neuspeh: { kind: 'unreadable' } }]);
     expect(result.current.busy).toBe(false);
+  });
+});
+
+type Posalji = ReturnType<typeof useZahtev>['posalji'];
+
+function Dete({ posalji, primi }: { posalji: Posalji; primi: () => void }) {
+  useEffect(() => {
+    void posalji(ZAHTEV, 'A', primi);
+  }, [posalji, primi]);
+  return null;
+}
+
+/** A screen whose load goes out before the hook's own effect has run. */
+function RaniZahtev({ odakle, primi }: { odakle: 'dete' | 'layout'; primi: () => void }) {
+  const { busy, posalji } = useZahtev();
+  useLayoutEffect(() => {
+    if (odakle === 'layout') void posalji(ZAHTEV, 'A', primi);
+  }, [odakle, posalji, primi]);
+  return (
+    <>
+      {odakle === 'dete' ? <Dete posalji={posalji} primi={primi} /> : null}
+      <p>{busy ? 'ucitavanje' : 'gotovo'}</p>
+    </>
+  );
+}
+
+const turn = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+describe('a request sent before the hook’s own effect', () => {
+  it.each(['dete', 'layout'] as const)(
+    'from %s: the screen closed before the answer gets nothing',
+    async (odakle) => {
+      const held = heldTransport();
+      const primi = vi.fn();
+      const view = render(<RaniZahtev odakle={odakle} primi={primi} />);
+      await turn();
+      expect(held.transport).toHaveBeenCalledTimes(1);
+      view.unmount();
+      await held.release();
+      expect(primi).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['dete', 'layout'] as const)(
+    'from %s under StrictMode: the load reaches the server once and is handed over',
+    async (odakle) => {
+      const held = heldTransport();
+      const primi = vi.fn();
+      const view = render(
+        <StrictMode>
+          <RaniZahtev odakle={odakle} primi={primi} />
+        </StrictMode>,
+      );
+      await turn();
+      expect(held.transport).toHaveBeenCalledTimes(1);
+      await held.release();
+      expect(primi).toHaveBeenCalledTimes(1);
+      expect(view.getByText('gotovo')).toBeTruthy();
+    },
+  );
+
+  it('a send after the screen’s last close never goes out', async () => {
+    const held = heldTransport();
+    const primi = vi.fn();
+    const { result, unmount } = renderHook(() => useZahtev());
+    unmount();
+    await act(async () => {
+      await result.current.posalji(ZAHTEV, 'A', primi);
+    });
+    expect(held.transport).not.toHaveBeenCalled();
+    expect(primi).not.toHaveBeenCalled();
   });
 });

@@ -31,13 +31,15 @@ export interface UseZahtev {
 export function useZahtev(): UseZahtev {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  // The controller of this mount. A child's effect or a layout effect may send before the
+  // hook's own effect has run: what it was handed is this same controller, aborted on close.
   const closed = useRef(new AbortController());
 
   useEffect(() => {
-    // A new controller on every mount: React may mount, unmount and mount again (StrictMode),
-    // and the second mount must be free to send what the first one's abort dropped.
-    const controller = new AbortController();
-    closed.current = controller;
+    // React may mount, unmount and mount again (StrictMode): the second mount gets a new
+    // controller, free to send what the first one's abort dropped.
+    if (closed.current.signal.aborted) closed.current = new AbortController();
+    const controller = closed.current;
     return () => {
       controller.abort();
       running.current = false;
@@ -48,18 +50,23 @@ export function useZahtev(): UseZahtev {
   const posalji = useCallback<UseZahtev['posalji']>(async (zahtev, rule, primi, opcije) => {
     if (running.current) return false;
     running.current = true;
-    const signal = closed.current.signal;
+    let signal = closed.current.signal;
+    const poslatZatvoren = signal.aborted;
     setBusy(true);
     try {
       // At least one turn before the request goes out (the request form's load): React's
       // development run mounts, unmounts and mounts again in one go, and the first mount's load
       // must end here, not at the server.
-      const rezultat = await slanje().then(
-        ({ posaljiZahtev }) => posaljiZahtev(zahtev, rule, { ...opcije, signal }),
-        // The form's code did not come (a dropped connection in the browser build): the request
-        // fails as one that never reached the server, with the screen's own message.
-        (): Rezultat => ({ ok: false, neuspeh: { kind: 'transport' } }),
-      );
+      const forma = await slanje().catch(() => null);
+      // Sent while closed: between StrictMode's two mounts (a child's effect runs before the
+      // hook's) the next mount's controller holds by now; after the last close it is still the
+      // aborted one.
+      if (poslatZatvoren) signal = closed.current.signal;
+      const rezultat: Rezultat = forma
+        ? await forma.posaljiZahtev(zahtev, rule, { ...opcije, signal })
+        : // The form's code did not come (a dropped connection in the browser build): the request
+          // fails as one that never reached the server, with the screen's own message.
+          { ok: false, neuspeh: { kind: 'transport' } };
       if (!signal.aborted) await primi(rezultat);
       return true;
     } finally {

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   listaKarti,
   otvoriListuKarti,
@@ -10,28 +12,50 @@ import { DEMO, expect, loginScreen, standin, test } from './support';
 
 const OPSTA = 'Došlo je do greške prilikom provere podataka.';
 
-async function prijava(app: import('@playwright/test').Page) {
+async function prijava(app: Page) {
   const login = loginScreen(app);
   await login.user.fill(DEMO.email);
   await login.password.fill(DEMO.password);
   await login.submit.click();
 }
 
-test.describe('a failed list load shows its message and a way to try again', () => {
-  for (const [kind, poruka] of [
-    ['drop', 'Nemate kreiranih natalnih karti!'],
-    ['status500', OPSTA],
-    ['notJson', OPSTA],
+const LISTA = '_kreiranje_karte.php';
+const listeUcitane = async () => (await standin.requests(LISTA)).filter((r) => r.x === '3').length;
+
+// Every account has at least its own chart: a failed load never says there are none.
+test.describe('a failed first list load shows the general message and a way to try again', () => {
+  for (const [naziv, kvar] of [
+    // Chromium sends a POST again once when a reused connection drops: drop that one too.
+    ['a dropped connection', () => standin.fail({ kind: 'drop', file: LISTA, times: 2 })],
+    [
+      '401 for credentials the server does not know',
+      (app: Page) =>
+        app.route(
+          `**/${LISTA}?x=3`,
+          (route) => {
+            const body: unknown = route.request().postDataJSON();
+            const telo = typeof body === 'object' && body !== null ? body : {};
+            return route.continue({ postData: { ...telo, hashKorisnika: 'nepoznat' } });
+          },
+          { times: 1 },
+        ),
+    ],
+    ['status 500', () => standin.fail({ kind: 'status500', file: LISTA })],
+    ['an answer that is not JSON', () => standin.fail({ kind: 'notJson', file: LISTA })],
   ] as const) {
-    test(`after ${kind}`, async ({ app }) => {
-      // Chromium sends a POST again once when a reused connection drops: drop that one too.
-      await standin.fail({ kind, file: '_kreiranje_karte.php', times: kind === 'drop' ? 2 : 1 });
+    test(`after ${naziv}`, async ({ app }) => {
+      await kvar(app);
       await prijava(app);
       await tabKarti(app).click();
-      await expect(app.getByRole('alert').filter({ hasText: poruka })).toBeVisible();
-      await app.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+      const lista = strana(app).locator('.karte-tab');
+      await expect(lista.getByRole('alert')).toHaveText(OPSTA);
+      await expect(lista.getByText('Nemate kreiranih natalnih karti!')).toHaveCount(0);
+      await expect(lista.getByText('Prikaz kreiranih natalnih karti')).toHaveCount(0);
+      const pre = await listeUcitane();
+      await lista.getByRole('button', { name: 'Pokušajte ponovo' }).click();
       await expect(listaKarti(app).kartice).toHaveCount(3);
-      await expect(app.getByText(poruka)).toBeHidden();
+      await expect(lista.getByRole('alert')).toHaveCount(0);
+      expect(await listeUcitane()).toBe(pre + 1);
     });
   }
 });

@@ -215,6 +215,42 @@ test('after a real login without a push token every settings section opens and t
   expect(sent.map((r) => r.x)).toEqual(['3']);
 });
 
+test('a push token that comes only after login goes to the server with the next home load, as new', async ({
+  app,
+  context,
+}) => {
+  const TOKEN = 'fcm-posle-prijave';
+  const pocetne = async () =>
+    (await standin.requests('_pocetna_v86.php')).filter((r) => r.x === '2');
+  await context.grantPermissions(['notifications']);
+  const login = loginScreen(app);
+  await login.user.fill(DEMO.username);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  await expect(app.getByTestId('ocena-dana')).toBeVisible();
+  await app.evaluate(
+    (t) =>
+      (
+        window as Window & { __NEBESKOP_TEST__?: { tokenStigao(token: string): void } }
+      ).__NEBESKOP_TEST__?.tokenStigao(t),
+    TOKEN,
+  );
+
+  await app.getByRole('button', { name: 'Podešavanja' }).click();
+  const screen = topPage(app);
+  await screen.getByRole('button', { name: /^Promena obaveštenja/ }).click();
+  // The switches open once the settings' start has checked the permission, its last step.
+  await expect(screen.getByRole('switch', { name: /Obaveštenja o promenama/ })).toBeEnabled();
+  await screen.getByRole('button', { name: 'Nazad' }).click();
+  await expect(screen.getByRole('button', { name: /^Ocenite nas/ })).toBeVisible();
+  const pre = (await pocetne()).length;
+  // Back from the settings' menu opens a new home screen, which loads its data.
+  await screen.getByRole('button', { name: 'Nazad' }).click();
+  await expect.poll(async () => (await pocetne()).length).toBe(pre + 1);
+  const [poslato] = (await pocetne()).slice(pre);
+  expect(poslato?.body).toMatchObject({ token_korisnika: TOKEN, statusFcmObavestenja: 0 });
+});
+
 test('an unknown stored country does not stop the start', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   const s = await openNotifications(page, { gradRodjenja: 'Atlantida, Nepoznata zemlja' });
