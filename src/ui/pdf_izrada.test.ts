@@ -97,55 +97,65 @@ class FakeImageData {
   ) {}
 }
 
-describe('a document with captured pictures', () => {
-  type Poruka = Record<string, unknown> & { id: number };
-  async function saRadnikom() {
-    const sent: Poruka[] = [];
-    let onMessage: (event: { data: unknown }) => void = () => undefined;
-    class FakeWorker {
-      addEventListener(type: string, listener: (event: { data: unknown }) => void) {
-        if (type === 'message') onMessage = listener;
-      }
-      postMessage(message: Poruka) {
-        sent.push(message);
-      }
-      terminate() {}
+type Poruka = Record<string, unknown> & { id: number };
+/** Every worker started; `sent` and `odgovori` speak with the newest. */
+async function saRadnikom() {
+  const sent: Poruka[] = [];
+  const radnici: { ugasen: boolean }[] = [];
+  let onMessage: (event: { data: unknown }) => void = () => undefined;
+  class FakeWorker {
+    ugasen = false;
+    constructor() {
+      radnici.push(this);
+      sent.length = 0;
     }
-    vi.stubGlobal('Worker', FakeWorker);
-    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
-    vi.stubGlobal('ImageData', FakeImageData);
-    vi.resetModules();
-    const izrada = await import('./pdf_izrada');
-    return { sent, odgovori: (data: unknown) => onMessage({ data }), izrada };
+    addEventListener(type: string, listener: (event: { data: unknown }) => void) {
+      if (type === 'message') onMessage = listener;
+    }
+    postMessage(message: Poruka) {
+      if (!this.ugasen) sent.push(message);
+    }
+    terminate() {
+      this.ugasen = true;
+    }
   }
+  vi.stubGlobal('Worker', FakeWorker);
+  vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+  vi.stubGlobal('ImageData', FakeImageData);
+  vi.resetModules();
+  const izrada = await import('./pdf_izrada');
+  return { sent, radnici, odgovori: (data: unknown) => onMessage({ data }), izrada };
+}
 
-  const dokument = {
-    oznakaSajta: 'nebeskop',
-    pozadina: new Uint8Array([1]),
-    fontovi: { Roboto: new Uint8Array([2]) },
-    slike: { bedz: new Uint8Array([3]) },
-    sadrzaj: [],
-  };
-  const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+const dokument = {
+  oznakaSajta: 'nebeskop',
+  pozadina: new Uint8Array([1]),
+  fontovi: { Roboto: new Uint8Array([2]) },
+  slike: { bedz: new Uint8Array([3]) },
+  sadrzaj: [],
+};
+const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 
-  function snimak(sirina: number, visina: number) {
-    let dat: (p: ReturnType<typeof pikseli>) => void = () => undefined;
-    let odbij: (error: Error) => void = () => undefined;
-    const slika = new Promise<ReturnType<typeof pikseli>>((resolve, reject) => {
-      dat = resolve;
-      odbij = reject;
-    });
-    return {
-      snimak: { velicina: Promise.resolve({ sirina, visina }), pikseli: slika },
-      dat,
-      odbij,
-    };
-  }
-
-  afterEach(() => {
-    vi.unstubAllGlobals();
+function snimak(sirina: number, visina: number) {
+  let dat: (p: ReturnType<typeof pikseli>) => void = () => undefined;
+  let odbij: (error: Error) => void = () => undefined;
+  const slika = new Promise<ReturnType<typeof pikseli>>((resolve, reject) => {
+    dat = resolve;
+    odbij = reject;
   });
+  return {
+    snimak: { velicina: Promise.resolve({ sirina, visina }), pikseli: slika },
+    dat,
+    odbij,
+  };
+}
 
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('a document with captured pictures', () => {
   it('sends the document before its pictures are taken, then each picture as it comes', async () => {
     const { sent, odgovori, izrada } = await saRadnikom();
     const a = snimak(82, 110);
@@ -216,6 +226,83 @@ describe('a document with captured pictures', () => {
 
     await expect(pdf).rejects.toThrow('the capture failed');
     expect(sent.slice(1)).toEqual([{ id: sent[0]?.id, odustani: true }]);
+  });
+});
+
+describe('a worker that does not answer', () => {
+  // Only the timers: the steps in between are promises and tasks of the real loop.
+  const lazniTajmeri = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const zadatak = () => new Promise((resolve) => setImmediate(resolve));
+  /** Lets the run go on until the worker has had `n` messages. */
+  async function doPoruka(sent: unknown[], n: number) {
+    for (let i = 0; i < 50 && sent.length < n; i += 1) await zadatak();
+    expect(sent).toHaveLength(n);
+  }
+  function ishod(obecanje: Promise<unknown>) {
+    const stanje: { sada: 'ceka' | 'gotov' | Error } = { sada: 'ceka' };
+    obecanje.then(
+      () => (stanje.sada = 'gotov'),
+      (error: unknown) => (stanje.sada = error instanceof Error ? error : new Error('?')),
+    );
+    return stanje;
+  }
+
+  it.each([
+    ['a document whose pictures follow it', 3],
+    ['a document made in one piece', 1],
+  ])(
+    'fails %s once its time is out, not on the page, and the next run has a new worker',
+    async (_, poslatih) => {
+      const { sent, radnici, odgovori, izrada } = await saRadnikom();
+      lazniTajmeri();
+      const a = snimak(82, 110);
+      const b = snimak(82, 204);
+      const pokreni = () =>
+        poslatih === 1
+          ? izrada.napraviPdfVanStrane(dokument)
+          : izrada.napraviPdfSaSnimcima({ a: a.snimak, b: b.snimak }, async () => dokument);
+      a.dat(pikseli(82, 110));
+      b.dat(pikseli(82, 204));
+      const prvi = ishod(pokreni());
+      await doPoruka(sent, poslatih);
+
+      await vi.advanceTimersByTimeAsync(izrada.ROK_RADNIKA_MS - 1);
+      expect(prvi.sada).toBe('ceka');
+      await vi.advanceTimersByTimeAsync(1);
+      await zadatak();
+      expect(prvi.sada).toEqual(new Error('the worker did not answer in time'));
+      // Nothing was made again, on the page or in the worker.
+      expect(sent).toHaveLength(poslatih);
+      expect(radnici.map((r) => r.ugasen)).toEqual([true]);
+
+      const drugi = pokreni();
+      await doPoruka(sent, poslatih);
+      expect(radnici).toHaveLength(2);
+      odgovori({ id: sent[0]?.id, bytes: PDF });
+      await expect(drugi).resolves.toBe(PDF);
+    },
+  );
+
+  it('has its time counted from the last picture it is sent', async () => {
+    const { sent, izrada } = await saRadnikom();
+    lazniTajmeri();
+    const a = snimak(82, 110);
+    const b = snimak(82, 204);
+    const pdf = ishod(
+      izrada.napraviPdfSaSnimcima({ a: a.snimak, b: b.snimak }, async () => dokument),
+    );
+    a.dat(pikseli(82, 110));
+    await doPoruka(sent, 2);
+
+    // A slow capture is the capture's own time, not the worker's.
+    await vi.advanceTimersByTimeAsync(izrada.ROK_RADNIKA_MS + 1000);
+    b.dat(pikseli(82, 204));
+    await doPoruka(sent, 3);
+    await vi.advanceTimersByTimeAsync(izrada.ROK_RADNIKA_MS - 1);
+    expect(pdf.sada).toBe('ceka');
+    await vi.advanceTimersByTimeAsync(1);
+    await zadatak();
+    expect(pdf.sada).toEqual(new Error('the worker did not answer in time'));
   });
 });
 

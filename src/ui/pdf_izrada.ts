@@ -1,7 +1,8 @@
 // Making a PDF away from the page: the document goes to a worker that runs pdfmake, so a long
 // document never holds up a tap. Where no worker starts (tests, a WebView without module
-// workers), the document is made on the page as before. The fonts and pictures the documents
-// embed are read once per run of the app, and a display can have them read ahead.
+// workers), the document is made on the page as before; a worker that stops answering is let go
+// after its time, and the next run starts a new one. The fonts and pictures the documents embed
+// are read once per run of the app, and a display can have them read ahead.
 
 import type { Content } from 'pdfmake/interfaces';
 
@@ -21,12 +22,26 @@ import type { SnimakZaPdf } from './snimak_kartice';
 class RadnikNedostupan extends Error {}
 
 /**
+ * The worker did not answer in time (it hangs, or died without a word): the run fails with its
+ * message, and the next one starts a new worker.
+ */
+class RadnikNeOdgovara extends Error {}
+
+/**
  * A document whose pictures were to come after it did not come out (a picture of another size
  * than the card was laid out at, one the worker cannot read): it is made again, pictures in hand.
  */
 class NaPutuNeuspelo extends Error {}
 
+/**
+ * How long the worker may take over a document once it has all it needs: well above the slowest
+ * document measured (under 4 s on a slowed phone), so only a worker that no longer works runs out.
+ */
+export const ROK_RADNIKA_MS = 20_000;
+
 interface Radnik {
+  /** It ran out of time and is gone: a new worker takes its place. */
+  readonly zaglavljen: boolean;
   napravi(dokument: PdfDokument): Promise<Uint8Array>;
   /** The document first, laid out while its pictures are taken; each picture once it is there. */
   napraviNaPutu(
@@ -39,6 +54,7 @@ interface Radnik {
 interface Cekanje {
   resolve: (bytes: Uint8Array) => void;
   reject: (error: Error) => void;
+  rok?: ReturnType<typeof setTimeout>;
 }
 
 function pokreniRadnika(): Radnik | null {
@@ -51,55 +67,83 @@ function pokreniRadnika(): Radnik | null {
   }
   const cekanja = new Map<number, Cekanje>();
   let sledeci = 1;
-  let pokvaren = false;
+  let stanje: 'radi' | 'pokvaren' | 'zaglavljen' = 'radi';
+  const zavrsi = (id: number): Cekanje | undefined => {
+    const cekanje = cekanja.get(id);
+    clearTimeout(cekanje?.rok);
+    cekanja.delete(id);
+    return cekanje;
+  };
+  const ugasi = (novo: 'pokvaren' | 'zaglavljen', greska: () => Error) => {
+    stanje = novo;
+    worker.terminate();
+    for (const id of [...cekanja.keys()]) zavrsi(id)?.reject(greska());
+  };
+  // The time runs from when the worker has all the document needs.
+  const pokreniRok = (id: number) => {
+    const cekanje = cekanja.get(id);
+    if (!cekanje) return;
+    cekanje.rok = setTimeout(
+      () => ugasi('zaglavljen', () => new RadnikNeOdgovara('the worker did not answer in time')),
+      ROK_RADNIKA_MS,
+    );
+  };
   worker.addEventListener('message', (event: MessageEvent<unknown>) => {
     const odgovor = event.data;
     if (!jeOdgovor(odgovor)) return;
-    const cekanje = cekanja.get(odgovor.id);
+    const cekanje = zavrsi(odgovor.id);
     if (!cekanje) return;
-    cekanja.delete(odgovor.id);
     if ('bytes' in odgovor) cekanje.resolve(odgovor.bytes);
     else cekanje.reject(new Error(odgovor.greska));
   });
-  worker.addEventListener('error', () => {
-    pokvaren = true;
-    worker.terminate();
-    for (const cekanje of cekanja.values()) cekanje.reject(new RadnikNedostupan());
-    cekanja.clear();
-  });
+  worker.addEventListener('error', () => ugasi('pokvaren', () => new RadnikNedostupan()));
   const posalji = (poruka: ZahtevRadniku) => worker.postMessage(poruka);
+  const novi = (cekanje: Cekanje): number => {
+    const id = sledeci;
+    sledeci += 1;
+    cekanja.set(id, cekanje);
+    return id;
+  };
   return {
+    get zaglavljen() {
+      return stanje === 'zaglavljen';
+    },
     napravi(dokument) {
-      if (pokvaren) return Promise.reject(new RadnikNedostupan());
-      const id = sledeci;
-      sledeci += 1;
+      if (stanje !== 'radi') return Promise.reject(new RadnikNedostupan());
       return new Promise((resolve, reject) => {
-        cekanja.set(id, { resolve, reject });
+        const id = novi({ resolve, reject });
         posalji({ id, dokument });
+        pokreniRok(id);
       });
     },
     napraviNaPutu(dokument, velicine, slike) {
-      if (pokvaren) return Promise.reject(new RadnikNedostupan());
-      const id = sledeci;
-      sledeci += 1;
+      if (stanje !== 'radi') return Promise.reject(new RadnikNedostupan());
       return new Promise((resolve, reject) => {
+        const id = novi({
+          resolve,
+          reject: (error) =>
+            reject(
+              error instanceof RadnikNedostupan || error instanceof RadnikNeOdgovara
+                ? error
+                : new NaPutuNeuspelo(error.message),
+            ),
+        });
         const prekini = (error: Error) => {
-          if (!cekanja.delete(id)) return;
+          if (!zavrsi(id)) return;
           posalji({ id, odustani: true });
           reject(error);
         };
-        cekanja.set(id, {
-          resolve,
-          reject: (error) =>
-            reject(error instanceof RadnikNedostupan ? error : new NaPutuNeuspelo(error.message)),
-        });
         posalji({ id, dokument, naPutu: velicine });
+        let ostalo = Object.keys(slike).length;
+        if (ostalo === 0) pokreniRok(id);
         for (const [kljuc, slika] of Object.entries(slike)) {
           slika.then(
             ({ width, height, data }) => {
               const ocekivana = velicine[kljuc];
               if (width === ocekivana?.sirina && height === ocekivana.visina) {
                 posalji({ id, slika: kljuc, rgba: data });
+                ostalo -= 1;
+                if (ostalo === 0) pokreniRok(id);
               } else {
                 prekini(new NaPutuNeuspelo('the picture came in another size'));
               }
@@ -128,7 +172,7 @@ const izrada: {
 };
 
 function radnik(): Radnik | null {
-  if (izrada.radnik === undefined) izrada.radnik = pokreniRadnika();
+  if (izrada.radnik === undefined || izrada.radnik?.zaglavljen) izrada.radnik = pokreniRadnika();
   return izrada.radnik;
 }
 

@@ -15,6 +15,13 @@ import type { VelicinaSlike } from './pdf_poruke';
 /** The capture's wait after each picture (it renders again when the card changed meanwhile). */
 export const KASNJENJE_SNIMKA_MS = 100;
 
+/**
+ * How long a card's picture may take, from composing the card to its pixels: above a network
+ * picture's own time-out (15 s) and far above the slowest card measured, so only a capture that
+ * would never end runs out. The run then ends with its message.
+ */
+export const ROK_SNIMKA_MS = 20_000;
+
 export interface OpcijeSnimka {
   /**
    * "ekran": the card fills a view of the screen's size (share cards); "svoja": the card keeps
@@ -99,6 +106,10 @@ async function snimi<T>(
   });
   document.body.append(host);
   const root = createRoot(host);
+  let rok: ReturnType<typeof setTimeout> | undefined;
+  const isteklo = new Promise<never>((_, reject) => {
+    rok = setTimeout(() => reject(new Error('the card took too long')), ROK_SNIMKA_MS);
+  });
   const poslovi = new Set<Promise<unknown>>();
   const cekaj: CekanjeSnimka = (posao) => {
     poslovi.add(posao);
@@ -126,10 +137,14 @@ async function snimi<T>(
     const card = host.firstElementChild;
     if (!(card instanceof HTMLElement)) throw new Error('the card did not render');
     postavljena(card);
-    // What the card draws in tasks of its own (its charts); a failure fails the picture.
-    while (poslovi.size > 0) await Promise.all(poslovi);
-    return await snimak(card, { delayMs: opcije.kasnjenjeMs ?? KASNJENJE_SNIMKA_MS });
+    const slika = async () => {
+      // What the card draws in tasks of its own (its charts); a failure fails the picture.
+      while (poslovi.size > 0) await Promise.all(poslovi);
+      return snimak(card, { delayMs: opcije.kasnjenjeMs ?? KASNJENJE_SNIMKA_MS });
+    };
+    return await Promise.race([slika(), isteklo]);
   } finally {
+    clearTimeout(rok);
     root.unmount();
     host.remove();
   }

@@ -3,7 +3,7 @@
 // share sheet (or downloaded) and the downloaded PDF, read back with pdfjs.
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Page, Worker } from '@playwright/test';
 
 import {
   bezDeljenja,
@@ -11,6 +11,7 @@ import {
   H,
   IME_SLIKE,
   numerisaneStrane,
+  PDF_NEUSPEH,
   pdfNeuspeva,
   pikseli,
   pngSize,
@@ -50,6 +51,37 @@ async function otvoriKartu(app: Page, ime: string): Promise<void> {
 
 const dugme = (app: Page, tekst: 'Podeli' | 'Preuzmi PDF') =>
   strana(app).locator('.karta-dno-traka').getByRole('button', { name: tekst, exact: true });
+
+const pdfUToku = (app: Page) =>
+  strana(app).locator('.karta-dno-traka').getByRole('status', { name: 'Preuzmi PDF u toku' });
+
+/** The script of the worker that lays out the PDFs. */
+const RADNIK = /\/pdf_radnik-[^/]*\.js$/;
+
+/** A worker that takes every message and never answers; it counts the pictures it got. */
+const RADNIK_BEZ_ODGOVORA = `
+self.slike = 0;
+self.addEventListener('message', (event) => {
+  if (typeof event.data?.slika === 'string') self.slike += 1;
+});
+`;
+
+/** The page's time limit for the worker's answer. */
+const ROK_RADNIKA_MS = 20_000;
+
+async function pdfKarteJeCeo(app: Page): Promise<void> {
+  const preuzimanje = app.waitForEvent('download');
+  await dugme(app, 'Preuzmi PDF').click();
+  const { pdf } = await preuzetPdf(preuzimanje, 'natalna_karta.pdf');
+  numerisaneStrane(pdf.strane, 3);
+  sadrziDelove(pdf.strane, [
+    'Prikaz natalne karte sa tumačenjem',
+    JOVANA,
+    'Tumačenje položaja planeta u kućama',
+  ]);
+  expect(pdf.ugradjeniFontovi).toBe(3);
+  await expect(dugme(app, 'Preuzmi PDF')).toBeEnabled();
+}
 
 interface Procena {
   /** Distinct colours over the whole picture (a blank one has a handful). */
@@ -175,6 +207,53 @@ test.describe('the chart PDF', () => {
 
     // The document and its first page as a picture stay with the test's results, to look at.
     sacuvajPdf(bytes, 'natalna_karta.pdf', { rezolucija: 50, samoPrva: true });
+  });
+
+  test('a worker whose script cannot load leaves the document to the page, which makes it whole', async ({
+    app,
+  }) => {
+    let odbijeno = 0;
+    await app.route(RADNIK, (route) => {
+      odbijeno += 1;
+      return route.abort();
+    });
+    await otvoriKartu(app, JOVANA);
+    await pdfKarteJeCeo(app);
+    expect(odbijeno).toBeGreaterThan(0);
+  });
+
+  test('a worker that never answers ends the run with its message at its time, and the next tap makes the PDF in a new worker', async ({
+    app,
+  }) => {
+    const radnici: Worker[] = [];
+    app.on('worker', (w) => radnici.push(w));
+    await app.route(RADNIK, (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        headers: { 'Cache-Control': 'no-store' },
+        body: RADNIK_BEZ_ODGOVORA,
+      }),
+    );
+    await app.clock.install();
+    await otvoriKartu(app, JOVANA);
+    await dugme(app, 'Preuzmi PDF').click();
+    // The page starts the worker's time once it has sent the last of the three pictures.
+    await expect
+      .poll(() => radnici[0]?.evaluate(() => (self as unknown as { slike: number }).slike))
+      .toBe(3);
+    const prvi = radnici[0];
+    if (!prvi) throw new Error('no worker');
+    const ugasen = new Promise<void>((resolve) => prvi.once('close', () => resolve()));
+    await expect(pdfUToku(app)).toBeVisible();
+
+    await app.clock.fastForward(ROK_RADNIKA_MS);
+    await expect(app.getByRole('status').filter({ hasText: 'PDF' })).toHaveText(PDF_NEUSPEH);
+    await expect(dugme(app, 'Preuzmi PDF')).toBeEnabled();
+    await ugasen;
+
+    await app.unroute(RADNIK);
+    await pdfKarteJeCeo(app);
+    expect(radnici).toHaveLength(2);
   });
 
   test('a font that cannot load ends the run with a message and the PDF controls come back', async ({
