@@ -13,8 +13,9 @@ import {
   statusWord,
   textOrNull,
 } from './endpoint';
-import type { Account, ChartRecord, Fixtures } from './fixtures';
+import type { Account, Fixtures } from './fixtures';
 import raw from './fixtures/predvidjanja.json' with { type: 'json' };
+import { kartaNaloga, karteNaloga, type StoredChart } from './karte';
 
 export type Tip = 'besplatno' | 'placeno';
 
@@ -169,19 +170,8 @@ function dbOf(fixtures: Fixtures): Db {
   return db;
 }
 
-/** The account's own chart carries the account hash as its code, as on the real server. */
-function chartsOf(fixtures: Fixtures, account: Account): (ChartRecord & { kod: string })[] {
-  return fixtures.charts
-    .filter((c) => c.accountId === account.id)
-    .map((c) => ({
-      ...c,
-      kod:
-        c.name === account.name && c.birthDate === account.birthDate ? account.hash : c.chartCode,
-    }));
-}
-
-function chartOf(fixtures: Fixtures, account: Account, code: string) {
-  return chartsOf(fixtures, account).find((c) => c.kod === code || c.chartCode === code);
+function chartOf(fixtures: Fixtures, account: Account, code: string): StoredChart | undefined {
+  return kartaNaloga(fixtures, account, code);
 }
 
 function accountByIdAndHash(fixtures: Fixtures, id: unknown, hash: unknown): Account | null {
@@ -199,13 +189,13 @@ export const ucitavanjeKreiranja: EndpointHandler = (body, state) => {
   if (!account || typeof body.uuidKorisnika !== 'string' || !isTip(body.tip)) {
     return refused(401, PORUKA_PRISTUP);
   }
-  const podatak: JsonValue = chartsOf(state.fixtures, account).map((c) => ({
-    ime: c.name,
-    pol: c.photo.endsWith('musko_590.png') ? '1' : '2',
-    datumRodjenja: ymdToDmy(c.birthDate),
-    mesto_r: c.birthPlace,
-    slika: `${adresaSajta()}${c.photo}`,
-    kreirana: ymdToDmy(c.createdAt),
+  const podatak: JsonValue = karteNaloga(state.fixtures, account).map((c) => ({
+    ime: c.ime,
+    pol: c.pol,
+    datumRodjenja: ymdToDmy(c.datum),
+    mesto_r: c.mesto,
+    slika: `${adresaSajta()}${c.slika}`,
+    kreirana: ymdToDmy(c.kreirana),
     kod: c.kod,
   }));
   return {
@@ -298,9 +288,9 @@ function listItem(fixtures: Fixtures, account: Account, p: StoredPrediction): An
   const days = daysOf(p);
   return {
     id_predvidjanja: p.id,
-    ime: chart.name,
-    mestoRodjenja: chart.birthPlace,
-    datumRodjenja: ymdToDmy(chart.birthDate),
+    ime: chart.ime,
+    mestoRodjenja: chart.mesto,
+    datumRodjenja: ymdToDmy(chart.datum),
     datum_od: dmy(p.start),
     datum_do: dmy(addDays(p.start, p.days - 1)),
     prosecna_ocena: text1(avg(days.map((d) => d.ocena))),
@@ -311,10 +301,15 @@ function listItem(fixtures: Fixtures, account: Account, p: StoredPrediction): An
   };
 }
 
-/** The account's predictions in this run, the newest (highest id) first. */
+/**
+ * The account's predictions in this run, the newest (highest id) first. A deleted chart takes
+ * its predictions with it, as on the real server.
+ */
 function predictionsOf(fixtures: Fixtures, account: Account): StoredPrediction[] {
   return dbOf(fixtures)
-    .predictions.filter((p) => p.accountId === account.id)
+    .predictions.filter(
+      (p) => p.accountId === account.id && chartOf(fixtures, account, p.chartCode) !== undefined,
+    )
     .sort((a, b) => b.id - a.id);
 }
 
@@ -324,9 +319,7 @@ export function newestPrediction(
   account: Account,
   opisRazlike: string,
 ): AnswerItem {
-  const newest = predictionsOf(fixtures, account).find(
-    (p) => chartOf(fixtures, account, p.chartCode) !== undefined,
-  );
+  const [newest] = predictionsOf(fixtures, account);
   const chart = newest && chartOf(fixtures, account, newest.chartCode);
   if (!newest || !chart) return { datumNovogPredvidjanja: 'nema_predvidjanja' };
   const end = addDays(newest.start, newest.days - 1);
@@ -338,11 +331,11 @@ export function newestPrediction(
     hashKarteNovogPredvidjanja: chart.kod,
     hashVlasnikaNovogPredvidjanja: account.hash,
     opisRazlikeNovogPredvidjanja: opisRazlike,
-    imePredvidjanje: chart.name,
-    datumRPredvidjanje: ymdToDmy(chart.birthDate),
+    imePredvidjanje: chart.ime,
+    datumRPredvidjanje: ymdToDmy(chart.datum),
     // A path under the site; the home answer writes it out as a full address.
-    slikaPredvidjanje: chart.photo,
-    osobaMestoRodjenja: chart.birthPlace,
+    slikaPredvidjanje: chart.slika,
+    osobaMestoRodjenja: chart.mesto,
   };
 }
 
@@ -369,7 +362,7 @@ export const brisanjePredvidjanja: EndpointHandler = (body, state) => {
   const at = account
     ? db.predictions.findIndex((p) => p.id === body.id_predvidjanja && p.accountId === account.id)
     : -1;
-  const remaining = () => db.predictions.filter((p) => p.accountId === account?.id).length;
+  const remaining = () => (account ? predictionsOf(state.fixtures, account).length : 0);
   if (at < 0) {
     return statusWord('brisanjePredvidjanja_NO', PORUKA_NEMA, {
       brojPreostalih: String(remaining()),
@@ -420,9 +413,9 @@ export const prikazPredvidjanja: EndpointHandler = (body, state) => {
     ];
   });
   const tumacenje: AnswerItem = {
-    imeOsobe: chart.name,
-    osobaDatumRodjenja: ymdToDmy(chart.birthDate),
-    osobaMestoRodjenja: chart.birthPlace,
+    imeOsobe: chart.ime,
+    osobaDatumRodjenja: ymdToDmy(chart.datum),
+    osobaMestoRodjenja: chart.mesto,
     prosecnaOcenaPredvidjanja: text1(avg(days.map((d) => d.ocena))),
     prosecnaOcenaPosao: text1(avg(days.map((d) => d.posao))),
     prosecnaOcenaZdravlje: text1(avg(days.map((d) => d.zdravlje))),

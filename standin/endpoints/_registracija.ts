@@ -145,6 +145,7 @@ export const upisNaloga: EndpointHandler = (body, state) => {
       accountId: nalog.id,
       chartCode: nalog.hash,
       name: nalog.name,
+      gender: pol,
       birthDate: nalog.birthDate,
       birthPlace: grad.grad,
       photo: podrazumevanaSlika(pol),
@@ -152,7 +153,12 @@ export const upisNaloga: EndpointHandler = (body, state) => {
     };
     charts.push(karta);
   } else {
-    Object.assign(karta, { name: nalog.name, birthDate: nalog.birthDate, birthPlace: grad.grad });
+    Object.assign(karta, {
+      name: nalog.name,
+      gender: pol,
+      birthDate: nalog.birthDate,
+      birthPlace: grad.grad,
+    });
   }
   const vlastita = karta.photo.startsWith('/_slike/') && !karta.photo.endsWith('_590.png');
   return statusWord('reg_upis_OK', PORUKA_UPIS_OK, {
