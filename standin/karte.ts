@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { slovoZnaka } from '../src/charts/glifovi';
+import { ymd } from './clock';
 import {
   adresaSajta,
   type EndpointAnswer,
@@ -188,15 +189,11 @@ export const brisanjeKarte: EndpointHandler = (body, state) => {
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-function isPastDate(value: string): boolean {
+function isPastDate(value: string, sada: Date): boolean {
   const match = DATE.exec(value);
   if (!match) return false;
   const parsed = new Date(`${value}T00:00:00Z`);
-  return (
-    parsed.toISOString().slice(0, 10) === value &&
-    parsed.getTime() <= Date.now() &&
-    value >= '1940-01-01'
-  );
+  return parsed.toISOString().slice(0, 10) === value && value <= ymd(sada) && value >= '1940-01-01';
 }
 
 export const kreiranjeKarte: EndpointHandler = (body, state) => {
@@ -213,7 +210,8 @@ export const kreiranjeKarte: EndpointHandler = (body, state) => {
   }
   const datum = textOrNull(body.KartaDatum) ?? '';
   const vreme = textOrNull(body.KartaVreme) ?? '';
-  if (!isPastDate(datum) || !TIME.test(vreme)) return statusWord('reg_upis_greska', PORUKA_DATUM);
+  if (!isPastDate(datum, state.now()) || !TIME.test(vreme))
+    return statusWord('reg_upis_greska', PORUKA_DATUM);
   const geonameid = body.Kartageonameid;
   // Any place the city search can give, or one of the fixture cities.
   const grad =
@@ -228,7 +226,7 @@ export const kreiranjeKarte: EndpointHandler = (body, state) => {
     birthDate: datum,
     birthPlace: `${grad.grad}, ${grad.zemlja}`,
     photo: pol === '1' ? '/_slike/musko_590.png' : '/_slike/zensko_590.png',
-    createdAt: new Date().toISOString().slice(0, 10),
+    createdAt: ymd(state.now()),
     gender: pol,
     made: { birthTime: vreme, grad },
   });

@@ -4,12 +4,14 @@
 // running one always holds today; their scores follow from the id and the day, so that a
 // test sees the same numbers on every run.
 
+import { danas, dmy, plusDana } from './clock';
 import {
   adresaSajta,
   type AnswerItem,
   type EndpointAnswer,
   type EndpointHandler,
   type JsonValue,
+  type StandinState,
   statusWord,
   textOrNull,
 } from './endpoint';
@@ -122,19 +124,6 @@ function readTexts(value: unknown): PredictionTexts {
 
 export const TEXTS = readTexts(raw);
 
-function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function addDays(d: Date, n: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-/** "dd/MM/yyyy", as the server writes dates for the app. */
-export const dmy = (d: Date) =>
-  `${two(d.getDate())}/${two(d.getMonth() + 1)}/${String(d.getFullYear())}`;
 const ymdToDmy = (ymd: string) => ymd.split('-').reverse().join('/');
 
 interface Db {
@@ -144,13 +133,14 @@ interface Db {
   usedFree: Set<number>;
 }
 
-// Per stand-in run: a reset loads new fixtures and so starts from the same numbers again.
+// Per stand-in run: a reset loads new fixtures and so starts from the same numbers again, dated
+// from the day of the clock at the run's first prediction request.
 const dbs = new WeakMap<Fixtures, Db>();
 
-function dbOf(fixtures: Fixtures): Db {
+function dbOf({ fixtures, now }: StandinState): Db {
   let db = dbs.get(fixtures);
   if (!db) {
-    const start = today();
+    const start = danas(now());
     db = {
       nextId: 900,
       predictions: TEXTS.predictions.map((s) => ({
@@ -158,7 +148,7 @@ function dbOf(fixtures: Fixtures): Db {
         accountId: s.accountId,
         chartCode: s.chartCode,
         tip: s.tip,
-        start: addDays(start, s.startOffsetDays),
+        start: plusDana(start, s.startOffsetDays),
         days: s.days,
       })),
       usedFree: new Set(
@@ -222,11 +212,11 @@ export const kreiranjePredvidjanja: EndpointHandler = (body, state) => {
     return statusWord('predvidjanje_NO', PORUKA_PRISTUP);
   }
   const start = dateOf(body.RegDatumServer);
-  if (!start || start < today()) return statusWord('predvidjanje_NO', PORUKA_DATUM);
+  if (!start || start < danas(state.now())) return statusWord('predvidjanje_NO', PORUKA_DATUM);
   const code = textOrNull(body.karta_hash);
   const chart = code === null ? undefined : chartOf(state.fixtures, account, code);
   if (!chart) return statusWord('predvidjanje_NO', PORUKA_OSOBA);
-  const db = dbOf(state.fixtures);
+  const db = dbOf(state);
   if (tip === 'besplatno' && db.usedFree.has(account.id)) {
     return statusWord('predvidjanje_NO', PORUKA_BESPLATNO);
   }
@@ -269,7 +259,7 @@ export function daysOf(p: StoredPrediction): Day[] {
     const zdravlje = score(p.id * 1000 + i * 3 + 2);
     const ljubav = score(p.id * 1000 + i * 3 + 3);
     return {
-      date: addDays(p.start, i),
+      date: plusDana(p.start, i),
       posao,
       zdravlje,
       ljubav,
@@ -292,7 +282,7 @@ function listItem(fixtures: Fixtures, account: Account, p: StoredPrediction): An
     mestoRodjenja: chart.mesto,
     datumRodjenja: ymdToDmy(chart.datum),
     datum_od: dmy(p.start),
-    datum_do: dmy(addDays(p.start, p.days - 1)),
+    datum_do: dmy(plusDana(p.start, p.days - 1)),
     prosecna_ocena: text1(avg(days.map((d) => d.ocena))),
     hash_vlasnika: account.hash,
     hash_karte: chart.kod,
@@ -305,25 +295,26 @@ function listItem(fixtures: Fixtures, account: Account, p: StoredPrediction): An
  * The account's predictions in this run, the newest (highest id) first. A deleted chart takes
  * its predictions with it, as on the real server.
  */
-function predictionsOf(fixtures: Fixtures, account: Account): StoredPrediction[] {
-  return dbOf(fixtures)
+function predictionsOf(state: StandinState, account: Account): StoredPrediction[] {
+  return dbOf(state)
     .predictions.filter(
-      (p) => p.accountId === account.id && chartOf(fixtures, account, p.chartCode) !== undefined,
+      (p) =>
+        p.accountId === account.id && chartOf(state.fixtures, account, p.chartCode) !== undefined,
     )
     .sort((a, b) => b.id - a.id);
 }
 
 /** The home answer's newest-prediction keys, from the same store the list and the display read. */
 export function newestPrediction(
-  fixtures: Fixtures,
+  state: StandinState,
   account: Account,
   opisRazlike: string,
 ): AnswerItem {
-  const [newest] = predictionsOf(fixtures, account);
-  const chart = newest && chartOf(fixtures, account, newest.chartCode);
+  const [newest] = predictionsOf(state, account);
+  const chart = newest && chartOf(state.fixtures, account, newest.chartCode);
   if (!newest || !chart) return { datumNovogPredvidjanja: 'nema_predvidjanja' };
-  const end = addDays(newest.start, newest.days - 1);
-  if (end < today()) return { datumNovogPredvidjanja: 'predvidjanje_zavrseno' };
+  const end = plusDana(newest.start, newest.days - 1);
+  if (end < danas(state.now())) return { datumNovogPredvidjanja: 'predvidjanje_zavrseno' };
   return {
     datumNovogPredvidjanja: `${dmy(newest.start)} - ${dmy(end)}`,
     prosecnaOcenaNovogPredvidjanja: text1(avg(daysOf(newest).map((d) => d.ocena))),
@@ -343,7 +334,7 @@ export function newestPrediction(
 export const listaPredvidjanja: EndpointHandler = (body, state) => {
   const hash = textOrNull(body.vlasnik_hash);
   const account = state.fixtures.accounts.find((a) => a.hash === hash);
-  const mine = account ? predictionsOf(state.fixtures, account) : [];
+  const mine = account ? predictionsOf(state, account) : [];
   const items = account
     ? mine
         .map((p) => listItem(state.fixtures, account, p))
@@ -358,11 +349,11 @@ export const listaPredvidjanja: EndpointHandler = (body, state) => {
 export const brisanjePredvidjanja: EndpointHandler = (body, state) => {
   const hash = textOrNull(body.hash_vlasnika);
   const account = state.fixtures.accounts.find((a) => a.hash === hash);
-  const db = dbOf(state.fixtures);
+  const db = dbOf(state);
   const at = account
     ? db.predictions.findIndex((p) => p.id === body.id_predvidjanja && p.accountId === account.id)
     : -1;
-  const remaining = () => (account ? predictionsOf(state.fixtures, account).length : 0);
+  const remaining = () => (account ? predictionsOf(state, account).length : 0);
   if (at < 0) {
     return statusWord('brisanjePredvidjanja_NO', PORUKA_NEMA, {
       brojPreostalih: String(remaining()),
@@ -385,7 +376,7 @@ function dayList(days: Day[], good: boolean): string {
 export const prikazPredvidjanja: EndpointHandler = (body, state) => {
   const account = state.fixtures.accounts.find((a) => a.hash === body.hashVlasnika);
   const p = account
-    ? dbOf(state.fixtures).predictions.find(
+    ? dbOf(state).predictions.find(
         (x) => x.id === body.idPredvidjanja && x.accountId === account.id,
       )
     : undefined;
@@ -420,7 +411,7 @@ export const prikazPredvidjanja: EndpointHandler = (body, state) => {
     prosecnaOcenaPosao: text1(avg(days.map((d) => d.posao))),
     prosecnaOcenaZdravlje: text1(avg(days.map((d) => d.zdravlje))),
     prosecnaOcenaLjubav: text1(avg(days.map((d) => d.ljubav))),
-    tekstPeriodaTumacenja: `Astrološko predviđanje za period od ${dmy(p.start)} do ${dmy(addDays(p.start, p.days - 1))}`,
+    tekstPeriodaTumacenja: `Astrološko predviđanje za period od ${dmy(p.start)} do ${dmy(plusDana(p.start, p.days - 1))}`,
     glavnoTumacenjeTekst: pick(TEXTS.glavnaTumacenja, p.id),
     tekstDobarPeriod: dayList(days, true),
     tekstLosPeriod: dayList(days, false),

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { ymd } from './clock';
 import {
   adresaSajta,
   type AnswerItem,
@@ -310,7 +311,7 @@ export const kreirajUporedni: EndpointHandler = (body, state) => {
     kod: `n${String(s.sledeci++).padStart(11, '0')}`,
     prvaKarta: prva,
     drugaKarta: druga,
-    createdAt: new Date().toISOString().slice(0, 10),
+    createdAt: ymd(state.now()),
     ocena: String(Math.round(prosek * 10) / 10),
     ocene,
     opis:

@@ -4,7 +4,7 @@
 import { type AnswerItem, endpoint, type EndpointHandler, type StandinState } from '../endpoint';
 import { statusWord, textOrNull } from '../endpoint';
 import { karteNaloga, type StoredChart } from '../karte';
-import { izaberiDan } from '../pocetna_fixtures';
+import { aspektiDana, izaberiDan } from '../pocetna_fixtures';
 
 function chartsOf(body: Readonly<Record<string, unknown>>, state: StandinState) {
   const hash = textOrNull(body.hash_korisnika);
@@ -43,9 +43,10 @@ export const drugaOsoba: EndpointHandler = (body, state, { siteUrl }) => {
   const osoba = pocetna.osobe[chart.chartCode];
   // A chart without a fixture of its own takes the owner's cycle of days.
   const nalog = pocetna.nalozi.find((n) => n.accountId === accountId);
-  const ime = osoba?.dan ?? (nalog ? izaberiDan(nalog) : 'sklad');
+  const sada = state.now();
+  const ime = osoba?.dan ?? (nalog ? izaberiDan(nalog, sada) : 'sklad');
   const dan = pocetna.dani[ime] ?? {};
-  const aspekti = Array.isArray(dan.sviAspekti) ? dan.sviAspekti : [];
+  const aspekti = aspektiDana(dan, sada);
   const novih = aspekti.filter(
     (a) => typeof a === 'object' && a !== null && !Array.isArray(a) && a.novi === 1,
   ).length;

@@ -3,6 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 
+import { ymd } from '../clock';
 import {
   endpoint,
   type EndpointHandler,
@@ -149,7 +150,7 @@ export const upisNaloga: EndpointHandler = (body, state) => {
       birthDate: nalog.birthDate,
       birthPlace: grad.grad,
       photo: podrazumevanaSlika(pol),
-      createdAt: new Date().toISOString().slice(0, 10),
+      createdAt: ymd(state.now()),
     };
     charts.push(karta);
   } else {
