@@ -76,6 +76,36 @@ const fromDmy = (dmy: unknown) => {
   return new Date(y ?? 0, (m ?? 1) - 1, d ?? 0);
 };
 
+const ymd = (d: Date) =>
+  [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+
+/** The persons each chooser of the app offers, by what the chooser is; each checks its count. */
+async function choosers({ id, hash }: { id: number; hash: string }): Promise<Map<string, Item[]>> {
+  const access = { idKorisnika: id, hashKorisnika: hash, uuidKorisnika: UUID };
+  const charts = await first('_kreiranje_karte.php', '3', access);
+  const own = await first('_prikaz_karte.php', '2', {
+    hashKorisnikaProveren: hash,
+    idKorisnikaProveren: id,
+    kodKarteProveren: hash,
+    uuidKorisnikaProveren: UUID,
+  });
+  const prediction = await first('_kreiranje_predvidjanja.php', '3', { ...access, tip: 'placeno' });
+  const comparative = await first('_kreiranje_uporednog.php', '2', access);
+  const persons = await first('_pocetna_drugi_korisnik_v86.php', '3', {
+    hash_korisnika: hash,
+    id_korisnika: id,
+  });
+  expect(charts.brojKarti).toBe(list(charts.podatak).length);
+  expect(comparative.brojKreiranihKarti).toBe(list(comparative.karteNiz).length);
+  return new Map([
+    ['chart list', list(charts.podatak)],
+    ["display's chooser", list(own.karteNiz)],
+    ['prediction chooser', list(prediction.podatak)],
+    ['comparative chooser', list(comparative.karteNiz)],
+    ["home's other person", list(persons.karteNiz)],
+  ]);
+}
+
 describe.each(ACCOUNTS.map((a) => [a.username, a] as const))('demo account %s', (_, a) => {
   const { id, hash } = a;
   const seen = new Set<string>();
@@ -190,10 +220,7 @@ describe.each(ACCOUNTS.map((a) => [a.username, a] as const))('demo account %s', 
       uuidKorisnika: UUID,
       tip: 'placeno',
     });
-    const d = new Date();
-    const today = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
-      .map((n) => String(n).padStart(2, '0'))
-      .join('-');
+    const today = ymd(ymdToday());
     for (const person of list(form.podatak)) {
       const made = await first('_kreiranje_predvidjanja.php', '2', {
         RegDatumServer: today,
@@ -206,6 +233,84 @@ describe.each(ACCOUNTS.map((a) => [a.username, a] as const))('demo account %s', 
       });
       expect(made.naziv, `person ${String(person.kod)}`).toBe('predvidjanje_OK');
     }
+  });
+
+  it('a chart made in the demo is offered by every chooser, and goes from all with its deletion', async () => {
+    const made = await first('_kreiranje_karte.php', '2', {
+      KartaIme: 'Luka Nikolić',
+      KartaDatum: '2001-02-03',
+      KartaVreme: '04:05',
+      Kartageonameid: 792680,
+      KartaPol: '1',
+      KartaId: id,
+      KartaHash: hash,
+      KartaUuid: UUID,
+      KartaKodPostoji: '',
+    });
+    expect(made.naziv).toBe('karta_upis_OK');
+    const kid = String(made.kid);
+    const before = await choosers(a);
+    for (const [chooser, persons] of before) {
+      expect(
+        persons.map((p) => p.kod),
+        chooser,
+      ).toContain(kid);
+      expect(persons.find((p) => p.kod === kid)?.ime, chooser).toBe('Luka Nikolić');
+    }
+    // The home shows the new person's own birth data.
+    const day = await first('_pocetna_drugi_korisnik_v86.php', '2', {
+      hash_korisnika: hash,
+      karta_kod: kid,
+      id_korisnika: id,
+    });
+    expect(day).toMatchObject({
+      naziv: 'pristup_korisnik_ok',
+      ime: 'Luka Nikolić',
+      datumUpisaRodjenja: '2001-02-03',
+      vremeUpisaRodjenja: '04:05',
+    });
+    // A prediction and a comparative of the new person go with the chart.
+    const predicted = await first('_kreiranje_predvidjanja.php', '2', {
+      RegDatumServer: ymd(ymdToday()),
+      vlasnik_hash: hash,
+      karta_hash: kid,
+      id_korisnika: id,
+      uuidKorisnika: UUID,
+      brojDanaZaProracun: 30,
+      tip: 'placeno',
+    });
+    expect(predicted.naziv).toBe('predvidjanje_OK');
+    const access = { idKorisnika: id, hashKorisnika: hash, uuidKorisnika: UUID };
+    const owner = before.get('comparative chooser')?.find((p) => p.kod !== kid);
+    const compared = await first('_kreiranje_uporednog.php', '3', {
+      kartaIzabraniKodPrveOsobe: owner?.kod,
+      kartaIzabraniKodDrugeOsobe: kid,
+      hashKorisnikaProveren: hash,
+      idKorisnikaProveren: id,
+      uuidKorisnikaProveren: UUID,
+    });
+    expect(compared.naziv).toBe('uporedni_kreiranje_OK');
+    const predictions = () => post('_lista_predvidjanja.php', '2', { vlasnik_hash: hash });
+    const comparatives = async () =>
+      list((await first('_kreiranje_uporednog.php', '4', access)).podatak);
+    expect((await predictions()).map((p) => p.hash_karte)).toContain(kid);
+    expect((await comparatives()).map((u) => u.kod_druge)).toContain(kid);
+
+    const deleted = await first('_kreiranje_karte.php', '4', {
+      idKarte: kid,
+      idVlasnika: id,
+      hashVlasnika: hash,
+    });
+    expect(deleted.naziv).toBe('karte_brisanje_OK');
+    for (const [chooser, persons] of await choosers(a)) {
+      expect(
+        persons.map((p) => p.kod),
+        chooser,
+      ).not.toContain(kid);
+      expect(persons, chooser).toHaveLength((before.get(chooser)?.length ?? 0) - 1);
+    }
+    expect((await predictions()).map((p) => p.hash_karte)).not.toContain(kid);
+    expect((await comparatives()).map((u) => u.kod_druge)).not.toContain(kid);
   });
 
   it('every picture the answers name is served', async () => {

@@ -29,6 +29,8 @@ export interface NotificationReport {
 /** What the stand-in knows and remembers until the next reset. */
 export interface StandinState {
   fixtures: Fixtures;
+  /** The moment the answers' dates and hours follow: the machine's clock, or one a test fixed. */
+  now: () => Date;
   notificationReports: NotificationReport[];
   /** Photos uploaded since the last reset, by file name under /_slike/. */
   pictures: Map<string, Buffer>;

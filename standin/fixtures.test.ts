@@ -28,6 +28,7 @@ const chart = {
   accountId: 7,
   chartCode: 'abc123',
   name: 'Ana Ilić',
+  gender: '2',
   birthDate: '1990-02-28',
   birthPlace: 'Beograd, Srbija',
   photo: '/_slike/zensko_590.png',
@@ -102,6 +103,7 @@ describe('readCharts', () => {
 
   it.each([
     ['a chart of an unknown account', [{ ...chart, accountId: 8 }], 'accountId'],
+    ['a sex given as a number', [{ ...chart, gender: 2 }], 'gender'],
     ['a photo outside /_slike/', [{ ...chart, photo: '/slike/zensko_590.png' }], 'photo'],
     ['a photo in a sub-folder', [{ ...chart, photo: '/_slike/../accounts.json' }], 'photo'],
     ['two charts with one code', [chart, chart], 'chartCode'],

@@ -31,11 +31,22 @@ export interface ChartRecord {
   accountId: number;
   chartCode: string;
   name: string;
+  /** "1" male, "2" female. */
+  gender: '1' | '2';
   birthDate: string;
   birthPlace: string;
   /** Address of the photo on the site, under /_slike/. */
   photo: string;
   createdAt: string;
+  /** A chart made by the chart form in this run keeps what the form gave; a fixture chart
+   * has its birth time worked out from its code and its place from the fixture cities. */
+  made?: MadeChart;
+}
+
+export interface MadeChart {
+  /** HH:mm */
+  birthTime: string;
+  grad: Grad;
 }
 
 /** One place the server knows, as its city search gives it. */
@@ -184,6 +195,8 @@ export function readCharts(
     const r = asRecord(item, where);
     const accountId = positiveInteger(r, 'accountId', where);
     if (!ids.has(accountId)) fail(where, `"accountId" ${String(accountId)} names no account`);
+    const gender = r.gender;
+    if (gender !== '1' && gender !== '2') fail(where, '"gender" must be "1" or "2"');
     const photo = text(r, 'photo', where);
     if (!photo.startsWith('/_slike/') || !PICTURE_NAME.test(photo.slice('/_slike/'.length))) {
       fail(where, '"photo" must be a picture under /_slike/');
@@ -192,6 +205,7 @@ export function readCharts(
       accountId,
       chartCode: text(r, 'chartCode', where),
       name: text(r, 'name', where),
+      gender,
       birthDate: date(r, 'birthDate', where),
       birthPlace: text(r, 'birthPlace', where),
       photo,

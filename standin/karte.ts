@@ -1,10 +1,13 @@
 // "_kreiranje_karte.php": chart creation (x=2), the account's chart list (x=3) and chart
 // deletion (x=4); "_prikaz_karte.php": one chart for the display (x=2).
-// The account's own chart has the account hash as its code, as on the real server.
+// The account's own chart has the account hash as its code, as on the real server. An
+// account's charts are the fixture records of this run (reset loads them again), so a chart
+// made or deleted here is made or deleted for every endpoint that lists charts.
 
 import { randomBytes } from 'node:crypto';
 
 import { slovoZnaka } from '../src/charts/glifovi';
+import { ymd } from './clock';
 import {
   adresaSajta,
   type EndpointAnswer,
@@ -14,7 +17,7 @@ import {
   statusWord,
   textOrNull,
 } from './endpoint';
-import type { Account, Fixtures, Grad } from './fixtures';
+import type { Account, ChartRecord, Fixtures, Grad } from './fixtures';
 import { gradovi } from './gradovi';
 import {
   glavniZnak,
@@ -28,7 +31,10 @@ import {
 } from './natalne_karte';
 
 export interface StoredChart {
+  /** The code the chart list and the display give it: the account hash for the owner's own. */
   kod: string;
+  /** The code the chart was made under, by the fixtures or by a creation in this run. */
+  chartCode: string;
   ime: string;
   /** "1" male, "2" female. */
   pol: string;
@@ -55,76 +61,70 @@ const PORUKA_SVOJA = 'Ne možete obrisati svoju natalnu kartu.';
 const PORUKA_NEMA_KARTE = 'Tražena natalna karta ne postoji.';
 const PORUKA_NEMA_KARTI = 'Nemate kreiranih natalnih karti!';
 
-// Charts live per stand-in run: a reset loads new fixtures and so starts a fresh store.
-const stores = new WeakMap<Fixtures, Map<number, StoredChart[]>>();
-
 function cityOf(fixtures: Fixtures, place: string): Grad | undefined {
   const name = place.split(',')[0]?.trim();
   return fixtures.gradovi.find((c) => c.grad === name);
 }
 
-function genderOfPhoto(photo: string): string {
-  return photo.endsWith('musko_590.png') ? '1' : '2';
+/** The owner's own chart: the one a registration made, or the fixture one of the owner's birth. */
+function isOwn(c: ChartRecord, account: Account): boolean {
+  if (c.accountId !== account.id || c.made) return false;
+  return (
+    c.chartCode === account.hash || (c.name === account.name && c.birthDate === account.birthDate)
+  );
 }
 
-function chartsOf(fixtures: Fixtures, account: Account): StoredChart[] {
+/** The owner's own chart record, for a change of the owner's birth data. */
+export function vlastitaKarta(fixtures: Fixtures, account: Account): ChartRecord | undefined {
+  return fixtures.charts.find((c) => isOwn(c, account));
+}
+
+function storedChart(fixtures: Fixtures, account: Account, c: ChartRecord): StoredChart {
+  const own = isOwn(c, account);
+  const hour = (parseInt(c.chartCode.slice(0, 2), 16) % 24).toString().padStart(2, '0');
+  // Charts made in this run, by the chart form or a registration, have no pictures of their own.
+  const slike = c.made || c.chartCode === account.hash ? 'nova' : c.chartCode;
+  return {
+    kod: own ? account.hash : c.chartCode,
+    chartCode: c.chartCode,
+    ime: c.name,
+    pol: c.gender,
+    datum: c.birthDate,
+    vreme:
+      c.made?.birthTime ??
+      (own ? account.birthTime : `${hour}:${c.chartCode.endsWith('5') ? '30' : '15'}`),
+    grad: c.made?.grad ?? cityOf(fixtures, c.birthPlace),
+    mesto: c.birthPlace,
+    slika: c.photo,
+    kreirana: c.createdAt,
+    slikaKarte: `/_slike/karta_${slike}.png`,
+    tabelaAspekata: `/_slike/aspekti_${slike}.png`,
+  };
+}
+
+/**
+ * The account's charts in this run, in the order they were made: the one list that the chart
+ * list, the display and every person chooser read, so that a chart made or deleted here is
+ * made or deleted for all of them.
+ */
+export function karteNaloga(fixtures: Fixtures, account: Account): StoredChart[] {
   return fixtures.charts
     .filter((c) => c.accountId === account.id)
-    .map((c): StoredChart => {
-      const own =
-        c.chartCode === account.hash ||
-        (c.name === account.name && c.birthDate === account.birthDate);
-      const hour = (parseInt(c.chartCode.slice(0, 2), 16) % 24).toString().padStart(2, '0');
-      // Charts made by a registration in this run have no pictures of their own.
-      const slike = c.chartCode === account.hash ? 'nova' : c.chartCode;
-      return {
-        kod: own ? account.hash : c.chartCode,
-        ime: c.name,
-        pol: own ? account.gender : genderOfPhoto(c.photo),
-        datum: c.birthDate,
-        vreme: own ? account.birthTime : `${hour}:${c.chartCode.endsWith('5') ? '30' : '15'}`,
-        grad: cityOf(fixtures, c.birthPlace),
-        mesto: c.birthPlace,
-        slika: c.photo,
-        kreirana: c.createdAt,
-        slikaKarte: `/_slike/karta_${slike}.png`,
-        tabelaAspekata: `/_slike/aspekti_${slike}.png`,
-      };
-    });
+    .map((c) => storedChart(fixtures, account, c));
 }
 
-/** Every fixture account's charts, as the stand-in starts with them. */
-export function initialStore(fixtures: Fixtures): Map<number, StoredChart[]> {
-  return new Map(fixtures.accounts.map((a) => [a.id, chartsOf(fixtures, a)]));
-}
-
-/** An account's charts in this run; an account made by a registration starts from its fixtures. */
-function chartsOfRun(fixtures: Fixtures, account: Account): StoredChart[] {
-  let store = stores.get(fixtures);
-  if (!store) {
-    store = new Map();
-    stores.set(fixtures, store);
-  }
-  let charts = store.get(account.id);
-  if (!charts) {
-    charts = chartsOf(fixtures, account);
-    store.set(account.id, charts);
-  }
-  return charts;
-}
-
-/** One chart of the account in this run, for the photo endpoints; undefined when it has none. */
-export function kartaURadu(
+/** One chart of the account by either of its codes; undefined when it has none. */
+export function kartaNaloga(
   fixtures: Fixtures,
   account: Account,
   kod: string,
 ): StoredChart | undefined {
-  return chartsOfRun(fixtures, account).find((c) => c.kod === kod);
+  return karteNaloga(fixtures, account).find((c) => c.kod === kod || c.chartCode === kod);
 }
 
-function setChartsOfRun(fixtures: Fixtures, account: Account, charts: StoredChart[]): void {
-  chartsOfRun(fixtures, account);
-  stores.get(fixtures)?.set(account.id, charts);
+/** Every fixture account's charts, as the stand-in starts with them. */
+export function initialStore(fixtures: Fixtures): Map<number, StoredChart[]> {
+  return new Map(fixtures.accounts.map((a) => [a.id, karteNaloga(fixtures, a)]));
 }
 
 /** The account whose id (a JSON number) and hash the body carries, or null. */
@@ -166,7 +166,7 @@ export const listaKarti: EndpointHandler = (body, state) => {
   if (!account || textOrNull(body.uuidKorisnika) === null) {
     return failure(401, 'pristup_greska', PORUKA_NEMA_KARTI);
   }
-  const charts = chartsOfRun(state.fixtures, account);
+  const charts = karteNaloga(state.fixtures, account);
   // The real server counts as a number; the app writes it as text.
   return statusWord('karte_lista_OK', charts.map(karteElement), { brojKarti: charts.length });
 };
@@ -176,26 +176,24 @@ export const brisanjeKarte: EndpointHandler = (body, state) => {
   const kod = textOrNull(body.idKarte);
   if (!account || kod === null) return statusWord('karte_brisanje_greska', PORUKA_PRISTUP);
   if (kod === account.hash) return statusWord('karte_brisanje_greska', PORUKA_SVOJA);
-  const charts = chartsOfRun(state.fixtures, account);
-  if (!charts.some((c) => c.kod === kod))
-    return statusWord('karte_brisanje_greska', PORUKA_NEMA_KARTE);
-  const rest = charts.filter((c) => c.kod !== kod);
-  setChartsOfRun(state.fixtures, account, rest);
-  return statusWord('karte_brisanje_OK', PORUKA_OBRISANA, { brojKarti: rest.length });
+  const chart = karteNaloga(state.fixtures, account).find((c) => c.kod === kod);
+  if (!chart) return statusWord('karte_brisanje_greska', PORUKA_NEMA_KARTE);
+  state.fixtures.charts = state.fixtures.charts.filter(
+    (c) => c.accountId !== account.id || c.chartCode !== chart.chartCode,
+  );
+  return statusWord('karte_brisanje_OK', PORUKA_OBRISANA, {
+    brojKarti: karteNaloga(state.fixtures, account).length,
+  });
 };
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-function isPastDate(value: string): boolean {
+function isPastDate(value: string, sada: Date): boolean {
   const match = DATE.exec(value);
   if (!match) return false;
   const parsed = new Date(`${value}T00:00:00Z`);
-  return (
-    parsed.toISOString().slice(0, 10) === value &&
-    parsed.getTime() <= Date.now() &&
-    value >= '1940-01-01'
-  );
+  return parsed.toISOString().slice(0, 10) === value && value <= ymd(sada) && value >= '1940-01-01';
 }
 
 export const kreiranjeKarte: EndpointHandler = (body, state) => {
@@ -212,7 +210,8 @@ export const kreiranjeKarte: EndpointHandler = (body, state) => {
   }
   const datum = textOrNull(body.KartaDatum) ?? '';
   const vreme = textOrNull(body.KartaVreme) ?? '';
-  if (!isPastDate(datum) || !TIME.test(vreme)) return statusWord('reg_upis_greska', PORUKA_DATUM);
+  if (!isPastDate(datum, state.now()) || !TIME.test(vreme))
+    return statusWord('reg_upis_greska', PORUKA_DATUM);
   const geonameid = body.Kartageonameid;
   // Any place the city search can give, or one of the fixture cities.
   const grad =
@@ -220,22 +219,17 @@ export const kreiranjeKarte: EndpointHandler = (body, state) => {
     state.fixtures.gradovi.find((c) => c.geonameid === geonameid);
   if (!grad) return statusWord('reg_greska_geoid', PORUKA_GRAD);
   const kod = randomBytes(6).toString('hex');
-  setChartsOfRun(state.fixtures, account, [
-    ...chartsOfRun(state.fixtures, account),
-    {
-      kod,
-      ime,
-      pol,
-      datum,
-      vreme,
-      grad,
-      mesto: `${grad.grad}, ${grad.zemlja}`,
-      slika: pol === '1' ? '/_slike/musko_590.png' : '/_slike/zensko_590.png',
-      kreirana: new Date().toISOString().slice(0, 10),
-      slikaKarte: '/_slike/karta_nova.png',
-      tabelaAspekata: '/_slike/aspekti_nova.png',
-    },
-  ]);
+  state.fixtures.charts.push({
+    accountId: account.id,
+    chartCode: kod,
+    name: ime,
+    birthDate: datum,
+    birthPlace: `${grad.grad}, ${grad.zemlja}`,
+    photo: pol === '1' ? '/_slike/musko_590.png' : '/_slike/zensko_590.png',
+    createdAt: ymd(state.now()),
+    gender: pol,
+    made: { birthTime: vreme, grad },
+  });
   return statusWord('karta_upis_OK', PORUKA_KREIRANA, { kid: kod });
 };
 
@@ -282,7 +276,7 @@ export const prikazKarte: EndpointHandler = (body, state) => {
   if (!account || kod === null || textOrNull(body.uuidKorisnikaProveren) === null) {
     return failure(401, 'pristup_greska', PORUKA_PRISTUP);
   }
-  const charts = chartsOfRun(state.fixtures, account);
+  const charts = karteNaloga(state.fixtures, account);
   const chart = charts.find((c) => c.kod === kod);
   if (!chart) return failure(404, 'karta_ne_postoji', PORUKA_NEMA_KARTE);
   return { status: 200, items: [odgovorKarte(chart, charts)] };

@@ -26,7 +26,7 @@ async function main(): Promise<void> {
     console.log(`Demo login: e-mail ${demo.email}, password ${demo.password}`);
   }
   console.log(
-    'Test control: POST /__standin/reset, GET /__standin/requests (?raw=1: passwords unmasked), POST /__standin/fail',
+    'Test control: POST /__standin/reset, GET /__standin/requests (?raw=1: passwords unmasked), POST /__standin/fail, POST /__standin/clock',
   );
 
   let closing = false;

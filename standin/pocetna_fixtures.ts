@@ -1,7 +1,10 @@
 // The home screen's day data: per account the activation status, the photo, the newest
-// prediction and a cycle of days; the day shown follows the calendar date. A few accounts
-// live here only (not in accounts.json): a test stores their credentials itself.
+// prediction and a cycle of days; the day shown follows the calendar date, and a day's aspects
+// run for some days from it. The sky (the Moon, the planetary hours) comes from the clock
+// (nebo.ts); only the hours' texts stand here. A few accounts live here only (not in
+// accounts.json): a test stores their credentials itself.
 
+import { danas, dmy, plusDana } from './clock';
 import type { JsonValue } from './endpoint';
 
 export interface ProfilPocetne {
@@ -42,10 +45,15 @@ export interface OsobaPocetne {
 
 export interface PocetnaFixtures {
   nalozi: NalogPocetne[];
+  /** Each day's aspects give "aktivanJosDana", the days they still run, instead of a date. */
   dani: Record<string, Record<string, JsonValue>>;
+  /** A planet's text for its planetary hour, by the planet's name. */
+  tumacenjaSati: Record<string, string>;
   /** By chart code. */
   osobe: Record<string, OsobaPocetne>;
 }
+
+const PLANETE_SATI = ['Sunce', 'Mesec', 'Mars', 'Merkur', 'Jupiter', 'Venera', 'Saturn'];
 
 function fail(what: string): never {
   throw new Error(`pocetna.json: ${what}`);
@@ -81,6 +89,7 @@ export function readPocetna(value: unknown): PocetnaFixtures {
   const dani = Object.fromEntries(
     Object.entries(value.dani).map(([ime, dan]) => [ime, jsonObject(dan, `day ${ime}`)]),
   );
+  for (const [ime, dan] of Object.entries(dani)) proveriAspekte(dan, `day ${ime}`);
   const nalozi = value.nalozi.map((n, i): NalogPocetne => {
     const where = `nalozi[${String(i)}]`;
     if (!isRecord(n) || typeof n.accountId !== 'number') fail(`${where}: needs an accountId`);
@@ -125,11 +134,41 @@ export function readPocetna(value: unknown): PocetnaFixtures {
       osobe[kod] = { vremeRodjenja: text(o, 'vremeRodjenja', where), dan };
     }
   }
-  return { nalozi, dani, osobe };
+  const tumacenja = value.tumacenjaSati;
+  if (!isRecord(tumacenja)) fail('"tumacenjaSati" must be an object');
+  const tumacenjaSati = Object.fromEntries(
+    PLANETE_SATI.map((p) => [p, text(tumacenja, p, 'tumacenjaSati')]),
+  );
+  return { nalozi, dani, tumacenjaSati, osobe };
+}
+
+function proveriAspekte(dan: Record<string, JsonValue>, where: string): void {
+  const aspekti = dan.sviAspekti;
+  if (!Array.isArray(aspekti)) return;
+  aspekti.forEach((a, i) => {
+    const dana = isRecord(a) ? a.aktivanJosDana : undefined;
+    if (typeof dana !== 'number' || !Number.isInteger(dana) || dana < 0) {
+      fail(`${where}: aspect ${String(i)} needs "aktivanJosDana", a whole number of days`);
+    }
+  });
+}
+
+/**
+ * A day's aspects as the answers give them, active on the clock's day: each runs to the day
+ * its "aktivanJosDana" names. Keys in the order the server writes them.
+ */
+export function aspektiDana(dan: Record<string, JsonValue>, sada: Date): JsonValue[] {
+  const aspekti = Array.isArray(dan.sviAspekti) ? dan.sviAspekti : [];
+  return aspekti.map((a) => {
+    if (typeof a !== 'object' || a === null || Array.isArray(a)) return a;
+    const { aktivanJosDana, ...ostalo } = a;
+    const dana = typeof aktivanJosDana === 'number' ? aktivanJosDana : 0;
+    return { ...ostalo, trajanje: `Aktivan do ${dmy(plusDana(danas(sada), dana))}` };
+  });
 }
 
 /** The day of an account's cycle for a calendar date (local), so that days change at midnight. */
-export function izaberiDan(nalog: NalogPocetne, datum: Date = new Date()): string {
+export function izaberiDan(nalog: NalogPocetne, datum: Date): string {
   const dan = Math.floor(
     Date.UTC(datum.getFullYear(), datum.getMonth(), datum.getDate()) / 86_400_000,
   );

@@ -17,6 +17,7 @@ let state: StandinState;
 beforeEach(async () => {
   state = {
     fixtures: await loadFixtures(DEFAULT_FIXTURES_DIR),
+    now: () => new Date(),
     notificationReports: [],
     pictures: new Map(),
   };

@@ -4,17 +4,20 @@
 // running one always holds today; their scores follow from the id and the day, so that a
 // test sees the same numbers on every run.
 
+import { danas, dmy, plusDana } from './clock';
 import {
   adresaSajta,
   type AnswerItem,
   type EndpointAnswer,
   type EndpointHandler,
   type JsonValue,
+  type StandinState,
   statusWord,
   textOrNull,
 } from './endpoint';
-import type { Account, ChartRecord, Fixtures } from './fixtures';
+import type { Account, Fixtures } from './fixtures';
 import raw from './fixtures/predvidjanja.json' with { type: 'json' };
+import { kartaNaloga, karteNaloga, type StoredChart } from './karte';
 
 export type Tip = 'besplatno' | 'placeno';
 
@@ -121,19 +124,6 @@ function readTexts(value: unknown): PredictionTexts {
 
 export const TEXTS = readTexts(raw);
 
-function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function addDays(d: Date, n: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-/** "dd/MM/yyyy", as the server writes dates for the app. */
-export const dmy = (d: Date) =>
-  `${two(d.getDate())}/${two(d.getMonth() + 1)}/${String(d.getFullYear())}`;
 const ymdToDmy = (ymd: string) => ymd.split('-').reverse().join('/');
 
 interface Db {
@@ -143,13 +133,14 @@ interface Db {
   usedFree: Set<number>;
 }
 
-// Per stand-in run: a reset loads new fixtures and so starts from the same numbers again.
+// Per stand-in run: a reset loads new fixtures and so starts from the same numbers again, dated
+// from the day of the clock at the run's first prediction request.
 const dbs = new WeakMap<Fixtures, Db>();
 
-function dbOf(fixtures: Fixtures): Db {
+function dbOf({ fixtures, now }: StandinState): Db {
   let db = dbs.get(fixtures);
   if (!db) {
-    const start = today();
+    const start = danas(now());
     db = {
       nextId: 900,
       predictions: TEXTS.predictions.map((s) => ({
@@ -157,7 +148,7 @@ function dbOf(fixtures: Fixtures): Db {
         accountId: s.accountId,
         chartCode: s.chartCode,
         tip: s.tip,
-        start: addDays(start, s.startOffsetDays),
+        start: plusDana(start, s.startOffsetDays),
         days: s.days,
       })),
       usedFree: new Set(
@@ -169,19 +160,8 @@ function dbOf(fixtures: Fixtures): Db {
   return db;
 }
 
-/** The account's own chart carries the account hash as its code, as on the real server. */
-function chartsOf(fixtures: Fixtures, account: Account): (ChartRecord & { kod: string })[] {
-  return fixtures.charts
-    .filter((c) => c.accountId === account.id)
-    .map((c) => ({
-      ...c,
-      kod:
-        c.name === account.name && c.birthDate === account.birthDate ? account.hash : c.chartCode,
-    }));
-}
-
-function chartOf(fixtures: Fixtures, account: Account, code: string) {
-  return chartsOf(fixtures, account).find((c) => c.kod === code || c.chartCode === code);
+function chartOf(fixtures: Fixtures, account: Account, code: string): StoredChart | undefined {
+  return kartaNaloga(fixtures, account, code);
 }
 
 function accountByIdAndHash(fixtures: Fixtures, id: unknown, hash: unknown): Account | null {
@@ -199,13 +179,13 @@ export const ucitavanjeKreiranja: EndpointHandler = (body, state) => {
   if (!account || typeof body.uuidKorisnika !== 'string' || !isTip(body.tip)) {
     return refused(401, PORUKA_PRISTUP);
   }
-  const podatak: JsonValue = chartsOf(state.fixtures, account).map((c) => ({
-    ime: c.name,
-    pol: c.photo.endsWith('musko_590.png') ? '1' : '2',
-    datumRodjenja: ymdToDmy(c.birthDate),
-    mesto_r: c.birthPlace,
-    slika: `${adresaSajta()}${c.photo}`,
-    kreirana: ymdToDmy(c.createdAt),
+  const podatak: JsonValue = karteNaloga(state.fixtures, account).map((c) => ({
+    ime: c.ime,
+    pol: c.pol,
+    datumRodjenja: ymdToDmy(c.datum),
+    mesto_r: c.mesto,
+    slika: `${adresaSajta()}${c.slika}`,
+    kreirana: ymdToDmy(c.kreirana),
     kod: c.kod,
   }));
   return {
@@ -232,11 +212,11 @@ export const kreiranjePredvidjanja: EndpointHandler = (body, state) => {
     return statusWord('predvidjanje_NO', PORUKA_PRISTUP);
   }
   const start = dateOf(body.RegDatumServer);
-  if (!start || start < today()) return statusWord('predvidjanje_NO', PORUKA_DATUM);
+  if (!start || start < danas(state.now())) return statusWord('predvidjanje_NO', PORUKA_DATUM);
   const code = textOrNull(body.karta_hash);
   const chart = code === null ? undefined : chartOf(state.fixtures, account, code);
   if (!chart) return statusWord('predvidjanje_NO', PORUKA_OSOBA);
-  const db = dbOf(state.fixtures);
+  const db = dbOf(state);
   if (tip === 'besplatno' && db.usedFree.has(account.id)) {
     return statusWord('predvidjanje_NO', PORUKA_BESPLATNO);
   }
@@ -279,7 +259,7 @@ export function daysOf(p: StoredPrediction): Day[] {
     const zdravlje = score(p.id * 1000 + i * 3 + 2);
     const ljubav = score(p.id * 1000 + i * 3 + 3);
     return {
-      date: addDays(p.start, i),
+      date: plusDana(p.start, i),
       posao,
       zdravlje,
       ljubav,
@@ -298,11 +278,11 @@ function listItem(fixtures: Fixtures, account: Account, p: StoredPrediction): An
   const days = daysOf(p);
   return {
     id_predvidjanja: p.id,
-    ime: chart.name,
-    mestoRodjenja: chart.birthPlace,
-    datumRodjenja: ymdToDmy(chart.birthDate),
+    ime: chart.ime,
+    mestoRodjenja: chart.mesto,
+    datumRodjenja: ymdToDmy(chart.datum),
     datum_od: dmy(p.start),
-    datum_do: dmy(addDays(p.start, p.days - 1)),
+    datum_do: dmy(plusDana(p.start, p.days - 1)),
     prosecna_ocena: text1(avg(days.map((d) => d.ocena))),
     hash_vlasnika: account.hash,
     hash_karte: chart.kod,
@@ -311,26 +291,30 @@ function listItem(fixtures: Fixtures, account: Account, p: StoredPrediction): An
   };
 }
 
-/** The account's predictions in this run, the newest (highest id) first. */
-function predictionsOf(fixtures: Fixtures, account: Account): StoredPrediction[] {
-  return dbOf(fixtures)
-    .predictions.filter((p) => p.accountId === account.id)
+/**
+ * The account's predictions in this run, the newest (highest id) first. A deleted chart takes
+ * its predictions with it, as on the real server.
+ */
+function predictionsOf(state: StandinState, account: Account): StoredPrediction[] {
+  return dbOf(state)
+    .predictions.filter(
+      (p) =>
+        p.accountId === account.id && chartOf(state.fixtures, account, p.chartCode) !== undefined,
+    )
     .sort((a, b) => b.id - a.id);
 }
 
 /** The home answer's newest-prediction keys, from the same store the list and the display read. */
 export function newestPrediction(
-  fixtures: Fixtures,
+  state: StandinState,
   account: Account,
   opisRazlike: string,
 ): AnswerItem {
-  const newest = predictionsOf(fixtures, account).find(
-    (p) => chartOf(fixtures, account, p.chartCode) !== undefined,
-  );
-  const chart = newest && chartOf(fixtures, account, newest.chartCode);
+  const [newest] = predictionsOf(state, account);
+  const chart = newest && chartOf(state.fixtures, account, newest.chartCode);
   if (!newest || !chart) return { datumNovogPredvidjanja: 'nema_predvidjanja' };
-  const end = addDays(newest.start, newest.days - 1);
-  if (end < today()) return { datumNovogPredvidjanja: 'predvidjanje_zavrseno' };
+  const end = plusDana(newest.start, newest.days - 1);
+  if (end < danas(state.now())) return { datumNovogPredvidjanja: 'predvidjanje_zavrseno' };
   return {
     datumNovogPredvidjanja: `${dmy(newest.start)} - ${dmy(end)}`,
     prosecnaOcenaNovogPredvidjanja: text1(avg(daysOf(newest).map((d) => d.ocena))),
@@ -338,11 +322,11 @@ export function newestPrediction(
     hashKarteNovogPredvidjanja: chart.kod,
     hashVlasnikaNovogPredvidjanja: account.hash,
     opisRazlikeNovogPredvidjanja: opisRazlike,
-    imePredvidjanje: chart.name,
-    datumRPredvidjanje: ymdToDmy(chart.birthDate),
+    imePredvidjanje: chart.ime,
+    datumRPredvidjanje: ymdToDmy(chart.datum),
     // A path under the site; the home answer writes it out as a full address.
-    slikaPredvidjanje: chart.photo,
-    osobaMestoRodjenja: chart.birthPlace,
+    slikaPredvidjanje: chart.slika,
+    osobaMestoRodjenja: chart.mesto,
   };
 }
 
@@ -350,7 +334,7 @@ export function newestPrediction(
 export const listaPredvidjanja: EndpointHandler = (body, state) => {
   const hash = textOrNull(body.vlasnik_hash);
   const account = state.fixtures.accounts.find((a) => a.hash === hash);
-  const mine = account ? predictionsOf(state.fixtures, account) : [];
+  const mine = account ? predictionsOf(state, account) : [];
   const items = account
     ? mine
         .map((p) => listItem(state.fixtures, account, p))
@@ -365,11 +349,11 @@ export const listaPredvidjanja: EndpointHandler = (body, state) => {
 export const brisanjePredvidjanja: EndpointHandler = (body, state) => {
   const hash = textOrNull(body.hash_vlasnika);
   const account = state.fixtures.accounts.find((a) => a.hash === hash);
-  const db = dbOf(state.fixtures);
+  const db = dbOf(state);
   const at = account
     ? db.predictions.findIndex((p) => p.id === body.id_predvidjanja && p.accountId === account.id)
     : -1;
-  const remaining = () => db.predictions.filter((p) => p.accountId === account?.id).length;
+  const remaining = () => (account ? predictionsOf(state, account).length : 0);
   if (at < 0) {
     return statusWord('brisanjePredvidjanja_NO', PORUKA_NEMA, {
       brojPreostalih: String(remaining()),
@@ -392,7 +376,7 @@ function dayList(days: Day[], good: boolean): string {
 export const prikazPredvidjanja: EndpointHandler = (body, state) => {
   const account = state.fixtures.accounts.find((a) => a.hash === body.hashVlasnika);
   const p = account
-    ? dbOf(state.fixtures).predictions.find(
+    ? dbOf(state).predictions.find(
         (x) => x.id === body.idPredvidjanja && x.accountId === account.id,
       )
     : undefined;
@@ -420,14 +404,14 @@ export const prikazPredvidjanja: EndpointHandler = (body, state) => {
     ];
   });
   const tumacenje: AnswerItem = {
-    imeOsobe: chart.name,
-    osobaDatumRodjenja: ymdToDmy(chart.birthDate),
-    osobaMestoRodjenja: chart.birthPlace,
+    imeOsobe: chart.ime,
+    osobaDatumRodjenja: ymdToDmy(chart.datum),
+    osobaMestoRodjenja: chart.mesto,
     prosecnaOcenaPredvidjanja: text1(avg(days.map((d) => d.ocena))),
     prosecnaOcenaPosao: text1(avg(days.map((d) => d.posao))),
     prosecnaOcenaZdravlje: text1(avg(days.map((d) => d.zdravlje))),
     prosecnaOcenaLjubav: text1(avg(days.map((d) => d.ljubav))),
-    tekstPeriodaTumacenja: `Astrološko predviđanje za period od ${dmy(p.start)} do ${dmy(addDays(p.start, p.days - 1))}`,
+    tekstPeriodaTumacenja: `Astrološko predviđanje za period od ${dmy(p.start)} do ${dmy(plusDana(p.start, p.days - 1))}`,
     glavnoTumacenjeTekst: pick(TEXTS.glavnaTumacenja, p.id),
     tekstDobarPeriod: dayList(days, true),
     tekstLosPeriod: dayList(days, false),

@@ -442,6 +442,45 @@ describe('recorded requests', () => {
   });
 });
 
+describe('the clock', () => {
+  const clock = (body: unknown) =>
+    fetch(`${standin.url}/__standin/clock`, { method: 'POST', body: JSON.stringify(body) });
+  const record = (v: unknown): Record<string, unknown> =>
+    typeof v === 'object' && v !== null ? Object.fromEntries(Object.entries(v)) : {};
+  const hours = async () => {
+    const list = await answer(
+      await post('_pocetna_v86.php', '2', {
+        hash_korisnika: 'c1cee651433deffa6a9a50b35dd15464',
+        id_korisnika: 42,
+      }),
+    );
+    const day = record(Array.isArray(list) ? list[0] : undefined);
+    const sati = Array.isArray(day.planetarniSati) ? day.planetarniSati : [];
+    return { now: record(sati[0]).vreme_sad, fullMoon: day.punMesec };
+  };
+
+  it('holds the moment a test fixes until another or null, and a reset lets it go', async () => {
+    expect((await clock({ now: '2031-06-15T03:17:00' })).status).toBe(200);
+    expect(await hours()).toEqual({ now: '03:17', fullMoon: expect.stringMatching(/\/2031$/) });
+    expect((await clock({ now: '2031-06-15T21:48:00' })).status).toBe(200);
+    expect((await hours()).now).toBe('21:48');
+    expect((await clock({ now: null })).status).toBe(200);
+    expect((await hours()).fullMoon).not.toMatch(/2031$/);
+    await clock({ now: '2031-06-15T03:17:00' });
+    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+    expect((await hours()).fullMoon).not.toMatch(/2031$/);
+  });
+
+  it.each([{}, { now: 'sutra' }, { now: 1_800_000_000_000 }, 'now'])(
+    'refuses %j and keeps its clock',
+    async (body) => {
+      await clock({ now: '2031-06-15T03:17:00' });
+      expect((await clock(body)).status).toBe(400);
+      expect((await hours()).now).toBe('03:17');
+    },
+  );
+});
+
 /** The answer as the stand-in's own JSON type, checked rather than cast. */
 function asJson(value: unknown): JsonValue {
   const plain =

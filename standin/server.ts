@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { readClockRequest } from './clock';
 import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endpoint';
 import { findHandler, findRawHandler, loadEndpoints } from './endpoint_table';
 import { type Fault, FaultQueue, readFaultRequest } from './faults';
@@ -22,6 +23,8 @@ export const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.
 export interface StandinOptions {
   port?: number;
   fixturesDir?: string;
+  /** The clock the answers follow; the machine's by default. */
+  now?: () => Date;
 }
 
 export interface Standin {
@@ -226,15 +229,18 @@ function asObject(value: unknown): Record<string, unknown> | null {
   return Object.fromEntries(Object.entries(value));
 }
 
-function newState(fixtures: Fixtures): StandinState {
-  return { fixtures, notificationReports: [], pictures: new Map() };
+function newState(fixtures: Fixtures, now: () => Date): StandinState {
+  return { fixtures, now, notificationReports: [], pictures: new Map() };
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
   const picturesDir = join(fixturesDir, 'slike');
   const endpoints = await loadEndpoints();
-  let state = newState(await loadFixtures(fixturesDir));
+  // A test may fix the moment (POST /__standin/clock); a reset lets it go.
+  let fixedNow: Date | null = null;
+  const now = () => (fixedNow ? new Date(fixedNow) : (options.now?.() ?? new Date()));
+  let state = newState(await loadFixtures(fixturesDir), now);
   const recorded: RecordedRequest[] = [];
   const faults = new FaultQueue();
   // Pictures whose names start so are served as the real server serves them: without CORS.
@@ -268,9 +274,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       recorded.length = 0;
       faults.clear();
       withoutCors = null;
+      fixedNow = null;
       for (const held of hanging) held.destroy();
       try {
-        state = newState(await loadFixtures(fixturesDir));
+        state = newState(await loadFixtures(fixturesDir), now);
       } catch (error) {
         sendJson(res, 500, { error: error instanceof Error ? error.message : String(error) });
         return;
@@ -284,6 +291,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
       withoutCors = prefix;
+      sendJson(res, 200, { ok: true });
+    } else if (call === 'POST /__standin/clock') {
+      const clock = readClockRequest(parseBody(await readBody(req)).json);
+      if ('error' in clock) {
+        sendJson(res, 400, { error: clock.error });
+        return;
+      }
+      fixedNow = clock.now;
       sendJson(res, 200, { ok: true });
     } else if (call === 'GET /__standin/requests') {
       sendJson(res, 200, logAnswer(recorded, query.get('raw') === '1'));

@@ -11,7 +11,7 @@ import {
   textOrNull,
 } from './endpoint';
 import type { Account } from './fixtures';
-import { kartaURadu } from './karte';
+import { kartaNaloga } from './karte';
 import { parseMultipart } from './multipart';
 
 const MAX_BYTES = 8 * 1024 * 1024;
@@ -32,8 +32,6 @@ interface NadjenaKarta {
   postavi(photo: string): void;
 }
 
-// A chart lives in the fixtures (registration) and in the run's chart store (lists, display,
-// charts made in this run); a new photo goes to both.
 function nadjiKartu(
   state: StandinState,
   hashKarte: string | null,
@@ -44,19 +42,17 @@ function nadjiKartu(
     (a) => a.hash === hashKorisnika && String(a.id) === idKorisnika,
   );
   if (!nalog || hashKarte === null) return null;
-  const karta = state.fixtures.charts.find(
-    (c) => c.chartCode === hashKarte && c.accountId === nalog.id,
+  const karta = kartaNaloga(state.fixtures, nalog, hashKarte);
+  const zapis = state.fixtures.charts.find(
+    (c) => c.accountId === nalog.id && c.chartCode === karta?.chartCode,
   );
-  const uRadu = kartaURadu(state.fixtures, nalog, hashKarte);
-  const photo = uRadu?.slika ?? karta?.photo;
-  if (photo === undefined) return null;
+  if (!karta || !zapis) return null;
   return {
     nalog,
-    photo,
-    pol: uRadu?.pol ?? nalog.gender,
+    photo: karta.slika,
+    pol: karta.pol,
     postavi: (nova) => {
-      if (karta) karta.photo = nova;
-      if (uRadu) uRadu.slika = nova;
+      zapis.photo = nova;
     },
   };
 }

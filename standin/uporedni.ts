@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { ymd } from './clock';
 import {
   adresaSajta,
   type AnswerItem,
@@ -16,7 +17,9 @@ import {
   statusWord,
   textOrNull,
 } from './endpoint';
-import type { Account, ChartRecord } from './fixtures';
+import type { Account } from './fixtures';
+import { kartaNaloga, karteNaloga, type StoredChart } from './karte';
+import { stepeniIMinuti } from './natalne_karte';
 
 interface Mesto {
   zona: string;
@@ -196,40 +199,37 @@ function account(
   return state.fixtures.accounts.find((a) => a.id === id && a.hash === hash) ?? null;
 }
 
-function chartsOf(state: StandinState, accountId: number): ChartRecord[] {
-  return state.fixtures.charts.filter((c) => c.accountId === accountId);
+/** One of the account's charts by its code; a deleted chart takes its comparatives with it. */
+function chart(state: StandinState, a: Account, code: string): StoredChart | undefined {
+  return kartaNaloga(state.fixtures, a, code);
 }
 
-function chart(state: StandinState, code: string): ChartRecord | undefined {
-  return state.fixtures.charts.find((c) => c.chartCode === code);
-}
-
-function listElement(state: StandinState, u: UporedniZapis): AnswerItem | null {
-  const prva = chart(state, u.prvaKarta);
-  const druga = chart(state, u.drugaKarta);
+function listElement(state: StandinState, a: Account, u: UporedniZapis): AnswerItem | null {
+  const prva = chart(state, a, u.prvaKarta);
+  const druga = chart(state, a, u.drugaKarta);
   if (!prva || !druga) return null;
   return {
-    ime_prve: prva.name,
-    ime_druge: druga.name,
-    slika_prve: slika(prva.photo),
-    slika_druge: slika(druga.photo),
+    ime_prve: prva.ime,
+    ime_druge: druga.ime,
+    slika_prve: slika(prva.slika),
+    slika_druge: slika(druga.slika),
     kod: u.kod,
     kod_prve: prva.chartCode,
     kod_druge: druga.chartCode,
-    prva_mesto_r: prva.birthPlace,
-    druga_mesto_r: druga.birthPlace,
-    prva_datum_r: datum(prva.birthDate),
-    druga_datum_r: datum(druga.birthDate),
+    prva_mesto_r: prva.mesto,
+    druga_mesto_r: druga.mesto,
+    prva_datum_r: datum(prva.datum),
+    druga_datum_r: datum(druga.datum),
     datum_sredjen: datum(u.createdAt),
     ocena: u.ocena,
   };
 }
 
-function listOf(state: StandinState, accountId: number): AnswerItem[] {
+function listOf(state: StandinState, a: Account): AnswerItem[] {
   return stanje(state)
-    .uporedni.filter((u) => u.accountId === accountId)
+    .uporedni.filter((u) => u.accountId === a.id)
     .flatMap((u) => {
-      const element = listElement(state, u);
+      const element = listElement(state, a, u);
       return element ? [element] : [];
     });
 }
@@ -240,13 +240,14 @@ const NEISPRAVAN_PRISTUP = 'Neispravni podaci za pristup nalogu.';
 export const karteZaUporedni: EndpointHandler = (body, state) => {
   const a = account(state, body, 'idKorisnika', 'hashKorisnika', 'uuidKorisnika');
   if (!a) return statusWord('uporedni_podaci_greska', NEISPRAVAN_PRISTUP);
-  const karte = chartsOf(state, a.id).map((c) => ({
-    ime: c.name,
-    pol: c.photo.includes('zensko') ? '2' : '1',
-    datumRodjenja: datum(c.birthDate),
-    mesto_r: c.birthPlace,
-    slika: slika(c.photo),
-    kreirana: datum(c.createdAt),
+  // The owner's own chart goes under the code it was made with here, not the account hash.
+  const karte = karteNaloga(state.fixtures, a).map((c) => ({
+    ime: c.ime,
+    pol: c.pol,
+    datumRodjenja: datum(c.datum),
+    mesto_r: c.mesto,
+    slika: slika(c.slika),
+    kreirana: datum(c.kreirana),
     kod: c.chartCode,
   }));
   return {
@@ -277,12 +278,13 @@ export const kreirajUporedni: EndpointHandler = (body, state) => {
     'uuidKorisnikaProveren',
   );
   if (!a) return statusWord('uporedni_kreiranje_greska', NEISPRAVAN_PRISTUP);
-  const prva = textOrNull(body.kartaIzabraniKodPrveOsobe);
-  const druga = textOrNull(body.kartaIzabraniKodDrugeOsobe);
-  const own = new Set(chartsOf(state, a.id).map((c) => c.chartCode));
-  if (prva === null || druga === null || !own.has(prva) || !own.has(druga)) {
+  const prvaKarta = chart(state, a, textOrNull(body.kartaIzabraniKodPrveOsobe) ?? '');
+  const drugaKarta = chart(state, a, textOrNull(body.kartaIzabraniKodDrugeOsobe) ?? '');
+  if (!prvaKarta || !drugaKarta) {
     return statusWord('uporedni_kreiranje_greska', 'Izabrana natalna karta ne postoji.');
   }
+  const prva = prvaKarta.chartCode;
+  const druga = drugaKarta.chartCode;
   if (prva === druga) {
     return statusWord(
       'uporedni_kreiranje_greska',
@@ -309,7 +311,7 @@ export const kreirajUporedni: EndpointHandler = (body, state) => {
     kod: `n${String(s.sledeci++).padStart(11, '0')}`,
     prvaKarta: prva,
     drugaKarta: druga,
-    createdAt: new Date().toISOString().slice(0, 10),
+    createdAt: ymd(state.now()),
     ocena: String(Math.round(prosek * 10) / 10),
     ocene,
     opis:
@@ -325,7 +327,7 @@ export const kreirajUporedni: EndpointHandler = (body, state) => {
 export const listaUporednih: EndpointHandler = (body, state) => {
   const a = account(state, body, 'idKorisnika', 'hashKorisnika', 'uuidKorisnika');
   if (!a) return { status: 401, items: [{ naziv: 'greska_pristup', podatak: NEISPRAVAN_PRISTUP }] };
-  const lista = listOf(state, a.id);
+  const lista = listOf(state, a);
   if (lista.length === 0) return statusWord('karte_podaci_nema', [], { brojKarti: '0' });
   return statusWord('karte_podaci_OK', lista, { brojKarti: String(lista.length) });
 };
@@ -340,20 +342,27 @@ export const obrisiUporedni: EndpointHandler = (body, state) => {
   if (!a || at < 0) return statusWord('karte_brisanje_greska', 'Uporedna karta nije pronađena.');
   s.uporedni.splice(at, 1);
   return statusWord('karte_brisanje_OK', 'Uporedna karta je obrisana.', {
-    brojKarti: String(listOf(state, a.id).length),
+    brojKarti: String(listOf(state, a).length),
   });
 };
 
-function osoba(c: ChartRecord, prefix: string): AnswerItem {
-  const m = loadFixtures().mesta[c.birthPlace] ?? {
-    zona: '+01:00',
-    sirina: ['0', '0'],
-    duzina: ['0', '0'],
+/** A place the fixture does not name (a chart made in this run) is given by its city. */
+function mestoKarte(c: StoredChart): Mesto {
+  const fixture = loadFixtures().mesta[c.mesto];
+  if (fixture) return fixture;
+  const stepen = (decimalno: string | undefined): [string, string] => {
+    const { stepen: s, minut } = stepeniIMinuti(decimalno ?? '0');
+    return [String(s), String(minut).padStart(2, '0')];
   };
+  return { zona: '+01:00', sirina: stepen(c.grad?.latitude), duzina: stepen(c.grad?.longitude) };
+}
+
+function osoba(c: StoredChart, prefix: string): AnswerItem {
+  const m = mestoKarte(c);
   return {
-    [`${prefix}_ime`]: c.name,
-    [`${prefix}_mesto_r`]: c.birthPlace,
-    [`${prefix}_datum_r`]: datum(c.birthDate),
+    [`${prefix}_ime`]: c.ime,
+    [`${prefix}_mesto_r`]: c.mesto,
+    [`${prefix}_datum_r`]: datum(c.datum),
     [`${prefix}_zona`]: m.zona,
     [`${prefix}_sirinaStepen`]: m.sirina[0],
     [`${prefix}_sirinaMinut`]: m.sirina[1],
@@ -373,8 +382,8 @@ export const prikazUporednog: EndpointHandler = (body, state): EndpointAnswer =>
   );
   const kod = textOrNull(body.kodUporednogProveren);
   const u = stanje(state).uporedni.find((x) => x.kod === kod && x.accountId === a?.id);
-  const prva = u && chart(state, u.prvaKarta);
-  const druga = u && chart(state, u.drugaKarta);
+  const prva = u && a && chart(state, a, u.prvaKarta);
+  const druga = u && a && chart(state, a, u.drugaKarta);
   if (!u || !prva || !druga || !u.ispravan) {
     return statusWord('uporedni_prikaz_greska', 'Uporedna karta nije dostupna.');
   }
@@ -395,8 +404,8 @@ export const prikazUporednog: EndpointHandler = (body, state): EndpointAnswer =>
         ocena: u.ocena,
         uporedni_karta_prikaz: slika('/_slike/karta_uporedna.png'),
         uporedi_mreza_prikaz: slika('/_slike/mreza_uporedna.png'),
-        slika_prve_osobe: slika(prva.photo),
-        slika_druge_osobe: slika(druga.photo),
+        slika_prve_osobe: slika(prva.slika),
+        slika_druge_osobe: slika(druga.slika),
         uporedni_tumacenje: redovi,
         ...osoba(prva, 'prva_osoba'),
         opis_odnosa: u.opis,

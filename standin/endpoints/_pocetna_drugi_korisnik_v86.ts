@@ -3,60 +3,61 @@
 
 import { type AnswerItem, endpoint, type EndpointHandler, type StandinState } from '../endpoint';
 import { statusWord, textOrNull } from '../endpoint';
-import type { ChartRecord } from '../fixtures';
-import { izaberiDan } from '../pocetna_fixtures';
+import { karteNaloga, type StoredChart } from '../karte';
+import { aspektiDana, izaberiDan } from '../pocetna_fixtures';
 
 function chartsOf(body: Readonly<Record<string, unknown>>, state: StandinState) {
   const hash = textOrNull(body.hash_korisnika);
   const account = state.fixtures.accounts.find(
     (a) => a.hash === hash && a.id === body.id_korisnika,
   );
-  return account ? state.fixtures.charts.filter((c) => c.accountId === account.id) : null;
+  return account ? karteNaloga(state.fixtures, account) : null;
 }
 
-/** The list records carry no sex of their own: the default portraits tell it. */
-function polKarte(chart: ChartRecord): string {
-  return chart.photo.includes('zensko') ? '2' : '1';
-}
-
+// The chooser gives the owner's own chart under the code it was made with, not the account
+// hash, and its dates as the database keeps them.
 export const listaDrugihOsoba: EndpointHandler = (body, state, { siteUrl }) => {
   const charts = chartsOf(body, state);
   if (charts === null) return { status: 200, items: [{ karteNiz: [] }] };
   const karteNiz = charts.map((c) => ({
-    ime: c.name,
-    pol: polKarte(c),
-    datumRodjenja: c.birthDate,
-    mesto_r: c.birthPlace,
-    slika: siteUrl + c.photo,
-    kreirana: c.createdAt,
+    ime: c.ime,
+    pol: c.pol,
+    datumRodjenja: c.datum,
+    mesto_r: c.mesto,
+    slika: siteUrl + c.slika,
+    kreirana: c.kreirana,
     kod: c.chartCode,
   }));
   return { status: 200, items: [{ karteNiz }] };
 };
 
+function nadjiKartu(charts: StoredChart[] | null, kod: string | null): StoredChart | undefined {
+  return charts?.find((c) => c.chartCode === kod || c.kod === kod);
+}
+
 export const drugaOsoba: EndpointHandler = (body, state, { siteUrl }) => {
-  const charts = chartsOf(body, state);
-  const kod = textOrNull(body.karta_kod);
-  const chart = charts?.find((c) => c.chartCode === kod);
+  const chart = nadjiKartu(chartsOf(body, state), textOrNull(body.karta_kod));
+  const accountId = body.id_korisnika;
   if (!chart) return statusWord('pristup_greska_nepostojeci', '');
   const { pocetna } = state.fixtures;
   const osoba = pocetna.osobe[chart.chartCode];
   // A chart without a fixture of its own takes the owner's cycle of days.
-  const nalog = pocetna.nalozi.find((n) => n.accountId === chart.accountId);
-  const ime = osoba?.dan ?? (nalog ? izaberiDan(nalog) : 'sklad');
+  const nalog = pocetna.nalozi.find((n) => n.accountId === accountId);
+  const sada = state.now();
+  const ime = osoba?.dan ?? (nalog ? izaberiDan(nalog, sada) : 'sklad');
   const dan = pocetna.dani[ime] ?? {};
-  const aspekti = Array.isArray(dan.sviAspekti) ? dan.sviAspekti : [];
+  const aspekti = aspektiDana(dan, sada);
   const novih = aspekti.filter(
     (a) => typeof a === 'object' && a !== null && !Array.isArray(a) && a.novi === 1,
   ).length;
   const slika = dan.slikaTrenutnih;
   const odgovor: AnswerItem = {
-    ime: chart.name,
-    pol: polKarte(chart),
-    datumUpisaRodjenja: chart.birthDate,
-    vremeUpisaRodjenja: osoba?.vremeRodjenja ?? '12:00',
-    grad: chart.birthPlace.split(',')[0] ?? chart.birthPlace,
-    slikaVlasnika: siteUrl + chart.photo,
+    ime: chart.ime,
+    pol: chart.pol,
+    datumUpisaRodjenja: chart.datum,
+    vremeUpisaRodjenja: osoba?.vremeRodjenja ?? chart.vreme,
+    grad: chart.mesto.split(',')[0] ?? chart.mesto,
+    slikaVlasnika: siteUrl + chart.slika,
     broj_ukupno_aspekata: aspekti.length,
     broj_novih_aspekata: novih,
     prosecnaOcena: dan.prosecnaOcena ?? '',

@@ -3,7 +3,13 @@
 import { type AnswerItem, endpoint, type EndpointHandler, type JsonValue } from '../endpoint';
 import { statusWord, textOrNull } from '../endpoint';
 import type { Account } from '../fixtures';
-import { izaberiDan, type NalogPocetne, type ProfilPocetne } from '../pocetna_fixtures';
+import { BEOGRAD, mesec, planetarniSati } from '../nebo';
+import {
+  aspektiDana,
+  izaberiDan,
+  type NalogPocetne,
+  type ProfilPocetne,
+} from '../pocetna_fixtures';
 import { newestPrediction } from '../predvidjanja';
 
 function profilNaloga(account: Account): ProfilPocetne {
@@ -61,20 +67,16 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
   const profil = account ? profilNaloga(account) : nalog?.profil;
   if (!nalog || !profil) return statusWord('pristup_greska_nepostojeci', '');
 
-  const dan = fixtures.dani[izaberiDan(nalog)] ?? {};
-  // A location chosen for the planetary hours names its city there.
+  const sada = state.now();
+  const dan = fixtures.dani[izaberiDan(nalog, sada)] ?? {};
+  // The hours are those of a location chosen for them, else of the owner's city, else Belgrade.
+  const izabrano = body.hash_korisnika_geoname === hash ? body.id_geoname : undefined;
   const mesto =
-    body.hash_korisnika_geoname === hash
-      ? gradovi.find((c) => c.geonameid === body.id_geoname)?.grad
-      : undefined;
-  const sati = Array.isArray(dan.planetarniSati)
-    ? dan.planetarniSati.map((s, i) =>
-        i === 0 && mesto && typeof s === 'object' && s !== null && !Array.isArray(s)
-          ? { ...s, planetarni_grad: mesto }
-          : s,
-      )
-    : [];
-  const aspekti = Array.isArray(dan.sviAspekti) ? dan.sviAspekti : [];
+    gradovi.find((c) => c.geonameid === izabrano) ??
+    gradovi.find((c) => String(c.geonameid) === nalog.geonameid) ??
+    BEOGRAD;
+  const sati = planetarniSati(sada, mesto, fixtures.tumacenjaSati);
+  const aspekti = aspektiDana(dan, sada);
   const novih = aspekti.filter(
     (a) => typeof a === 'object' && a !== null && !Array.isArray(a) && a.novi === 1,
   ).length;
@@ -82,7 +84,7 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
   const predvidjanje: AnswerItem = account
     ? Object.fromEntries(
         Object.entries(
-          newestPrediction(state.fixtures, account, nalog.opisPredvidjanja ?? OPIS_PREDVIDJANJA),
+          newestPrediction(state, account, nalog.opisPredvidjanja ?? OPIS_PREDVIDJANJA),
         ).map(([k, v]) => [k, adresa(siteUrl, v)]),
       )
     : { datumNovogPredvidjanja: 'nema_predvidjanja' };
@@ -97,12 +99,7 @@ export const pocetna: EndpointHandler = (body, state, { siteUrl }) => {
     grad: profil.birthPlace,
     slikaVlasnika: siteUrl + nalog.slikaVlasnika,
     email: profil.email,
-    osvetljenostMeseca: dan.osvetljenostMeseca ?? '',
-    osvetljenostProcenti: dan.osvetljenostProcenti ?? '',
-    punMesec: dan.punMesec ?? '',
-    mladMesec: dan.mladMesec ?? '',
-    trenutnaFaza: dan.trenutnaFaza ?? '',
-    mesecSlika: dan.mesecSlika ?? '',
+    ...mesec(sada),
     ...predvidjanje,
     azuriranjeApp: nalog.azuriranjeApp,
     planetarniSati: sati,

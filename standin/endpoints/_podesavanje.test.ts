@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { type Standin, startStandin } from '../server';
 
@@ -21,6 +21,41 @@ function post(file: string, x: string, body: unknown): Promise<Response> {
     body: JSON.stringify(body),
   });
 }
+
+describe('_podesavanje.php x=2', () => {
+  afterEach(async () => {
+    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+  });
+
+  it("renames the owner's own chart, which the chart list and the choosers still give as hers", async () => {
+    const res = await post('_podesavanje.php', '2', {
+      KartaIme: 'Milica P.',
+      KartaDatum: '1991-04-17',
+      KartaVreme: '15:30',
+      Kartageonameid: 3194360,
+      KartaPol: '2',
+      KartaId: MILICA.id,
+      KartaHash: MILICA.hash,
+      KartaUuid: 'u',
+      KartaKodPostoji: '',
+    });
+    expect(await res.json()).toMatchObject([{ naziv: 'podesavanje_podaci_upis_OK' }]);
+    const access = { idKorisnika: MILICA.id, hashKorisnika: MILICA.hash, uuidKorisnika: 'u' };
+    const [charts] = (await (await post('_kreiranje_karte.php', '3', access)).json()) as {
+      podatak: { kod: string; ime: string; mesto_r: string }[];
+    }[];
+    const [predictions] = (await (
+      await post('_kreiranje_predvidjanja.php', '3', { ...access, tip: 'placeno' })
+    ).json()) as { podatak: { kod: string; ime: string }[] }[];
+    expect(charts?.podatak[0]).toMatchObject({
+      kod: MILICA.hash,
+      ime: 'Milica P.',
+      mesto_r: 'Novi Sad, Srbija',
+    });
+    expect(charts?.podatak.filter((c) => c.ime.startsWith('Milica'))).toHaveLength(1);
+    expect(predictions?.podatak[0]).toMatchObject({ kod: MILICA.hash, ime: 'Milica P.' });
+  });
+});
 
 describe('_podesavanje.php x=3', () => {
   it.each([

@@ -12,6 +12,7 @@ import {
 } from '../endpoint';
 import type { Account } from '../fixtures';
 import { gradovi } from '../gradovi';
+import { vlastitaKarta } from '../karte';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -64,6 +65,8 @@ export const promenaPodataka: EndpointHandler = (body, state) => {
   }
   const grad = gradovi().find((g) => g.geonameid === geonameid);
   if (!grad) return statusWord('reg_greska_geoid', PORUKA_GEOID);
+  // Found before the change: a fixture's own chart is known by the owner's name and birth date.
+  const karta = vlastitaKarta(state.fixtures, account);
   Object.assign(account, {
     name: ime,
     gender: pol,
@@ -72,12 +75,10 @@ export const promenaPodataka: EndpointHandler = (body, state) => {
     birthCity: grad.grad,
     birthCountry: grad.zemlja,
   });
-  const karta = state.fixtures.charts.find(
-    (c) => c.accountId === account.id && c.chartCode === account.hash,
-  );
   if (karta)
     Object.assign(karta, {
       name: ime,
+      gender: pol,
       birthDate: datum,
       birthPlace: `${grad.grad}, ${grad.zemlja}`,
     });

@@ -3,6 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 
+import { ymd } from '../clock';
 import {
   endpoint,
   type EndpointHandler,
@@ -145,14 +146,20 @@ export const upisNaloga: EndpointHandler = (body, state) => {
       accountId: nalog.id,
       chartCode: nalog.hash,
       name: nalog.name,
+      gender: pol,
       birthDate: nalog.birthDate,
       birthPlace: grad.grad,
       photo: podrazumevanaSlika(pol),
-      createdAt: new Date().toISOString().slice(0, 10),
+      createdAt: ymd(state.now()),
     };
     charts.push(karta);
   } else {
-    Object.assign(karta, { name: nalog.name, birthDate: nalog.birthDate, birthPlace: grad.grad });
+    Object.assign(karta, {
+      name: nalog.name,
+      gender: pol,
+      birthDate: nalog.birthDate,
+      birthPlace: grad.grad,
+    });
   }
   const vlastita = karta.photo.startsWith('/_slike/') && !karta.photo.endsWith('_590.png');
   return statusWord('reg_upis_OK', PORUKA_UPIS_OK, {

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { danas, dmy, plusDana } from '../../standin/clock';
+import { BEOGRAD, mesec, planetarniSati } from '../../standin/nebo';
 import { izaberiDan, readPocetna } from '../../standin/pocetna_fixtures';
 import { potez } from './pocetna_support';
 import { pushNamed } from './settings_support';
@@ -11,10 +13,14 @@ const FIXTURES = readPocetna(
   JSON.parse(readFileSync(new URL('../../standin/fixtures/pocetna.json', import.meta.url), 'utf8')),
 );
 
-/** The day the stand-in gives an account today, and its overall score as the ring shows it. */
+// The moment the stand-in's clock and the page's are fixed at: the day and the hour decide
+// what the home shows.
+const SADA = new Date(2027, 2, 10, 14, 5);
+
+/** The day the stand-in gives an account at SADA, and its overall score as the ring shows it. */
 function danNaloga(accountId: number) {
   const nalog = FIXTURES.nalozi.find((n) => n.accountId === accountId);
-  const dan = nalog ? FIXTURES.dani[izaberiDan(nalog)] : undefined;
+  const dan = nalog ? FIXTURES.dani[izaberiDan(nalog, SADA)] : undefined;
   if (!dan) throw new Error(`no day for ${String(accountId)}`);
   const ocena = Number(dan.prosecnaOcena);
   return { dan, ocenaTekst: Number.isInteger(ocena) ? `${String(ocena)}.0` : String(ocena) };
@@ -49,6 +55,9 @@ const tab = (app: Page, i: number) => app.locator('.pocetna-tabovi ion-segment-b
 test('login lands on the home screen with the scores, aspects and hours of the day', async ({
   app,
 }) => {
+  await standin.clock(SADA);
+  await app.clock.setFixedTime(SADA);
+  await app.reload();
   await prijava(app, DEMO.email, DEMO.password);
   const { dan, ocenaTekst } = danNaloga(42);
   await expect(ocenaDana(app)).toHaveText(ocenaTekst);
@@ -63,18 +72,24 @@ test('login lands on the home screen with the scores, aspects and hours of the d
   if (prvi && typeof prvi === 'object' && !Array.isArray(prvi)) {
     await expect(app.getByText(String(prvi.naziv))).toBeVisible();
     await expect(app.getByText((Number(prvi.ocena) * 10).toFixed(2))).toBeAttached();
+    // Active on the clock's day, for as many days more as the fixture gives.
+    const kraj = plusDana(danas(SADA), Number(prvi.aktivanJosDana));
+    await expect(app.getByText(`Aktivan do ${dmy(kraj)}`).first()).toBeAttached();
   }
-  const sati = Array.isArray(dan.planetarniSati) ? dan.planetarniSati : [];
-  const sad = sati[0];
-  if (sad && typeof sad === 'object' && !Array.isArray(sad)) {
-    await expect(
-      app.getByText(`Astrološki uticaj na trenutni sat ima ${String(sad.planeta)}`),
-    ).toBeVisible();
-  }
-  await expect(app.getByText(`Trenutna faza: ${String(dan.trenutnaFaza)}`)).toBeAttached();
+  // The hour and the Moon of that moment, as the stand-in works them out for Milica's Belgrade.
+  const [sad] = planetarniSati(SADA, BEOGRAD, FIXTURES.tumacenjaSati);
+  await expect(
+    app.getByText(`Astrološki uticaj na trenutni sat ima ${String(sad?.planeta)}`),
+  ).toBeVisible();
+  await expect(
+    app.getByText(`Uticaj aktivan od ${String(sad?.vreme)} do ${String(sad?.vreme_lista_do)}`),
+  ).toBeAttached();
+  const nebo = mesec(SADA);
+  await expect(app.getByText(`Trenutna faza: ${String(nebo.trenutnaFaza)}`)).toBeAttached();
+  await expect(app.getByText(`Sledeći pun mesec: ${String(nebo.punMesec)}`)).toBeAttached();
   await expect(app.locator('img.mesec-slika')).toHaveAttribute(
     'src',
-    `/slike/mesec/${String(dan.mesecSlika)}`,
+    `/slike/mesec/${String(nebo.mesecSlika)}`,
   );
   await expect(app.getByRole('button', { name: 'promeni lokaciju' })).toHaveCount(2);
 
@@ -119,6 +134,7 @@ test('several builds and a reload while online send one request per screen', asy
 test('returning to the charts tab as the drawer does shows the kept data without a request', async ({
   app,
 }) => {
+  await standin.clock(SADA);
   await prijava(app, DEMO.email, DEMO.password);
   const { ocenaTekst } = danNaloga(42);
   await expect(ocenaDana(app)).toHaveText(ocenaTekst);

@@ -40,6 +40,15 @@ export const standin = {
     });
     expect(response.ok).toBe(true);
   },
+  /** Fixes the moment the stand-in's answers follow, until the next reset. */
+  async clock(now: Date): Promise<void> {
+    const response = await fetch(`${STANDIN}/__standin/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now: now.toISOString() }),
+    });
+    expect(response.ok).toBe(true);
+  },
   /** The log masks password fields; `raw` asks for the bodies as sent. */
   async requests(file?: string, { raw = false } = {}): Promise<RecordedRequest[]> {
     const response = await fetch(`${STANDIN}/__standin/requests${raw ? '?raw=1' : ''}`);
