@@ -141,7 +141,7 @@ function FormaKreiranja({
       <PoljeIzbora
         zaglavlje={ZAGLAVLJE_OSOBE}
         oznaka={POLJE_OSOBE}
-        className="polje-izbora"
+        className="polje-predvidjanja"
         ikona={ikone.assignment}
         vrednost={forma.karteController}
         onOtvori={izbor._karteDialog}
@@ -151,7 +151,7 @@ function FormaKreiranja({
       <PoljeIzbora
         zaglavlje={ZAGLAVLJE_DATUMA}
         oznaka={POLJE_DATUMA}
-        className={`polje-izbora polje-datuma-${vrsta}`}
+        className={`polje-predvidjanja polje-datuma-${vrsta}`}
         ikona={ikone.dateRange}
         vrednost={forma.datumController}
         onOtvori={tockovi._showDatePicker}
