@@ -9,6 +9,7 @@ import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
+import { Slika } from '@/ui/slika';
 
 import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
 import { ikone } from './ikone';
@@ -197,7 +198,7 @@ function FormaKreiranja({
           kljuc={(k) => k.kod}
           red={(k) => (
             <RedIzbora
-              vodeci={<img src={slikaOsobe(k.slika)} alt="" width={40} height={40} />}
+              vodeci={<Slika src={slikaOsobe(k.slika)} alt="" width={40} height={40} />}
               naslov={k.ime}
               podnaslov={`${k.mestoRo} (${k.datumRodjenja})\n${KREIRANA}${k.kreirana}`}
               onIzbor={() => izbor._izborGrada(k.ime, k.mestoRo, k.kod)}

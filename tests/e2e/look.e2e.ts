@@ -208,3 +208,47 @@ test('a notification switch is blue when on, grey when off, and dimmed without t
   const opacity = await iskljucen.evaluate((el) => getComputedStyle(el).opacity);
   expect(Number(opacity)).toBeLessThanOrEqual(0.5);
 });
+
+test('a login and a logout draw no picture without an address', async ({ app }) => {
+  // Every img the page gets, or whose address changes, is noted when it has no address: the
+  // screens behind the drawer draw once more with the cleared data before they go.
+  await app.evaluate(() => {
+    const bez: string[] = [];
+    Object.assign(window, { __slikeBezAdrese: bez });
+    const proveri = (el: Element) => {
+      if (el instanceof HTMLImageElement && !el.getAttribute('src')) {
+        bez.push(`${el.className || 'img'} in ${el.parentElement?.className ?? '?'}`);
+      }
+    };
+    new MutationObserver((zapisi) => {
+      for (const z of zapisi) {
+        if (z.target instanceof Element) proveri(z.target);
+        z.addedNodes.forEach((n) => {
+          if (!(n instanceof Element)) return;
+          proveri(n);
+          n.querySelectorAll('img').forEach(proveri);
+        });
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['src'],
+    });
+  });
+  const bezAdrese = () =>
+    app.evaluate(() => (window as Window & { __slikeBezAdrese?: string[] }).__slikeBezAdrese);
+
+  const login = loginScreen(app);
+  await login.user.fill(DEMO.username);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  await expect(topPage(app).locator('.pocetna-naslov-trake img.avatar')).toBeVisible();
+  await topPage(app).getByRole('button', { name: 'Meni', exact: true }).click();
+  await app
+    .getByRole('navigation', { name: 'Meni' })
+    .getByRole('button', { name: /^Odjavite se/ })
+    .click();
+  await expect(login.submit).toBeVisible();
+  expect(await bezAdrese()).toEqual([]);
+});
