@@ -1,5 +1,7 @@
 // The city field with its search spinner and clear button, and one card of the result list.
 
+import './podaci_za_kartu.css';
+
 import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import gpsFixed from '@material-design-icons/svg/filled/gps_fixed.svg';
 import { chevronForward, closeCircle, locationOutline } from 'ionicons/icons';
@@ -12,38 +14,74 @@ import type { PretragaGrada } from './use_pretraga_grada';
 const POLJE_GRAD = 'Upišite grad rođenja';
 const OBRISI_GRAD = 'Obrišite grad';
 
-export function PoljeGrada({ forma, pretraga }: { forma: FormaKarte; pretraga: PretragaGrada }) {
+/** The typed city field as the form draws it; the location change draws its city with it too. */
+export function PoljeUnosaGrada({
+  label,
+  value,
+  oznaceno,
+  pretragaUToku = false,
+  onUnos,
+  onFokus,
+  onBlur,
+  onObrisi = null,
+}: {
+  label: string;
+  value: string;
+  oznaceno: boolean;
+  /** A search runs: a spinner stands in the icon's place. */
+  pretragaUToku?: boolean;
+  onUnos: (grad: string) => void;
+  onFokus?: () => void;
+  onBlur?: () => void;
+  /** The red clear button's action; no button while null. */
+  onObrisi?: (() => void) | null;
+}) {
   return (
     <IonInput
-      className={`polje-karte polje-unosa polje-grad ${forma.oznake.grad ? 'oznaceno' : ''}`}
-      label={POLJE_GRAD}
+      className={`polje-karte polje-unosa polje-grad ${oznaceno ? 'oznaceno' : ''}`}
+      label={label}
       labelPlacement="floating"
       type="text"
       autocomplete="off"
-      value={forma.grad}
-      onIonFocus={pretraga.onFokus}
-      onIonBlur={pretraga.onBlur}
-      onIonInput={(e) => pretraga.onUnos(String(e.detail.value ?? ''))}
+      value={value}
+      onIonFocus={onFokus}
+      onIonBlur={onBlur}
+      onIonInput={(e) => onUnos(String(e.detail.value ?? ''))}
     >
-      <span slot="start" className="polje-grad-pocetak">
-        {forma.pretragaUToku ? (
+      <span slot="start" className="polje-karte-pocetak">
+        {pretragaUToku ? (
           <IonSpinner name="crescent" className="polje-grad-spiner" aria-label="Pretraga" />
         ) : (
           <IonIcon icon={locationOutline} aria-hidden="true" />
         )}
       </span>
-      {forma.dugmeBrisanjaGrada ? (
+      {onObrisi ? (
         <button
           slot="end"
           type="button"
           className="polje-grad-brisanje"
           aria-label={OBRISI_GRAD}
-          onClick={pretraga.obrisiGrad}
+          onClick={onObrisi}
         >
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       ) : null}
     </IonInput>
+  );
+}
+
+export function PoljeGrada({ forma, pretraga }: { forma: FormaKarte; pretraga: PretragaGrada }) {
+  return (
+    <PoljeUnosaGrada
+      label={POLJE_GRAD}
+      value={forma.grad}
+      oznaceno={forma.oznake.grad}
+      pretragaUToku={forma.pretragaUToku}
+      onUnos={pretraga.onUnos}
+      onFokus={pretraga.onFokus}
+      onBlur={pretraga.onBlur}
+      onObrisi={forma.dugmeBrisanjaGrada ? pretraga.obrisiGrad : null}
+    />
   );
 }
 

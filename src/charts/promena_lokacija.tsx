@@ -11,7 +11,7 @@ import { type FormEvent, useEffect, useLayoutEffect, useRef, useState } from 're
 
 import { zahtevGradova } from '@/birth_data/grad_pretraga.logic';
 import { PoljeIzbora } from '@/birth_data/podaci_za_kartu';
-import { RedGrada } from '@/birth_data/polje_grada';
+import { PoljeUnosaGrada, RedGrada } from '@/birth_data/polje_grada';
 import { CountryPickerDialog } from '@/country_picker/country_picker_dialog';
 import { getDefaultFlagImage, redZemlje } from '@/country_picker/flags';
 import { getPreferences } from '@/platform/preferences';
@@ -19,7 +19,7 @@ import { posaljiZahtev } from '@/server';
 import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
-import { DugmeSlanja, PoljeForme } from '@/ui/forma';
+import { DugmeSlanja } from '@/ui/forma';
 
 import {
   _izborGrada,
@@ -204,15 +204,15 @@ export function PromenaLokacije() {
             />
             {s.porukaDrzave ? <p className="lokacija-poruka-polja">{s.porukaDrzave}</p> : null}
           </div>
-          <PoljeForme
-            label={POLJE_GRAD}
-            value={s.grad}
-            onChange={promenaGrada}
-            icon={locationOutline}
-            poruka={s.porukaGrada ?? undefined}
-            oznaceno={s.greskaGrad}
-            autocomplete="off"
-          />
+          <div>
+            <PoljeUnosaGrada
+              label={POLJE_GRAD}
+              value={s.grad}
+              oznaceno={s.greskaGrad || s.porukaGrada !== null}
+              onUnos={promenaGrada}
+            />
+            {s.porukaGrada ? <p className="lokacija-poruka-polja">{s.porukaGrada}</p> : null}
+          </div>
           <div className="lokacija-greska" aria-live="polite">
             {s.greskaGrad ? s._greskaGradTekst : null}
           </div>

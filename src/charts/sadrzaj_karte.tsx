@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 
 import { DugaLista } from '@/ui/duga_lista';
 import type { StavkaRadnjeProps } from '@/ui/radnja';
+import { Slika } from '@/ui/slika';
 import { Spiner } from '@/ui/spiner';
 
 import type { PrikazanaKarta } from './akcije_karte';
@@ -92,10 +93,10 @@ export function SadrzajKarte({
         <div className="karta-dst">{k.dstTekst}</div>
       </div>
       <Kartica naslov={KARTICA_KARTA}>
-        <img className="karta-slika karta-slika-krug" src={k.slikaKarte} alt={KARTICA_KARTA} />
+        <Slika className="karta-slika karta-slika-krug" src={k.slikaKarte} alt={KARTICA_KARTA} />
       </Kartica>
       <Kartica naslov={KARTICA_ASPEKTI}>
-        <img className="karta-slika" src={k.tabelaAspekata} alt={KARTICA_ASPEKTI} />
+        <Slika className="karta-slika" src={k.tabelaAspekata} alt={KARTICA_ASPEKTI} />
       </Kartica>
       <Kartica naslov={KARTICA_ZNAK}>
         <ZnakRed slovo={k.slovoGlavnogZnaka} naziv={k.glavniZnak} />

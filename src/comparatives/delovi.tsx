@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { config } from '@/config';
 import { adresaSlikeOsobe } from '@/photo/slika_osobe';
 import { bojaCss, bojaOcene, LISTA_PALETA_UPOREDNIH, tekstOcene } from '@/ui/boje_ocena';
+import { Slika } from '@/ui/slika';
 
 import { popunjenostOcene } from './uporedni';
 
@@ -36,7 +37,7 @@ export function Portret({
       style={{ width: velicina, height: velicina }}
     >
       {neuspela === src ? null : (
-        <img src={src} alt="" loading="lazy" onError={() => setNeuspela(src)} />
+        <Slika src={src} alt="" loading="lazy" onError={() => setNeuspela(src)} />
       )}
     </span>
   );

@@ -8,6 +8,7 @@ import { belaAlfa, type Boja, bojaCss, tekstOcene } from '@/ui/boje_ocena';
 import { DugaLista } from '@/ui/duga_lista';
 import { PrstenOcene } from '@/ui/prsten_ocene';
 import type { MalaRadnjaProps, Radnja } from '@/ui/radnja';
+import { Slika } from '@/ui/slika';
 
 import { Portret, TrakaOcene } from './delovi';
 import { popunjenostOcene, type Uporedni, type UporedniPrikazPlaneta } from './uporedni';
@@ -117,11 +118,11 @@ export function TeloUporednog({
       </section>
       <section className="uporedni-kutija">
         <h3 className="uporedni-kutija-naslov">{NASLOV_KARTE}</h3>
-        <img className="uporedni-karta" src={u.uporedniKartaPrikaz} alt={NASLOV_KARTE} />
+        <Slika className="uporedni-karta" src={u.uporedniKartaPrikaz} alt={NASLOV_KARTE} />
       </section>
       <section className="uporedni-kutija">
         <h3 className="uporedni-kutija-naslov">{NASLOV_MREZE}</h3>
-        <img className="uporedni-mreza" src={u.uporediMrezaPrikaz} alt={NASLOV_MREZE} />
+        <Slika className="uporedni-mreza" src={u.uporediMrezaPrikaz} alt={NASLOV_MREZE} />
       </section>
       <section className="uporedni-kutija">
         <h3 className="uporedni-kutija-naslov uporedni-levo">{NASLOV_PLANETA}</h3>

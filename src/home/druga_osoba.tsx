@@ -5,6 +5,7 @@ import { IonSpinner } from '@ionic/react';
 import type { Karte } from '@/charts';
 import { Dijalog } from '@/ui/dijalog';
 import { DugaLista } from '@/ui/duga_lista';
+import { Slika } from '@/ui/slika';
 
 import { slikaAvatara } from './pocetna_vrednosti';
 
@@ -55,7 +56,7 @@ export function IzborDrugeOsobe({
                   onClick={() => onIzaberi(i)}
                 >
                   <span className="druga-osoba-foto">
-                    <img src={slikaAvatara(k.slika)} alt="" />
+                    <Slika src={slikaAvatara(k.slika)} alt="" />
                     {ucitava ? <IonSpinner name="crescent" aria-label="Učitavanje" /> : null}
                   </span>
                   <span className="druga-osoba-tekst">

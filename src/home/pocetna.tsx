@@ -23,6 +23,7 @@ import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
 import { useSkladiste } from '@/shell/skladiste';
 import { IonButtons } from '@/ui/ionic/buttons';
+import { Slika } from '@/ui/slika';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 
 import { AktivacijaNaloga, CustomDialog } from './aktivacija';
@@ -257,7 +258,7 @@ function TrakaPocetne({
   onTab,
 }: {
   stanje: Stanje;
-  avatar: string;
+  avatar: string | null;
   podnaslov: string;
   tab: number;
   onTab: (tab: number) => void;
@@ -277,7 +278,7 @@ function TrakaPocetne({
         </IonButtons>
         <IonTitle className="naslov-trake">
           <div className="pocetna-naslov-trake">
-            <img src={avatar} alt="" className="avatar" />
+            <Slika src={avatar} alt="" className="avatar" />
             <span>
               <span className="naslov-trake-ime">Nebeskop</span>
               <span className="naslov-trake-podnaslov">{podnaslov}</span>

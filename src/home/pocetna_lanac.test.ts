@@ -218,6 +218,8 @@ describe('slikaAvatara', () => {
     ['https://nebeskop.example/_slike/musko_590.png', '/slike/musko_590.png'],
     ['http://127.0.0.1:8787/_slike/zensko_590.png', '/slike/zensko_590.png'],
     ['https://nebeskop.example/_slike/k_42_1.jpg', 'https://nebeskop.example/_slike/k_42_1.jpg'],
+    // No address (before the load, after a logout): no picture, not an empty one.
+    ['', null],
   ])('%s', (adresa, ocekivano) => {
     expect(slikaAvatara(adresa)).toBe(ocekivano);
   });

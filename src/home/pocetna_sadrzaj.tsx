@@ -9,6 +9,7 @@ import { useConnectivityProvider } from '@/shell/moj_provider';
 import { belaAlfa, bojaOcene } from '@/ui/boje_ocena';
 import { DugaLista } from '@/ui/duga_lista';
 import { PrstenOcene } from '@/ui/prsten_ocene';
+import { Slika } from '@/ui/slika';
 import { Spiner } from '@/ui/spiner';
 
 import { Baneri, OceniteNas, PredvidjanjeSekcija } from './pocetna_sekcije';
@@ -57,7 +58,7 @@ const STAZA_MALA = belaAlfa(50);
 export interface SadrzajProps {
   stanje: StanjePocetne;
   datumDanas: string;
-  avatar: string;
+  avatar: string | null;
   list: readonly AspektiNiz[];
   sunce: { izlazak: string; zalazak: string };
   mesec: {
@@ -127,7 +128,7 @@ function DrugaOsoba({
   ucitavanje,
   onClick,
 }: {
-  avatar: string;
+  avatar: string | null;
   ucitavanje: boolean;
   onClick: () => void;
 }) {
@@ -145,7 +146,7 @@ function DrugaOsoba({
         aria-busy={ucitavanje}
         onClick={onClick}
       >
-        <img src={avatar} alt="" className="avatar" />
+        <Slika src={avatar} alt="" className="avatar" />
         <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
     </div>

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { play, settingsOutline, star } from 'ionicons/icons';
 
 import { PrstenOcene } from '@/ui/prsten_ocene';
+import { Slika } from '@/ui/slika';
 
 import type { StanjePocetne } from './pocetna_vrednosti';
 import { slikaAvatara } from './pocetna_vrednosti';
@@ -148,7 +149,7 @@ export function PredvidjanjeSekcija({
       </div>
       <hr className="siva-linija" />
       <div className="predvidjanje-osoba">
-        <img src={slikaAvatara(stanje.proverenaSlikaPredvidjanje)} alt="" className="avatar" />
+        <Slika src={slikaAvatara(stanje.proverenaSlikaPredvidjanje)} alt="" className="avatar" />
         <div>
           <div>{stanje.proverenoImePredvidjanje}</div>
           <hr className="bela-linija tanka" />

@@ -10,11 +10,14 @@ import type { PoljaPoKljucu } from '@/shell/moj_provider';
 import { napraviSkladiste } from '@/shell/skladiste';
 import type { Boja } from '@/ui/boje_ocena';
 
-/** The server's default portraits are shipped with the app; any other photo is loaded. */
-export function slikaAvatara(adresa: string): string {
+/**
+ * The server's default portraits are shipped with the app; any other photo is loaded; there is
+ * none without an address.
+ */
+export function slikaAvatara(adresa: string): string | null {
   // Here only the end of the address counts, whatever host served it; a photo changed in this
   // run is loaded anew, not taken from the cache.
-  return adresaSlikeOsobe(adresa, 'bilo gde', (a) => a && adresaZaPrikaz(a));
+  return adresaSlikeOsobe(adresa, 'bilo gde', (a) => a && adresaZaPrikaz(a)) || null;
 }
 
 export const PLAVA: Boja = 0xff0000ff;

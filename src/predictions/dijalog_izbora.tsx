@@ -40,12 +40,12 @@ export function RedIzbora({
   className?: string;
 }) {
   return (
-    <li className={className ? `red-izbora ${className}` : 'red-izbora'}>
+    <li className={className ? `red-dijaloga ${className}` : 'red-dijaloga'}>
       <button type="button" onClick={onIzbor}>
-        <span className="red-izbora-vodeci">{vodeci}</span>
-        <span className="red-izbora-tekst">
-          <span className="red-izbora-naslov">{naslov}</span>
-          <span className="red-izbora-podnaslov">{podnaslov}</span>
+        <span className="red-dijaloga-vodeci">{vodeci}</span>
+        <span className="red-dijaloga-tekst">
+          <span className="red-dijaloga-naslov">{naslov}</span>
+          <span className="red-dijaloga-podnaslov">{podnaslov}</span>
         </span>
       </button>
     </li>

@@ -9,6 +9,7 @@ import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
+import { Slika } from '@/ui/slika';
 
 import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
 import { ikone } from './ikone';
@@ -141,7 +142,7 @@ function FormaKreiranja({
       <PoljeIzbora
         zaglavlje={ZAGLAVLJE_OSOBE}
         oznaka={POLJE_OSOBE}
-        className="polje-izbora"
+        className="polje-predvidjanja"
         ikona={ikone.assignment}
         vrednost={forma.karteController}
         onOtvori={izbor._karteDialog}
@@ -151,7 +152,7 @@ function FormaKreiranja({
       <PoljeIzbora
         zaglavlje={ZAGLAVLJE_DATUMA}
         oznaka={POLJE_DATUMA}
-        className={`polje-izbora polje-datuma-${vrsta}`}
+        className={`polje-predvidjanja polje-datuma-${vrsta}`}
         ikona={ikone.dateRange}
         vrednost={forma.datumController}
         onOtvori={tockovi._showDatePicker}
@@ -197,7 +198,7 @@ function FormaKreiranja({
           kljuc={(k) => k.kod}
           red={(k) => (
             <RedIzbora
-              vodeci={<img src={slikaOsobe(k.slika)} alt="" width={40} height={40} />}
+              vodeci={<Slika src={slikaOsobe(k.slika)} alt="" width={40} height={40} />}
               naslov={k.ime}
               podnaslov={`${k.mestoRo} (${k.datumRodjenja})\n${KREIRANA}${k.kreirana}`}
               onIzbor={() => izbor._izborGrada(k.ime, k.mestoRo, k.kod)}

@@ -1,3 +1,7 @@
+import type { Locator } from '@playwright/test';
+
+import { kartica, listaPredvidjanja } from './predvidjanja_support';
+import { openSection, pushNamed, topPage } from './settings_support';
 import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
 
 // Relative luminance and contrast as WCAG defines them, for the focus ring.
@@ -13,6 +17,7 @@ function contrast(a: number[], b: number[]): number {
   return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
 }
 const INDIGO = [0x1a, 0x23, 0x7e];
+const rgb = (color: string) => (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
 
 test('the login keeps its texts as given, in px, Roboto and 48 px controls', async ({ app }) => {
   await expect(loginScreen(app).submit).toBeVisible();
@@ -68,8 +73,7 @@ test('an outlined button shows a focus ring of at least 3:1 on the keyboard', as
   });
   expect(ring.style).toBe('solid');
   expect(parseFloat(ring.width)).toBeGreaterThanOrEqual(2);
-  const rgb = (ring.color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
-  expect(contrast(rgb, INDIGO)).toBeGreaterThanOrEqual(3);
+  expect(contrast(rgb(ring.color), INDIGO)).toBeGreaterThanOrEqual(3);
 });
 
 test('with the keyboard up at 360 x 640 the bottom row covers nothing of the form', async ({
@@ -142,4 +146,109 @@ test('the home tabs keep their texts and are tall enough to touch', async ({ app
     expect(look.height).toBeGreaterThanOrEqual(48);
     expect(look.transform).toBe('none');
   }
+});
+
+test('the prediction display draws its run boxes white and keeps its page clear of the "+"', async ({
+  app,
+}) => {
+  await listaPredvidjanja(app);
+  await kartica(app, 'Milica Petrović').locator('.kartica-dodir').click();
+  const prikaz = topPage(app);
+  await expect(prikaz.locator('.osoba-prikaza h1')).toHaveText('Milica Petrović');
+  const ikone = prikaz.locator('.mala-kutija ion-icon');
+  await expect(ikone).toHaveCount(2);
+  for (const ikona of await ikone.all()) {
+    expect(await ikona.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+  }
+  // Whatever scrolls by, the page's scrolling part ends above the round button.
+  const plus = prikaz.getByRole('button', { name: 'Kreirajte novo predviđanje' });
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ] as const) {
+    await app.setViewportSize({ width, height });
+    const dugme = await plus.boundingBox();
+    const stranica = await prikaz.locator('.sadrzaj-prikaza').boundingBox();
+    if (!dugme || !stranica) throw new Error('not drawn');
+    expect(stranica.y + stranica.height, `${width} px`).toBeLessThanOrEqual(dugme.y + 0.5);
+  }
+});
+
+test('a notification switch is blue when on, grey when off, and dimmed without the permission', async ({
+  page,
+  context,
+}) => {
+  const rucica = (prekidac: Locator) =>
+    prekidac.evaluate((el) => {
+      const inner = el.shadowRoot?.querySelector('.toggle-inner');
+      return inner ? getComputedStyle(inner).backgroundColor : '';
+    });
+  await context.grantPermissions(['notifications']);
+  const screen = await openSection(page, 'Promena obaveštenja');
+  const ukljucen = screen.getByRole('switch', { name: /Obaveštenja o promenama/ });
+  const iskljucen = screen.getByRole('switch', { name: /Obaveštenja u toku noći/ });
+  await expect(ukljucen).toBeChecked();
+  await expect(iskljucen).not.toBeChecked();
+  const on = rgb(await rucica(ukljucen));
+  expect(contrast(on, INDIGO)).toBeGreaterThanOrEqual(3);
+  const [r = 0, g = 0, b = 0] = rgb(await rucica(iskljucen));
+  expect([g - r, b - r]).toEqual([0, 0]);
+  expect(Number(await ukljucen.evaluate((el) => getComputedStyle(el).opacity))).toBe(1);
+
+  // A settings screen opened now finds no permission.
+  await context.clearPermissions();
+  await pushNamed(page, '/podesavanje');
+  await topPage(page)
+    .getByRole('button', { name: /^Promena obaveštenja/ })
+    .click();
+  await expect(
+    topPage(page).getByText('Obaveštenja za Nebeskop aplikaciju su isključena!'),
+  ).toBeVisible();
+  for (const prekidac of [ukljucen, iskljucen]) await expect(prekidac).toBeDisabled();
+  const opacity = await iskljucen.evaluate((el) => getComputedStyle(el).opacity);
+  expect(Number(opacity)).toBeLessThanOrEqual(0.5);
+});
+
+test('a login and a logout draw no picture without an address', async ({ app }) => {
+  // Every img the page gets, or whose address changes, is noted when it has no address: the
+  // screens behind the drawer draw once more with the cleared data before they go.
+  await app.evaluate(() => {
+    const bez: string[] = [];
+    Object.assign(window, { __slikeBezAdrese: bez });
+    const proveri = (el: Element) => {
+      if (el instanceof HTMLImageElement && !el.getAttribute('src')) {
+        bez.push(`${el.className || 'img'} in ${el.parentElement?.className ?? '?'}`);
+      }
+    };
+    new MutationObserver((zapisi) => {
+      for (const z of zapisi) {
+        if (z.target instanceof Element) proveri(z.target);
+        z.addedNodes.forEach((n) => {
+          if (!(n instanceof Element)) return;
+          proveri(n);
+          n.querySelectorAll('img').forEach(proveri);
+        });
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['src'],
+    });
+  });
+  const bezAdrese = () =>
+    app.evaluate(() => (window as Window & { __slikeBezAdrese?: string[] }).__slikeBezAdrese);
+
+  const login = loginScreen(app);
+  await login.user.fill(DEMO.username);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  await expect(topPage(app).locator('.pocetna-naslov-trake img.avatar')).toBeVisible();
+  await topPage(app).getByRole('button', { name: 'Meni', exact: true }).click();
+  await app
+    .getByRole('navigation', { name: 'Meni' })
+    .getByRole('button', { name: /^Odjavite se/ })
+    .click();
+  await expect(login.submit).toBeVisible();
+  expect(await bezAdrese()).toEqual([]);
 });
