@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The arrows of the layout: app -> screens -> shell, birth_data, photo, country_picker, ui ->
-// server, platform. A screen uses another screen only through that folder's index.ts.
+// platform -> server. A screen uses another screen only through that folder's index.ts.
 const SCREENS = ['accounts', 'charts', 'home', 'predictions', 'comparatives', 'settings'];
 const SHARED = ['shell', 'birth_data', 'photo', 'country_picker'];
 const ban = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
@@ -68,7 +68,16 @@ export default tseslint.config(
     },
   },
   zone(
-    ['src/server/**', 'src/platform/**', 'src/ui/**'],
+    ['src/server/**'],
+    [
+      {
+        group: ban(['app', 'platform', 'ui', ...SHARED, ...SCREENS]),
+        message: 'server is the bottom room: the platform layers import its transport, never back.',
+      },
+    ],
+  ),
+  zone(
+    ['src/platform/**', 'src/ui/**'],
     [
       {
         group: ban(['app', ...SHARED, ...SCREENS]),

@@ -1,7 +1,6 @@
 // The capture itself: pictures to data URLs, then the card's picture, again while it changes.
 // Loaded with the first capture.
 
-import { bytesToBase64, pictureType } from '@/platform/bytes';
 import { type Capture, type CaptureOptions, deviceRatio, type Pixels } from '@/platform/capture';
 import {
   BlankStyles,
@@ -20,6 +19,7 @@ import {
   pageFaces,
   type TextOfCard,
 } from '@/platform/capture_fonts';
+import { bytesToBase64, pictureType } from '@/server/bytes';
 
 export interface PictureBytes {
   bytes: Uint8Array;

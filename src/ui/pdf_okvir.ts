@@ -11,7 +11,7 @@ import type {
   TDocumentDefinitions,
 } from 'pdfmake/interfaces';
 
-import { bytesToBase64, pictureType } from '@/platform/bytes';
+import { bytesToBase64, pictureType } from '@/server/bytes';
 
 import { pikseliZaPdf } from './pdf_pikseli';
 
