@@ -8,6 +8,11 @@ import tseslint from 'typescript-eslint';
 // platform -> server. A screen uses another screen only through that folder's index.ts.
 const SCREENS = ['accounts', 'charts', 'home', 'predictions', 'comparatives', 'settings'];
 const SHARED = ['shell', 'birth_data', 'photo', 'country_picker'];
+// Only the capture slot's layers and ui's PDF pieces use the card renderer itself.
+const VIA_SLOT = {
+  group: ['@/card_capture'],
+  message: 'Capture cards through the capture slot (@/platform), not the renderer.',
+};
 const ban = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
 const deep = (folders) => folders.map((f) => `@/${f}/*`);
 const zone = (files, groups) => ({
@@ -22,6 +27,10 @@ const zone = (files, groups) => ({
             group: ['../*', '**/standin/*'],
             message: 'Import through @/ only; src never imports standin.',
           },
+          {
+            group: ['@/card_capture/*'],
+            message: "The card renderer's inner file: import it only from @/card_capture.",
+          },
         ],
       },
     ],
@@ -33,6 +42,7 @@ const screenZone = (screen) => {
     [`src/${screen}/**`],
     [
       { group: ban(['app']), message: 'A screen never imports the app; only app imports screens.' },
+      VIA_SLOT,
       {
         group: deep(others),
         message:
@@ -71,8 +81,18 @@ export default tseslint.config(
     ['src/server/**'],
     [
       {
-        group: ban(['app', 'platform', 'ui', ...SHARED, ...SCREENS]),
+        group: ban(['app', 'card_capture', 'platform', 'ui', ...SHARED, ...SCREENS]),
         message: 'server is the bottom room: the platform layers import its transport, never back.',
+      },
+    ],
+  ),
+  zone(
+    ['src/card_capture/**'],
+    [
+      {
+        group: ban(['app', 'platform', 'ui', ...SHARED, ...SCREENS]),
+        message:
+          "The card renderer knows no platform layer (the capture slot's layers build it); below it is only server.",
       },
     ],
   ),
@@ -87,7 +107,7 @@ export default tseslint.config(
   ),
   zone(
     SHARED.map((f) => `src/${f}/**`),
-    [{ group: ban(['app', ...SCREENS]), message: 'Only app imports screens.' }],
+    [{ group: ban(['app', ...SCREENS]), message: 'Only app imports screens.' }, VIA_SLOT],
   ),
   ...SCREENS.map(screenZone),
   zone(['src/app/**', 'src/*.ts'], []),
