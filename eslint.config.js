@@ -4,11 +4,23 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The arrows of the layout: app -> screens -> shell, birth_data, photo, country_picker, ui ->
-// platform -> server. A screen uses another screen only through that folder's index.ts.
+// The arrows of the layout: app -> screens -> the rooms below them, in one order. A screen uses
+// another screen only through that folder's index.ts.
 const SCREENS = ['accounts', 'charts', 'home', 'predictions', 'comparatives', 'settings'];
-const SHARED = ['shell', 'birth_data', 'photo', 'country_picker'];
-// Only the capture slot's layers and ui's PDF pieces use the card renderer itself.
+// The rooms below the screens, the highest first. A room imports only the rooms on the lines
+// after its own; two rooms on one line never import each other.
+const ROOMS = [
+  ['birth_data', 'photo'],
+  ['shell'],
+  ['country_picker'],
+  ['ui'],
+  ['platform'],
+  ['card_capture'],
+  ['server'],
+];
+const ORDER = ROOMS.map((line) => line.join(', ')).join(' -> ');
+// Only the capture slot's layers and ui's PDF pieces use the card renderer itself; the rooms above
+// ui and the screens capture through the slot.
 const VIA_SLOT = {
   group: ['@/card_capture'],
   message: 'Capture cards through the capture slot (@/platform), not the renderer.',
@@ -52,6 +64,24 @@ const screenZone = (screen) => {
   );
 };
 
+const UI_LINE = ROOMS.findIndex((line) => line.includes('ui'));
+const roomZones = (line, i) => {
+  const above = ROOMS.slice(0, i + 1).flat();
+  return line.map((room) =>
+    zone(
+      [`src/${room}/**`],
+      [
+        { group: ban(['app', ...SCREENS]), message: 'Only app imports screens.' },
+        {
+          group: ban(above.filter((f) => f !== room)),
+          message: `A room imports only the rooms below it: ${ORDER}.`,
+        },
+        ...(i < UI_LINE ? [VIA_SLOT] : []),
+      ],
+    ),
+  );
+};
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-bench', 'android', 'node_modules', 'test-results', 'playwright-report'],
@@ -77,38 +107,7 @@ export default tseslint.config(
       ],
     },
   },
-  zone(
-    ['src/server/**'],
-    [
-      {
-        group: ban(['app', 'card_capture', 'platform', 'ui', ...SHARED, ...SCREENS]),
-        message: 'server is the bottom room: the platform layers import its transport, never back.',
-      },
-    ],
-  ),
-  zone(
-    ['src/card_capture/**'],
-    [
-      {
-        group: ban(['app', 'platform', 'ui', ...SHARED, ...SCREENS]),
-        message:
-          "The card renderer knows no platform layer (the capture slot's layers build it); below it is only server.",
-      },
-    ],
-  ),
-  zone(
-    ['src/platform/**', 'src/ui/**'],
-    [
-      {
-        group: ban(['app', ...SHARED, ...SCREENS]),
-        message: 'server, platform and ui know no screen, no shared room and no app.',
-      },
-    ],
-  ),
-  zone(
-    SHARED.map((f) => `src/${f}/**`),
-    [{ group: ban(['app', ...SCREENS]), message: 'Only app imports screens.' }, VIA_SLOT],
-  ),
+  ...ROOMS.flatMap(roomZones),
   ...SCREENS.map(screenZone),
   zone(['src/app/**', 'src/*.ts'], []),
   {
