@@ -12,6 +12,7 @@ import type {
 } from 'pdfmake/interfaces';
 
 import { bytesToBase64, pictureType } from '@/server/bytes';
+import { ucitajJednom } from '@/ui/ucitaj_jednom';
 
 import { type PdfMake, type SlikaNaPutu, slikeNaPutu } from './pdf_slike_na_putu';
 
@@ -135,18 +136,12 @@ export function pdfDefinicija(
   };
 }
 
-let loading: Promise<PdfMake> | null = null;
-
-export function loadPdfMake(): Promise<PdfMake> {
-  loading ??= import('pdfmake/build/pdfmake').then(
+/** pdfmake loads with the first document and stays for the run, as any loaded chunk does. */
+export const loadPdfMake = ucitajJednom(() =>
+  import('pdfmake/build/pdfmake').then(
     (mod: PdfMake & { default?: PdfMake }) => mod.default ?? mod,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+  ),
+);
 
 /**
  * Lays the document out over as many A4 pages as it needs and gives the PDF's bytes. Pictures on
