@@ -4,10 +4,27 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The arrows of the layout: app -> screens -> shell, birth_data, photo, country_picker, ui ->
-// server, platform. A screen uses another screen only through that folder's index.ts.
+// The arrows of the layout: app -> screens -> the rooms below them, in one order. A screen uses
+// another screen only through that folder's index.ts.
 const SCREENS = ['accounts', 'charts', 'home', 'predictions', 'comparatives', 'settings'];
-const SHARED = ['shell', 'birth_data', 'photo', 'country_picker'];
+// The rooms below the screens, the highest first. A room imports only the rooms on the lines
+// after its own; two rooms on one line never import each other.
+const ROOMS = [
+  ['birth_data', 'photo'],
+  ['shell'],
+  ['country_picker'],
+  ['ui'],
+  ['platform'],
+  ['card_capture'],
+  ['server'],
+];
+const ORDER = ROOMS.map((line) => line.join(', ')).join(' -> ');
+// Only the capture slot's layers and ui's PDF pieces use the card renderer itself; the rooms above
+// ui and the screens capture through the slot.
+const VIA_SLOT = {
+  group: ['@/card_capture'],
+  message: 'Capture cards through the capture slot (@/platform), not the renderer.',
+};
 const ban = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
 const deep = (folders) => folders.map((f) => `@/${f}/*`);
 const zone = (files, groups) => ({
@@ -22,6 +39,10 @@ const zone = (files, groups) => ({
             group: ['../*', '**/standin/*'],
             message: 'Import through @/ only; src never imports standin.',
           },
+          {
+            group: ['@/card_capture/*'],
+            message: "The card renderer's inner file: import it only from @/card_capture.",
+          },
         ],
       },
     ],
@@ -33,12 +54,31 @@ const screenZone = (screen) => {
     [`src/${screen}/**`],
     [
       { group: ban(['app']), message: 'A screen never imports the app; only app imports screens.' },
+      VIA_SLOT,
       {
         group: deep(others),
         message:
           "Another screen's inner file: import that screen only from its index.ts, or move what both need into a shared room.",
       },
     ],
+  );
+};
+
+const UI_LINE = ROOMS.findIndex((line) => line.includes('ui'));
+const roomZones = (line, i) => {
+  const above = ROOMS.slice(0, i + 1).flat();
+  return line.map((room) =>
+    zone(
+      [`src/${room}/**`],
+      [
+        { group: ban(['app', ...SCREENS]), message: 'Only app imports screens.' },
+        {
+          group: ban(above.filter((f) => f !== room)),
+          message: `A room imports only the rooms below it: ${ORDER}.`,
+        },
+        ...(i < UI_LINE ? [VIA_SLOT] : []),
+      ],
+    ),
   );
 };
 
@@ -67,19 +107,7 @@ export default tseslint.config(
       ],
     },
   },
-  zone(
-    ['src/server/**', 'src/platform/**', 'src/ui/**'],
-    [
-      {
-        group: ban(['app', ...SHARED, ...SCREENS]),
-        message: 'server, platform and ui know no screen, no shared room and no app.',
-      },
-    ],
-  ),
-  zone(
-    SHARED.map((f) => `src/${f}/**`),
-    [{ group: ban(['app', ...SCREENS]), message: 'Only app imports screens.' }],
-  ),
+  ...ROOMS.flatMap(roomZones),
   ...SCREENS.map(screenZone),
   zone(['src/app/**', 'src/*.ts'], []),
   {

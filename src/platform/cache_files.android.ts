@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-import { bytesToBase64 } from '@/platform/bytes';
+import { bytesToBase64 } from '@/server/bytes';
 
 // Share and PDF files live in the cache directory under this folder, the only one the file
 // providers expose (android/app/src/main/res/xml). Each kind has its own sub-folder.

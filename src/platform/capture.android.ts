@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 
+import { createCapture, type PictureLoader } from '@/card_capture';
 import { config } from '@/config';
-import { createCapture, type PictureLoader } from '@/platform/capture_engine';
 import { pictureOrigins } from '@/platform/picture_origins';
 import { headerValue, nativeAnswerBytes, raceNative } from '@/server/transport.native';
 

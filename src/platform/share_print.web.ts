@@ -1,5 +1,5 @@
 // The browser's share, PDF and capture, in one chunk loaded with the first share or PDF.
-import { createCapture, fetchPicture } from '@/platform/capture_engine';
+import { createCapture, fetchPicture } from '@/card_capture';
 import { createWebPrintService } from '@/platform/print.web';
 import { createWebShare } from '@/platform/share.web';
 

@@ -1,6 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 
-import { bytesToBase64 } from '@/platform/bytes';
+import { bytesToBase64 } from '@/server/bytes';
 
 import type { MultipartTransport } from './slanje_slike';
 import { nativeAnswerBytes, raceNative } from './transport.native';

@@ -9,6 +9,7 @@
 import { useEffect } from 'react';
 
 import { neuspehUcitavanja } from '@/ui/neuspeh_ucitavanja';
+import { ucitajJednom } from '@/ui/ucitaj_jednom';
 import { napraviZastavicu, useZastavica, type Zastavica } from '@/ui/zastavica';
 
 export interface ModulAkcije<T> {
@@ -30,21 +31,13 @@ export function lenjaAkcija<T>(
 ): LenjaAkcija<T> {
   const zastavica = napraviZastavicu();
   const neuspeh = neuspehUcitavanja(poruka);
-  let modul: Promise<ModulAkcije<T>> | null = null;
-  const ucitajJednom = () => {
-    modul ??= ucitaj().catch((error: unknown) => {
-      // A chunk that did not come is asked for again next time.
-      modul = null;
-      throw error;
-    });
-    return modul;
-  };
+  const ucitajModul = ucitajJednom(ucitaj);
   return {
     zastavica,
     async pokreni(sadrzaj) {
       await zastavica.pokreni(async () => {
         try {
-          const m = await ucitajJednom();
+          const m = await ucitajModul();
           await m.pokreni(sadrzaj);
         } catch {
           await neuspeh();

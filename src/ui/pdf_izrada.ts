@@ -6,11 +6,10 @@
 
 import type { Content } from 'pdfmake/interfaces';
 
+import { novoPlatno, type Pixels, pngPlatna } from '@/card_capture';
 import { config } from '@/config';
 import { getCapture } from '@/platform';
 import { loadAssetBytes } from '@/platform/asset_bytes';
-import type { Pixels } from '@/platform/capture';
-import { novoPlatno, pngPlatna } from '@/platform/platno';
 import { kadSeSmiri } from '@/ui/kad_se_smiri';
 
 import { izmeri } from './merenje';

@@ -11,9 +11,10 @@ import type {
   TDocumentDefinitions,
 } from 'pdfmake/interfaces';
 
-import { bytesToBase64, pictureType } from '@/platform/bytes';
+import { bytesToBase64, pictureType } from '@/server/bytes';
+import { ucitajJednom } from '@/ui/ucitaj_jednom';
 
-import { pikseliZaPdf } from './pdf_pikseli';
+import { type PdfMake, type SlikaNaPutu, slikeNaPutu } from './pdf_slike_na_putu';
 
 export const A4 = { width: 595.28, height: 841.89 } as const;
 const MM = 72 / 25.4;
@@ -135,111 +136,12 @@ export function pdfDefinicija(
   };
 }
 
-type PdfMake = typeof import('pdfmake/build/pdfmake');
-
-let loading: Promise<PdfMake> | null = null;
-
-export function loadPdfMake(): Promise<PdfMake> {
-  loading ??= import('pdfmake/build/pdfmake').then(
+/** pdfmake loads with the first document and stays for the run, as any loaded chunk does. */
+export const loadPdfMake = ucitajJednom(() =>
+  import('pdfmake/build/pdfmake').then(
     (mod: PdfMake & { default?: PdfMake }) => mod.default ?? mod,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** A picture the document is laid out with before it comes: its size in pixels is known. */
-export interface SlikaNaPutu {
-  sirina: number;
-  visina: number;
-  /** RGBA, colours not multiplied by alpha. */
-  pikseli: Promise<Uint8ClampedArray>;
-}
-
-// What the deferred pictures need of the PDF library's document: its objects.
-interface PdfObjekat {
-  data: Record<string, unknown>;
-  end(chunk?: Uint8Array): void;
-}
-interface PdfKitDokument {
-  ref(data: Record<string, unknown>): PdfObjekat;
-}
-
-/**
- * A picture in the library's own shape (label, size, embed) whose two objects, the colours and
- * the alpha, are written when its bytes come. The library writes the file's end only once every
- * object it made has ended, so the whole document is laid out and drawn meanwhile.
- */
-class OdlozenaSlika {
-  obj: PdfObjekat | null = null;
-  readonly orientation = 1;
-
-  constructor(
-    readonly label: string,
-    readonly width: number,
-    readonly height: number,
-    private readonly pikseli: Promise<Uint8ClampedArray>,
-    private readonly neuspeh: (error: unknown) => void,
-  ) {}
-
-  embed(document: PdfKitDokument): void {
-    if (this.obj) return;
-    const slika = { Type: 'XObject', Subtype: 'Image', BitsPerComponent: 8, Filter: 'FlateDecode' };
-    const obj = document.ref({ ...slika, Width: this.width, Height: this.height });
-    const alfa = document.ref({
-      ...slika,
-      Width: this.width,
-      Height: this.height,
-      ColorSpace: 'DeviceGray',
-      Decode: [0, 1],
-    });
-    obj.data.ColorSpace = 'DeviceRGB';
-    obj.data.SMask = alfa;
-    this.obj = obj;
-    this.pikseli
-      .then((rgba) => pikseliZaPdf(this.width, this.height, rgba))
-      .then((slika) => {
-        alfa.end(slika.alfa);
-        obj.end(slika.boje);
-      })
-      .catch(this.neuspeh);
-  }
-}
-
-const NA_PUTU = 'nebeskop-slika-na-putu:';
-/** The deferred pictures of the documents being made, by the name their document gives them. */
-const slikeNaPutu = new Map<string, OdlozenaSlika>();
-let sledeciDokument = 1;
-
-function imaOpenImage(x: unknown): x is { openImage: (src: unknown) => unknown } {
-  return (
-    typeof x === 'object' && x !== null && 'openImage' in x && typeof x.openImage === 'function'
-  );
-}
-
-/**
- * pdfmake opens every picture of a document through its PDF library's `openImage`; a deferred
- * picture's name is answered with the deferred picture. The library's document class is reached
- * through an empty document, once.
- */
-async function ugradiSlikeNaPutu(pdfMake: PdfMake): Promise<boolean> {
-  const prazan: unknown = await pdfMake.createPdf({ content: [] }).getStream();
-  let klasa: unknown = prazan;
-  while (typeof klasa === 'object' && klasa !== null && !Object.hasOwn(klasa, 'openImage')) {
-    klasa = Object.getPrototypeOf(klasa);
-  }
-  if (!imaOpenImage(klasa)) return false;
-  const openImage = klasa.openImage;
-  klasa.openImage = function (this: unknown, src: unknown) {
-    const slika = typeof src === 'string' ? slikeNaPutu.get(src) : undefined;
-    return slika ?? openImage.call(this, src);
-  };
-  return true;
-}
-
-let ugradjeno: Promise<boolean> | null = null;
+  ),
+);
 
 /**
  * Lays the document out over as many A4 pages as it needs and gives the PDF's bytes. Pictures on
@@ -249,18 +151,8 @@ export async function napraviPdf(
   dokument: PdfDokument,
   naPutu: Record<string, SlikaNaPutu> = {},
 ): Promise<Uint8Array> {
-  const broj = sledeciDokument;
-  sledeciDokument += 1;
-  const odlozene = Object.entries(naPutu).map(([key, slika], i) => ({
-    key,
-    ime: `${NA_PUTU}${String(broj)}:${key}`,
-    label: `S${String(broj)}x${String(i)}`,
-    slika,
-  }));
-  const definition = pdfDefinicija(
-    dokument,
-    Object.fromEntries(odlozene.map(({ key, ime }) => [key, ime])),
-  );
+  const odlozene = slikeNaPutu.zaDokument(naPutu);
+  const definition = pdfDefinicija(dokument, odlozene.imena);
   const pdfMake = await loadPdfMake();
   const fonts: Parameters<PdfMake['setFonts']>[0] = {};
   for (const [family, bytes] of Object.entries(dokument.fontovi)) {
@@ -275,19 +167,10 @@ export async function napraviPdf(
     neuspeh = reject;
   });
   try {
-    if (odlozene.length > 0) {
-      ugradjeno ??= ugradiSlikeNaPutu(pdfMake);
-      if (!(await ugradjeno)) throw new Error('pictures cannot come after the document');
-    }
-    for (const { ime, label, slika } of odlozene) {
-      slikeNaPutu.set(
-        ime,
-        new OdlozenaSlika(label, slika.sirina, slika.visina, slika.pikseli, neuspeh),
-      );
-    }
+    await odlozene.prijavi(pdfMake, neuspeh);
     const buffer = await Promise.race([pdfMake.createPdf(definition).getBuffer(), neuspelo]);
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   } finally {
-    for (const { ime } of odlozene) slikeNaPutu.delete(ime);
+    odlozene.odjavi();
   }
 }

@@ -9,7 +9,8 @@ import {
   type VelicinaSlike,
 } from '@/ui/pdf_poruke';
 
-import { loadPdfMake, napraviPdf, type PdfDokument, type SlikaNaPutu } from './pdf_okvir';
+import { loadPdfMake, napraviPdf, type PdfDokument } from './pdf_okvir';
+import type { SlikaNaPutu } from './pdf_slike_na_putu';
 
 void loadPdfMake().catch(() => undefined);
 

@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
+import { type CaptureOptions, cardPictureSize, type Pixels } from '@/card_capture';
 import { getCapture } from '@/platform';
-import { type CaptureOptions, cardPictureSize, type Pixels } from '@/platform/capture';
 
 import { type CekanjeSnimka, CekanjeSnimkaContext } from './cekanje_snimka';
 import { izmeri } from './merenje';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { EMPTY_PICTURE } from '@/platform/capture_clone';
-import { createCapture, drawnProperties, type PictureLoader } from '@/platform/capture_engine';
+import { EMPTY_PICTURE } from './capture_clone';
+import { createCapture, drawnProperties, type PictureLoader } from './capture_engine';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
 
-import { createCapture, drawsNothing } from '@/platform/capture_engine';
+import { createCapture, drawsNothing } from './capture_engine';
 
 // jsdom draws no pictures: what a render would draw is the SVG it is handed.
 const drawn = vi.hoisted(() => ({
   drawPng: vi.fn(async (_svg: string, _drawing: unknown) => new Uint8Array([1])),
 }));
-vi.mock('@/platform/capture_clone', async (original) => ({
-  ...(await original<typeof import('@/platform/capture_clone')>()),
+vi.mock('./capture_clone', async (original) => ({
+  ...(await original<typeof import('./capture_clone')>()),
   drawPng: drawn.drawPng,
 }));
 /** The faces in each picture drawn so far, by their data. */
@@ -35,8 +35,8 @@ const fonts = vi.hoisted(() => ({
     format: url.endsWith('.ttf') ? 'truetype' : 'woff2',
   })),
 }));
-vi.mock('@/platform/capture_fonts', async (original) => ({
-  ...(await original<typeof import('@/platform/capture_fonts')>()),
+vi.mock('./capture_fonts', async (original) => ({
+  ...(await original<typeof import('./capture_fonts')>()),
   pageFaces: () => fonts.faces,
 }));
 const loaded: string[] = [];

@@ -1,4 +1,5 @@
-// Byte helpers shared by the capture, the file writes, the upload and the PDF.
+// Byte helpers shared by the capture, the file writes, the upload and the PDF. They live in the
+// bottom room, so that the upload reaches them without importing a platform layer.
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';

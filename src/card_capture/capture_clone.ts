@@ -5,9 +5,9 @@
 // made a card of 40 elements a picture of half a megabyte, which the browser then parsed and
 // styled again in one long task.
 
-import { pictureSize, type Pixels } from '@/platform/capture';
-import { drawOnTop, type OnTop, onTop } from '@/platform/capture_on_top';
-import { novoPlatno, type Platno, pngPlatna } from '@/platform/platno';
+import { pictureSize, type Pixels } from './capture_contract';
+import { drawOnTop, type OnTop, onTop } from './capture_on_top';
+import { novoPlatno, type Platno, pngPlatna } from './platno';
 
 /** Computed values by property name. */
 export type Styles = ReadonlyMap<string, string>;

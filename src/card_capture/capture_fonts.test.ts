@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  chooseFaces,
-  type Face,
-  faceRule,
-  fileOf,
-  type TextOfCard,
-} from '@/platform/capture_fonts';
+import { chooseFaces, type Face, faceRule, fileOf, type TextOfCard } from './capture_fonts';
 
 // The page's faces: fontsource's Roboto subsets in two weights (latin-ext leaves out the letters
 // latin has) and a glyph font without a range.

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 
-import { BlankStyles, cloneCard, neededStyle, replaceUrls, urlsIn } from '@/platform/capture_clone';
-import { cornerRadii, fitted } from '@/platform/capture_on_top';
+import { BlankStyles, cloneCard, neededStyle, replaceUrls, urlsIn } from './capture_clone';
+import { cornerRadii, fitted } from './capture_on_top';
 
 const NAMES = ['color', 'display', 'width', 'font-size', '--ion-color-primary', 'background-image'];
 const styles = (values: Record<string, string>) => new Map(Object.entries(values));

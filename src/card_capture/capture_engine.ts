@@ -1,8 +1,8 @@
 // The capture itself: pictures to data URLs, then the card's picture, again while it changes.
 // Loaded with the first capture.
 
-import { bytesToBase64, pictureType } from '@/platform/bytes';
-import { type Capture, type CaptureOptions, deviceRatio, type Pixels } from '@/platform/capture';
+import { bytesToBase64, pictureType } from '@/server/bytes';
+
 import {
   BlankStyles,
   cloneCard,
@@ -11,7 +11,8 @@ import {
   EMPTY_PICTURE,
   replaceUrls,
   svgDataUrl,
-} from '@/platform/capture_clone';
+} from './capture_clone';
+import { type Capture, type CaptureOptions, deviceRatio, type Pixels } from './capture_contract';
 import {
   chooseFaces,
   type Face,
@@ -19,7 +20,7 @@ import {
   familyNames,
   pageFaces,
   type TextOfCard,
-} from '@/platform/capture_fonts';
+} from './capture_fonts';
 
 export interface PictureBytes {
   bytes: Uint8Array;
