@@ -1,8 +1,10 @@
 import type { Locator } from '@playwright/test';
 
+import { listaKarti, otvoriListuKarti, prikazKarte, STEFAN } from './karte_support';
 import { kartica, listaPredvidjanja } from './predvidjanja_support';
 import { openSection, pushNamed, topPage } from './settings_support';
 import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
+import { naVrhu, stavke } from './uporedni_support';
 
 // Relative luminance and contrast as WCAG defines them, for the focus ring.
 function contrast(a: number[], b: number[]): number {
@@ -251,4 +253,37 @@ test('a login and a logout draw no picture without an address', async ({ app }) 
     .click();
   await expect(login.submit).toBeVisible();
   expect(await bezAdrese()).toEqual([]);
+});
+
+test('the chart and the comparative displays keep their pages clear of the "+"', async ({
+  app,
+}) => {
+  // The scrolling part of the page on top ends above the round button, at either width.
+  const clear = async (plus: Locator) => {
+    for (const [width, height] of [
+      [412, 915],
+      [360, 640],
+    ] as const) {
+      await app.setViewportSize({ width, height });
+      const dugme = await plus.boundingBox();
+      const stranica = await naVrhu(app).locator('ion-content').last().boundingBox();
+      if (!dugme || !stranica) throw new Error('not drawn');
+      expect(stranica.y + stranica.height, `${width} px`).toBeLessThanOrEqual(dugme.y + 0.5);
+    }
+    await app.setViewportSize({ width: 412, height: 915 });
+  };
+  await otvoriListuKarti(app);
+  await listaKarti(app).otvori(STEFAN.ime).click();
+  await expect(prikazKarte(app).ime).toHaveText(STEFAN.ime);
+  await clear(naVrhu(app).getByRole('button', { name: 'Nova natalna karta' }));
+
+  await prikazKarte(app).nazad.click();
+  await naVrhu(app).locator('ion-segment-button').filter({ hasText: 'Uporedne' }).click();
+  const tab = naVrhu(app).locator('section[data-tab="3"]');
+  await stavke(tab)
+    .first()
+    .getByRole('button', { name: /Milica Petrović i Stefan/ })
+    .click();
+  await expect(naVrhu(app).getByText(/^Opis odnosa koji/)).toBeVisible();
+  await clear(naVrhu(app).locator('.uporedni-plus'));
 });
