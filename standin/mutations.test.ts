@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import type { AnswerNeeds } from './answer_needs';
 import type { JsonValue } from './endpoint';
 import {
   BIG_LIST_ITEMS,
@@ -17,6 +18,7 @@ const ANSWER: JsonValue = [
     podatak: 'Dobro došli',
     datum: '2024-03-02 10:15:00',
     ocena: '7.5',
+    naslov: '2024',
     broj: 12,
     slika: 'https://site.example/_slike/a.png',
     stavke: [
@@ -61,13 +63,13 @@ describe('answer mutations', () => {
   });
 
   it.each(['truncated', 'empty', 'status500', 'warningFirst', 'wrongShape'] as const)(
-    '%s is marked unreadable and is no list of records',
+    '%s asks for the failure and is no list of records',
     (kind) => {
       for (let variant = variantOf[kind] ?? 0, n = 0; n < 20; variant += 1) {
         if (mutationKind(variant) !== kind) continue;
         n += 1;
         const mutated = mutateAnswer(ANSWER, variant);
-        expect(mutated.unreadable).toBe(true);
+        expect(mutated.shows).toBe('failure');
         const value = parsed(mutated.body);
         const first: unknown = Array.isArray(value) ? value[0] : undefined;
         expect(typeof first === 'object' && first !== null && !Array.isArray(first)).toBe(false);
@@ -106,6 +108,50 @@ describe('answer mutations', () => {
           ? Math.max(0, ...Object.values(value).map(longest))
           : 0;
     expect(longest(parsed(mutated.body))).toBe(BIG_LIST_ITEMS);
+  });
+
+  // A list answer whose rows are read whole, as the comparative list's are.
+  const NEEDS: AnswerNeeds = {
+    statusWord: true,
+    first: { stavke: { rows: { ime: 'text', kod: 'text' } }, ocena: 'decimalText' },
+  };
+
+  it('judges a spoilt answer by its needs: a broken row asks for the failure, as a garbled body does', () => {
+    const seen = new Map<string, string>();
+    for (let variant = 0; variant < 400; variant += 1) {
+      const mutated = mutateAnswer(ANSWER, variant, NEEDS);
+      const key = `${mutationKind(variant)} ${mutated.shows}`;
+      if (!seen.has(key)) seen.set(key, mutated.description);
+      if (/^(dropKey|null) \$\[0\]\.stavke\[\d\]\.(ime|kod)$/.test(mutated.description)) {
+        expect(mutated.shows).toBe('failure');
+      }
+      // A key nobody reads, or one the reader takes as it comes.
+      if (/^(dropKey|null|wrongType) \$\[0\]\.(broj|slika|datum)\b/.test(mutated.description)) {
+        expect(mutated.shows).toBe('either');
+      }
+    }
+    expect([...seen.keys()]).toEqual(
+      expect.arrayContaining(['dropKey failure', 'dropKey either', 'wrongType failure']),
+    );
+  });
+
+  it('names the texts of the answer that hold a raw word, which the screen may show as sent', () => {
+    const judged = new Set<string>();
+    for (let variant = 0; variant < 3000; variant += 1) {
+      if (mutationKind(variant) !== 'badNumber') continue;
+      const mutated = mutateAnswer(ANSWER, variant, NEEDS);
+      const text = /^badNumber (\S+) = "(NaN|Infinity|-Infinity)"$/.exec(mutated.description);
+      if (text) {
+        expect(mutated.rawTexts).toEqual([text[2]]);
+        // The score must hold a number; the title is a text the screen shows as sent.
+        expect(mutated.shows).toBe(text[1] === '$[0].ocena' ? 'failure' : 'either');
+        judged.add(text[1] ?? '');
+      } else if (/ = -?1e400$/.test(mutated.description)) {
+        // A number the reader makes Infinity of is no text of the answer.
+        expect(mutated.rawTexts).toEqual([]);
+      }
+    }
+    expect([...judged].sort()).toEqual(['$[0].naslov', '$[0].ocena']);
   });
 
   it('an answer with nothing inside still gets a mutation of its kind', () => {

@@ -1,6 +1,7 @@
 // Numbered mutations of a real answer, for the fuzzing browser test: the same variant and the same
 // answer always give the same bytes, so a failing case can be replayed from its variant alone.
 
+import { type AnswerNeeds, decodedList, judge, type Shows } from './answer_needs';
 import type { JsonValue } from './endpoint';
 
 export const MUTATION_KINDS = [
@@ -26,14 +27,41 @@ export const SCRIPT_MARKER = '__NEBESKOP_FUZZ_SCRIPT_RAN__';
 /** Carried by an element of the answer, should the app ever insert its markup. */
 export const MARKUP_ATTRIBUTE = 'data-fuzz-markup';
 
-export interface MutatedAnswer {
+/** Words a screen must never make of a value, unless the answer wrote them as a text. */
+export const RAW_WORDS = ['null', 'undefined', 'NaN', 'Infinity'] as const;
+
+/** The raw words standing as words in `text`. */
+export function rawWordsIn(text: string): string[] {
+  return RAW_WORDS.filter((word) =>
+    new RegExp(`(^|[^\\p{L}\\d])${word}(?![\\p{L}\\d])`, 'u').test(text),
+  );
+}
+
+interface Spoilt {
   status: number;
   contentType: string;
   body: Buffer;
   /** What was done, in one line, for the failure report. */
   description: string;
-  /** No reader can make sense of it: the screen must show its failure, not an empty state. */
-  unreadable: boolean;
+  /** No reader can make sense of the body as a whole. */
+  garbled: boolean;
+}
+
+export interface MutatedAnswer {
+  status: number;
+  contentType: string;
+  body: Buffer;
+  description: string;
+  /**
+   * What the screen must show: its failure with its retry (never content nor an empty state),
+   * content (a fallback applies), or either. Judged by the endpoint's needs when it has them,
+   * else only a garbled body must end in the failure.
+   */
+  shows: Shows;
+  /** Why, for the failure report. */
+  why: string;
+  /** Texts of the answer with a raw word in them, which a screen may show as sent. */
+  rawTexts: string[];
 }
 
 export const HUGE_TEXT_CHARS = 100_000;
@@ -156,16 +184,46 @@ function cycled(list: JsonValue[]): JsonValue[] {
   );
 }
 
-const json = (status: number, text: string, description: string, unreadable = false) => ({
+const json = (status: number, text: string, description: string, garbled = false): Spoilt => ({
   status,
   contentType: JSON_TYPE,
   body: Buffer.from(text, 'utf8'),
   description,
-  unreadable,
+  garbled,
 });
 
-/** The answer `items` (what the stand-in would send) spoilt as `variant` says. */
-export function mutateAnswer(items: JsonValue, variant: number): MutatedAnswer {
+const MAX_RAW_TEXTS = 20;
+const MAX_RAW_TEXT_CHARS = 2000;
+
+function textsWithRawWords(value: JsonValue, found: string[]): void {
+  if (found.length >= MAX_RAW_TEXTS) return;
+  if (typeof value === 'string') {
+    if (value.length <= MAX_RAW_TEXT_CHARS && rawWordsIn(value).length > 0) found.push(value);
+  } else if (typeof value === 'object' && value !== null) {
+    for (const item of Object.values(value)) textsWithRawWords(item, found);
+  }
+}
+
+/**
+ * The answer `items` (what the stand-in would send) spoilt as `variant` says, with what the
+ * screen must show for it by `needs`, its endpoint's needs.
+ */
+export function mutateAnswer(
+  items: JsonValue,
+  variant: number,
+  needs?: AnswerNeeds,
+): MutatedAnswer {
+  const spoilt = spoil(items, variant);
+  const { status, contentType, body, description, garbled } = spoilt;
+  const judged = needs
+    ? judge(needs, status, body)
+    : ({ shows: garbled ? 'failure' : 'either', why: garbled ? 'garbled' : 'not judged' } as const);
+  const rawTexts: string[] = [];
+  textsWithRawWords(decodedList(status, body) ?? [], rawTexts);
+  return { status, contentType, body, description, ...judged, rawTexts };
+}
+
+function spoil(items: JsonValue, variant: number): Spoilt {
   const next = random(variant);
   const kind = MUTATION_KINDS[Math.floor(next() * MUTATION_KINDS.length)] ?? 'null';
   const root = structuredClone(items);
@@ -222,7 +280,7 @@ export function mutateAnswer(items: JsonValue, variant: number): MutatedAnswer {
         contentType: 'text/html; charset=UTF-8',
         body: Buffer.from(HTML_PAGE, 'utf8'),
         description: 'status 500 with an HTML page',
-        unreadable: true,
+        garbled: true,
       };
     case 'warningFirst':
       return json(200, PHP_WARNING + text, 'a PHP warning before the JSON', true);
@@ -251,7 +309,7 @@ export function mutateAnswer(items: JsonValue, variant: number): MutatedAnswer {
           contentType: JSON_TYPE,
           body: Buffer.from(text, 'utf16le'),
           description: 'UTF-16 bytes named UTF-8',
-          unreadable: true,
+          garbled: true,
         };
       }
       return {
@@ -259,7 +317,7 @@ export function mutateAnswer(items: JsonValue, variant: number): MutatedAnswer {
         contentType: 'application/json; charset=windows-1250',
         body: Buffer.from(text, 'latin1'),
         description: 'latin1 bytes named windows-1250',
-        unreadable: false,
+        garbled: false,
       };
     }
     case 'badNumber': {

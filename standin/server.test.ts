@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { needsOf } from './answer_needs';
 import type { JsonValue } from './endpoint';
 import { mutateAnswer } from './mutations';
 import { DEFAULT_FIXTURES_DIR, type Standin, startStandin } from './server';
@@ -345,6 +346,7 @@ describe('recorded requests', () => {
         // The password is masked unless a test asks for the raw body (below).
         rawBody: '{"email":"Milica Petrović","sifra":"***"}',
         body: { email: 'Milica Petrović', sifra: '***' },
+        mutation: null,
       },
       {
         method: 'POST',
@@ -362,6 +364,7 @@ describe('recorded requests', () => {
           idKorisnikaN: '42',
           uuidKorisnikaN: 'u-1',
         },
+        mutation: null,
       },
       {
         method: 'GET',
@@ -373,6 +376,7 @@ describe('recorded requests', () => {
         contentType: null,
         rawBody: '',
         body: null,
+        mutation: null,
       },
     ]);
     // toEqual ignores key order; a test that reads the body keys in order needs it kept.
@@ -387,6 +391,7 @@ describe('recorded requests', () => {
       'contentType',
       'rawBody',
       'body',
+      'mutation',
     ]);
     const body = typeof report === 'object' && report !== null && 'body' in report && report.body;
     expect(typeof body === 'object' && body !== null && Object.keys(body)).toEqual([
@@ -582,12 +587,19 @@ describe('faults', () => {
       const whole: unknown = await (await post('_login.php', '2', login)).json();
       await fail({ kind: 'mutate', variant, file: '_login.php' });
       const res = await post('_login.php', '2', login);
-      const expected = mutateAnswer(asJson(whole), variant);
+      const expected = mutateAnswer(asJson(whole), variant, needsOf('_login.php', '2'));
       expect(res.status).toBe(expected.status);
       expect(res.headers.get('content-type')).toBe(expected.contentType);
       expect(Buffer.from(await res.arrayBuffer()).equals(expected.body)).toBe(true);
       expect(res.headers.get('x-standin-mutation')).toBe(expected.description.slice(0, 500));
+      expect(res.headers.get('x-standin-shows')).toBe(expected.shows);
       expect((await post('_login.php', '2', login)).headers.get('x-standin-mutation')).toBeNull();
+      // The log keeps what was served, judged by the login's needs, beside the request.
+      const { description, shows, why, rawTexts } = expected;
+      const log = await recorded();
+      expect(
+        log.map((r) => (typeof r === 'object' && r !== null ? Reflect.get(r, 'mutation') : r)),
+      ).toEqual([null, { variant, description, shows, why, rawTexts }, null]);
     },
   );
 

@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { needsOf, type Shows } from './answer_needs';
 import { readClockRequest } from './clock';
 import type { AnswerItem, EndpointAnswer, JsonValue, StandinState } from './endpoint';
 import { findHandler, findRawHandler, loadEndpoints } from './endpoint_table';
@@ -50,6 +51,19 @@ export interface RecordedRequest {
   rawBody: string;
   /** The body parsed as JSON, or null when it is empty or not JSON. */
   body: unknown;
+  /** The spoilt answer a "mutate" fault sent back, or null. */
+  mutation: ServedMutation | null;
+}
+
+/** What a "mutate" fault answered, for the fuzzing test to judge the screen by. */
+export interface ServedMutation {
+  variant: number;
+  description: string;
+  /** What the screen must show for it, and why (see answer_needs.ts). */
+  shows: Shows;
+  why: string;
+  /** Texts of the answer with a word such as "null" in them, which a screen may show as sent. */
+  rawTexts: string[];
 }
 
 const APP_PREFIX = '/_android_app_php/';
@@ -387,11 +401,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   async function app(
     req: IncomingMessage,
     res: ServerResponse,
-    file: string | null,
+    record: RecordedRequest,
     json: unknown,
-    x: string | null,
     raw: Buffer,
   ): Promise<void> {
+    const { file, x } = record;
     if (file === null) {
       sendJson(res, 404, UNKNOWN_OPERATION);
       return;
@@ -423,13 +437,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const siteUrl = `http://${req.headers.host ?? HOST}`;
     const answer: EndpointAnswer = await handler(body, state, { siteUrl });
     if (fault?.kind === 'mutate') {
-      const mutated = mutateAnswer(answer.items, fault.variant);
-      // What was done, for the test's failure report (ASCII only, as a header must be).
-      res.setHeader(
-        'X-Standin-Mutation',
-        mutated.description.replace(/[^\x20-\x7e]/g, '?').slice(0, 500),
-      );
-      if (mutated.unreadable) res.setHeader('X-Standin-Unreadable', '1');
+      const mutated = mutateAnswer(answer.items, fault.variant, needsOf(file, x));
+      const { description, shows, why, rawTexts } = mutated;
+      record.mutation = { variant: fault.variant, description, shows, why, rawTexts };
+      // What was done, for a look at the answer (ASCII only, as a header must be).
+      res.setHeader('X-Standin-Mutation', description.replace(/[^\x20-\x7e]/g, '?').slice(0, 500));
+      res.setHeader('X-Standin-Shows', shows);
       send(res, mutated.status, mutated.contentType, mutated.body);
       return;
     }
@@ -463,7 +476,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const segment = isApp ? decodeSegment(path.slice(APP_PREFIX.length)) : null;
     const file = segment !== null && segment !== '' && !segment.includes('/') ? segment : null;
     const x = query.get('x');
-    recorded.push({
+    const record: RecordedRequest = {
       method,
       path,
       file,
@@ -472,12 +485,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       referer: req.headers.referer ?? null,
       contentType: req.headers['content-type'] ?? null,
       ...recordedBody(raw, text, json),
-    });
+      mutation: null,
+    };
+    recorded.push(record);
     if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
 
     const html = method === 'GET' && !isApp ? sitePage(path, query, state.fixtures.accounts) : null;
     if (isApp) {
-      await app(req, res, file, json, x, raw);
+      await app(req, res, record, json, raw);
     } else if ((method === 'GET' || method === 'HEAD') && path.startsWith(PICTURE_PREFIX)) {
       await picture(res, path, method === 'HEAD');
     } else if (html !== null) {

@@ -1,13 +1,15 @@
 // Every screen that loads or writes something, fed numbered mutations of the stand-in's real
 // answer (see standin/mutations.ts) and one answer that never comes. For each case: no uncaught
-// error, no script or markup of the answer runs, within the time limit either the screen's
-// content or its failure message with its way to try again, no raw "null", "undefined", "NaN" or
-// "Infinity" on the screen, and the app still opens another screen afterwards.
+// error, no script or markup of the answer runs, within the time limit the screen's content or
+// its failure message with its way to try again, as the endpoint's needs (standin/answer_needs.ts)
+// judge the answer: the failure for one it cannot read (never content nor its empty state),
+// content where a fallback applies; no raw "null", "undefined", "NaN" or "Infinity" on the screen
+// but in a text the answer wrote; and the app still opens another screen afterwards.
 // FUZZ_CASES sets the cases per screen (30); FUZZ_VARIANT replays the one case a failure names.
 
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { MARKUP_ATTRIBUTE, mutationKind, SCRIPT_MARKER } from '../../standin/mutations';
+import { MARKUP_ATTRIBUTE, mutationKind, rawWordsIn, SCRIPT_MARKER } from '../../standin/mutations';
 import { listaKarti, prikazKarte, STEFAN, tabKarti } from './karte_support';
 import { ocenaDana } from './pocetna_support';
 import { kartice, tabPredvidjanja } from './predvidjanja_support';
@@ -35,7 +37,6 @@ const PAST_TIME_OUT_MS = 31_000;
 const CASE_MS = 25_000;
 const CHUNK = 10;
 const RETRY = 'Pokušajte ponovo';
-const RAW = ['null', 'undefined', 'NaN', 'Infinity'];
 
 interface Screen {
   name: string;
@@ -94,8 +95,11 @@ const SCREENS: Screen[] = [
       await queue();
       await login.submit.click();
     },
-    content: (page) => homeTabs(page),
-    failure: (page) => loginScreen(page).errorBox,
+    // A hash the login reads may be one the home screen's server no longer knows: it then says
+    // the account is gone, over the login screen.
+    content: (page) => homeTabs(page).or(page.getByText('Nalog je sa ovim podacima je obrisan!')),
+    // The box stands empty until it shows a message.
+    failure: (page) => loginScreen(page).errorBox.and(page.locator('.prikazana')),
     retry: (page) => loginScreen(page).submit,
   },
   {
@@ -323,25 +327,45 @@ async function seen(page: Page): Promise<string> {
   return text.replace(/\s+/g, ' ').slice(0, 200);
 }
 
+/** What the stand-in served this screen's request past the `before` it had logged. */
+async function served(screen: Screen, before: number, variant: number) {
+  const own = (await ownRequests(screen)).slice(before);
+  return own.find((r) => r.mutation?.variant === variant)?.mutation ?? null;
+}
+
+/**
+ * The raw words on the screen, past the texts of the answer that hold them: what the server
+ * wrote as a text may be shown as sent; a number the app formats must never read so.
+ */
+function rawOnScreen(text: string, rawTexts: readonly string[]): string[] {
+  const flat = (t: string) => t.replace(/\s+/g, ' ').trim();
+  let rest = flat(text);
+  for (const sent of rawTexts) if (flat(sent) !== '') rest = rest.split(flat(sent)).join(' ');
+  return rawWordsIn(rest).map((word) => {
+    const at = rest.search(new RegExp(word));
+    return `raw "${word}" on the screen: …${rest.slice(Math.max(0, at - 60), at + 30)}…`;
+  });
+}
+
 /** Runs one case, writing what it finds into `found` as it goes (a frozen page keeps the rest). */
 async function runCase(page: Page, screen: Screen, found: Case, errors: string[]): Promise<void> {
   const { variant } = found;
   errors.length = 0;
-  let answer: Promise<Response | null> = Promise.resolve(null);
   let started = 0;
   // This screen's own requests already logged (the home screen's sync may have left one of the
-  // same file): the held request is the next one past them.
+  // same file): the case's request is the next one past them.
   let before = 0;
+  let answered: Promise<unknown> = Promise.resolve();
   await standin.reset();
   const opened = screen.open(page, async () => {
     started = Date.now();
+    before = (await ownRequests(screen)).length;
     if (variant === 'hang') {
-      before = (await ownRequests(screen)).length;
       await standin.fail({ kind: 'hang', file: screen.file });
       return;
     }
     await standin.fail({ kind: 'mutate', variant, file: screen.file });
-    answer = page
+    answered = page
       .waitForResponse((r) => r.url().includes(`/${screen.file}?x=${screen.x}`), {
         timeout: OUTCOME_MS,
       })
@@ -361,11 +385,8 @@ async function runCase(page: Page, screen: Screen, found: Case, errors: string[]
     await expect.poll(async () => (await ownRequests(screen)).length).toBeGreaterThan(before);
     await page.clock.fastForward(PAST_TIME_OUT_MS);
   }
-  const response = await answer;
-  const headers = response?.headers() ?? {};
-  if (variant !== 'hang') found.description = headers['x-standin-mutation'] ?? found.description;
-  const unreadable = variant === 'hang' || headers['x-standin-unreadable'] === '1';
-  const body = response ? await response.text().catch(() => '') : '';
+  // The spoilt answer has reached the page (what it was comes from the stand-in's log below).
+  await answered;
 
   // Hidden pages of the stack stay mounted: only what is visible counts.
   const visible = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -374,14 +395,24 @@ async function runCase(page: Page, screen: Screen, found: Case, errors: string[]
     .toBeVisible({ timeout: left })
     .then(async () => ((await visible(screen.failure(page)).isVisible()) ? 'failure' : 'content'))
     .catch(() => null);
-  if (shown === null) {
+  // What the answer was, and so what the screen must show for it, as the stand-in judged it.
+  const mutation = variant === 'hang' ? null : await served(screen, before, variant);
+  if (mutation) found.description = `${mutation.description} (${mutation.why})`;
+  const must = variant === 'hang' ? 'failure' : mutation?.shows;
+  if (must === undefined) {
+    found.problems.push("the screen's request never reached the stand-in");
+  } else if (shown === null) {
     found.problems.push(
       `neither content nor failure within ${String(OUTCOME_MS)} ms; seen: ${await seen(page)}`,
     );
   } else if (shown === 'failure' && !(await visible(screen.retry(page)).isVisible())) {
     found.problems.push('a failure message without its way to try again');
-  } else if (shown === 'content' && unreadable) {
-    found.problems.push(`an unreadable answer shown as content: ${await seen(page)}`);
+  } else if (shown === 'content' && must === 'failure') {
+    found.problems.push(`an answer it cannot read shown as content: ${await seen(page)}`);
+  } else if (shown === 'failure' && must === 'content') {
+    found.problems.push(
+      `an answer it reads with a fallback shown as a failure: ${await seen(page)}`,
+    );
   }
 
   const ran = await bounded(
@@ -400,16 +431,7 @@ async function runCase(page: Page, screen: Screen, found: Case, errors: string[]
       .locator('body')
       .innerText({ timeout: 3000 })
       .catch(() => '');
-    for (const word of RAW) {
-      // A text of the answer may say it; a value that is not a text must not turn into it.
-      const asText = new RegExp(`"[^"]*\\b${word}\\b[^"]*"`).test(body);
-      if (!asText && new RegExp(`(^|[^\\p{L}\\d])${word}(?![\\p{L}\\d])`, 'u').test(text)) {
-        const at = text.search(new RegExp(word));
-        found.problems.push(
-          `raw "${word}" on the screen: …${text.slice(Math.max(0, at - 60), at + 30)}…`,
-        );
-      }
-    }
+    found.problems.push(...rawOnScreen(text, mutation?.rawTexts ?? []));
   }
 
   // The app still opens another screen: the forgotten-data form when logged out, else the
