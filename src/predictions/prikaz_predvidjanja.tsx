@@ -23,6 +23,7 @@ import { useSkladiste } from '@/shell/skladiste';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { tekstOcene } from '@/ui/boje_ocena';
+import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { useLenjaAkcija } from '@/ui/lenja_akcija';
 import type { MalaRadnjaProps, Radnja, StavkaRadnjeProps } from '@/ui/radnja';
@@ -111,10 +112,14 @@ function Legenda({ stavke }: { stavke: readonly { tekst: string; boja: string }[
 }
 
 export function wdgListaBitnihDana(lista: readonly TumacenjaBitnihDana[]) {
+  // A long period may bring thousands of days: they come in steps as the user scrolls.
   return (
-    <ul className="bitni-dani">
-      {lista.map((d, i) => (
-        <li key={i} className="kartica-prikaza">
+    <DugaLista
+      stavke={lista}
+      className="bitni-dani"
+      kljuc={(_, i) => i}
+      red={(d) => (
+        <li className="kartica-prikaza">
           <h3 className="kartica-prikaza-naslov">
             {'Datum: '}
             {d.datum}
@@ -132,8 +137,8 @@ export function wdgListaBitnihDana(lista: readonly TumacenjaBitnihDana[]) {
             <p className="tumacenje-dana">{d.tumacenje}</p>
           </div>
         </li>
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 
