@@ -111,6 +111,14 @@ export default tseslint.config(
   ...SCREENS.map(screenZone),
   zone(['src/app/**', 'src/*.ts'], []),
   {
+    // A function a reader can hold at once; tests and the generated country table aside.
+    files: ['src/**', 'standin/**', 'scripts/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/country_picker/countries.ts'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     files: ['standin/**', 'tests/**', 'scripts/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },
   },

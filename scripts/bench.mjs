@@ -460,7 +460,9 @@ function build(args, env = {}) {
 
 const gzipOf = (files) => files.reduce((sum, file) => sum + file.gzip, 0);
 
-async function main() {
+// Builds the app and the bare page (unless --no-build), then starts the stand-in and a preview
+// server for each, all on free ports.
+async function startServers() {
   const [freeStandinPort, freeAppPort] = await twoFreePorts();
   const [freeBarePort] = (await twoFreePorts()).filter(
     (port) => port !== freeStandinPort && port !== freeAppPort,
@@ -478,7 +480,6 @@ async function main() {
     });
     build(['--config', BARE_CONFIG]);
   }
-  const executablePath = findChromium();
 
   const standinPort = new URL(standinUrl).port;
   const standin = start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: standinPort });
@@ -499,7 +500,12 @@ async function main() {
     start('npx', [...barePreview, '--port', String(freeBarePort), '--strictPort', '--bypass-lock']),
     'vite preview of the bare page',
   );
+  return { standinUrl, appUrl, bareUrl };
+}
 
+// Every measurement in one browser: the login against its floor, then the displays' PDFs and
+// share pictures.
+async function measureAll(executablePath, { standinUrl, appUrl, bareUrl }) {
   const chromium = await loadChromium();
   const browser = await chromium.launch({
     executablePath,
@@ -533,7 +539,15 @@ async function main() {
   } finally {
     await browser.close();
   }
+  return { runs, bareRuns, displays, chart };
+}
 
+const spanOf = (values) =>
+  `median ${Math.round(median(values))} ms ` +
+  `(min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`;
+
+// The login's report; gives what it found loaded too early.
+function reportFirstScreen({ runs, bareRuns }, { appUrl, bareUrl }) {
   // Every round starts from an empty cache, so the first one's files stand for all.
   const files = runs[0].loaded.map((url) => distFile(url, appUrl)).filter((file) => file !== null);
   const bareFiles = bareRuns[0].loaded
@@ -546,9 +560,6 @@ async function main() {
   const times = runs.map((run) => run.ms);
   const bareTimes = bareRuns.map((run) => run.ms);
   const heaps = runs.map((run) => run.heapMb);
-  const spanOf = (values) =>
-    `median ${Math.round(median(values))} ms ` +
-    `(min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`;
 
   console.log(
     `\nFirst screen (login), Chromium at 412x915, CPU slow-down ${CPU_SLOWDOWN}x, ${ROUNDS} runs ` +
@@ -574,19 +585,25 @@ async function main() {
   );
   printFiles('JS', files);
   printFiles('CSS', files);
-  const isFont = (url) => /\.(?:woff2?|ttf)$/.test(new URL(url).pathname);
-  const early = new Set(runs[0].loaded.filter(isFont));
-  console.log(`  fonts loaded (${runs[0].allFonts.length}, ${early.size} before the first paint):`);
-  for (const url of runs[0].allFonts) {
-    const when = early.has(url) ? 'before the first paint' : 'after it';
-    console.log(`    ${new URL(url).pathname.slice(1)} (${when})`);
-  }
+  printFonts(runs[0]);
   console.log(`  heavy libraries loaded early: ${heavy.length ? heavy.join(', ') : 'none'}`);
   console.log(
     `  later screens' components loaded early: ${later.length ? later.join(', ') : 'none'}`,
   );
-  const span = (values) =>
-    `median ${Math.round(median(values))} ms (min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`;
+  return [...heavy, ...later];
+}
+
+function printFonts(run) {
+  const isFont = (url) => /\.(?:woff2?|ttf)$/.test(new URL(url).pathname);
+  const early = new Set(run.loaded.filter(isFont));
+  console.log(`  fonts loaded (${run.allFonts.length}, ${early.size} before the first paint):`);
+  for (const url of run.allFonts) {
+    const when = early.has(url) ? 'before the first paint' : 'after it';
+    console.log(`    ${new URL(url).pathname.slice(1)} (${when})`);
+  }
+}
+
+function reportDisplays({ displays, chart }) {
   console.log(
     `\nPDFs and share pictures, CPU slow-down ${CPU_SLOWDOWN}x, ${SHARE_ROUNDS} runs each ` +
       `(chart "${chart}", the stand-in's longest); steps are medians, captures run side by side`,
@@ -596,7 +613,7 @@ async function main() {
     for (const kind of ['pdf', 'share']) {
       const these = runs.map((run) => run[kind]);
       const label = kind === 'pdf' ? 'PDF' : 'share picture';
-      console.log(`  ${name} ${label}: tap to file ${span(these.map((r) => r.ms))}`);
+      console.log(`  ${name} ${label}: tap to file ${spanOf(these.map((r) => r.ms))}`);
       const names = [...new Set(these.flatMap((r) => Object.keys(r.steps)))];
       const steps = names.map(
         (step) => `${step} ${Math.round(median(these.map((r) => r.steps[step] ?? 0)))}`,
@@ -607,10 +624,18 @@ async function main() {
       );
     }
   }
-  if (heavy.length || later.length) {
+}
+
+async function main() {
+  const executablePath = findChromium();
+  const urls = await startServers();
+  const measured = await measureAll(executablePath, urls);
+  const early = reportFirstScreen(measured, urls);
+  reportDisplays(measured);
+  if (early.length) {
     process.stderr.write(
       '\nbench: FAILED — the first screen loads code of later screens:\n' +
-        [...heavy, ...later].map((item) => `  ${item}\n`).join('') +
+        early.map((item) => `  ${item}\n`).join('') +
         "Load them with import() where they are used; take such Ionic components from '@/ui/ionic/', not '@ionic/react'.\n",
     );
     return 1;

@@ -35,3 +35,21 @@ export function readClockRequest(value: unknown): { now: Date | null } | { error
   }
   return { now: moment };
 }
+
+/** The moment the answers follow: the given clock (the machine's by default), unless a test fixed one. */
+export class StandinClock {
+  private fixed: Date | null = null;
+  private readonly running: () => Date;
+
+  constructor(running: () => Date = () => new Date()) {
+    this.running = running;
+  }
+
+  /** Bound, so that the endpoints' state can carry it as a plain function. */
+  readonly now = (): Date => (this.fixed ? new Date(this.fixed) : this.running());
+
+  /** Fixes the moment, or with null lets the clock run again. */
+  fix(moment: Date | null): void {
+    this.fixed = moment;
+  }
+}

@@ -2,8 +2,9 @@ import { request as httpRequest } from 'node:http';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { controlAllowed } from './control_door';
 import { MASK, maskBody, maskText } from './password_mask';
-import { controlAllowed, type Standin, startStandin } from './server';
+import { type Standin, startStandin } from './server';
 
 let standin: Standin;
 

@@ -2,7 +2,7 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 import { serversOfThisWorker, type WorkerServers } from '../../scripts/e2e_servers.mjs';
 import type { FaultKind } from '../../standin/faults';
-import type { RecordedRequest } from '../../standin/server';
+import type { RecordedRequest } from '../../standin/request_log';
 
 // A worker process runs its tests one after another against its own stand-in and app server.
 const SERVERS = serversOfThisWorker();
