@@ -1,6 +1,7 @@
 // What the login's and the forgotten-data request's answers mean for the form.
 import {
   celiBrojIzTeksta,
+  type Ignored,
   OPSTA_GRESKA_BEZ_TACKE,
   porukaNeuspeha,
   type Rezultat,
@@ -10,8 +11,7 @@ import {
 import type { GreskaForme } from './ulaz.logic';
 
 /** What a login answer does to the form. */
-export type IshodPrijave =
-  { kind: 'ignore' } | GreskaForme | { kind: 'uspeh'; hash: string; id: number };
+export type IshodPrijave = Ignored | GreskaForme | { kind: 'uspeh'; hash: string; id: number };
 
 function greska(text: string, oznaciEmail?: boolean, oznaciSifru?: boolean): IshodPrijave {
   return { kind: 'greska', tekst: text, oznaciEmail, oznaciSifru };
@@ -43,7 +43,7 @@ export function tumaciPrijavu(rezultat: Rezultat): IshodPrijave {
 }
 
 export type IshodZaboravljenih =
-  { kind: 'ignore' } | { kind: 'greska'; tekst: string } | { kind: 'poslato'; tekst: string };
+  Ignored | { kind: 'greska'; tekst: string } | { kind: 'poslato'; tekst: string };
 
 export function tumaciZaboravljene(rezultat: Rezultat): IshodZaboravljenih {
   if (!rezultat.ok) {

@@ -70,10 +70,10 @@ export function tumaciPostavljanje(
   };
 }
 
-export type IshodBrisanja = 'obrisana' | 'odbijeno' | 'neuspeh' | 'zatvoreno';
+export type IshodBrisanja = 'obrisana' | 'odbijeno' | 'neuspeh' | 'ignore';
 
 export function tumaciBrisanjeSlike(rezultat: Rezultat): IshodBrisanja {
-  if (!rezultat.ok) return rezultat.neuspeh.kind === 'aborted' ? 'zatvoreno' : 'neuspeh';
+  if (!rezultat.ok) return rezultat.neuspeh.kind === 'aborted' ? 'ignore' : 'neuspeh';
   return rezultat.odgovor.naziv === 'slika_bris_OK' ? 'obrisana' : 'odbijeno';
 }
 

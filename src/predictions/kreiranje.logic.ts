@@ -4,6 +4,7 @@
 import { type Karte, karteNizFromJson } from '@/charts';
 import {
   celiBrojIzTeksta,
+  type Ignored,
   jeZapis,
   OPSTA_GRESKA,
   OPSTA_GRESKA_BEZ_TACKE,
@@ -59,7 +60,7 @@ export function zahtevUcitavanja(p: ParametriPristupa, tip: string): ZahtevServe
 }
 
 export type IshodUcitavanja =
-  | { kind: 'ignore' }
+  | Ignored
   | { kind: 'greska'; tekst: string }
   | { kind: 'ucitano'; brojDana: number; osobe: Karte[] };
 
@@ -105,9 +106,7 @@ export function zahtevKreiranja(k: PodaciKreiranja): ZahtevServeru {
 }
 
 export type IshodKreiranja =
-  | { kind: 'ignore' }
-  | { kind: 'greska'; tekst: string }
-  | { kind: 'kreirano'; idPredvidjanja: number };
+  Ignored | { kind: 'greska'; tekst: string } | { kind: 'kreirano'; idPredvidjanja: number };
 
 /** The creation answer; the status word decides last, after a bad status set its message. */
 export function tumaciKreiranje(rezultat: Rezultat): IshodKreiranja {

@@ -2,6 +2,7 @@
 // and what its answer means.
 
 import {
+  type Ignored,
   type Opcije,
   OPSTA_GRESKA,
   porukaNeuspeha,
@@ -87,9 +88,7 @@ export function zahtevPredvidjanja(
 }
 
 export type IshodPrikaza =
-  | { kind: 'ignore' }
-  | { kind: 'greska'; tekst: string }
-  | ({ kind: 'ucitano' } & UcitanoPredvidjanje);
+  Ignored | { kind: 'greska'; tekst: string } | ({ kind: 'ucitano' } & UcitanoPredvidjanje);
 
 export function tumaciPredvidjanje(rezultat: Rezultat): IshodPrikaza {
   if (!rezultat.ok) {

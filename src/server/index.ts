@@ -25,6 +25,7 @@ export {
 export { OPSTA_GRESKA, OPSTA_GRESKA_BEZ_TACKE, porukaNeuspeha } from './poruke';
 export type {
   AnswerForm,
+  Ignored,
   JsonObject,
   JsonValue,
   Neuspeh,

@@ -62,7 +62,7 @@ describe('reading the notices', () => {
 
   it('drops an answer that came after the screen closed', () => {
     expect(procitajObavestenja({ ok: false, neuspeh: { kind: 'aborted' } })).toEqual({
-      kind: 'ignorisi',
+      kind: 'ignore',
     });
   });
 

@@ -1,6 +1,6 @@
 // The notices answer: a plain list of notice objects, or a marker that there are none.
 
-import { jeZapis, type Rezultat, tekst, type Zapis } from '@/server';
+import { type Ignored, jeZapis, type Rezultat, tekst, type Zapis } from '@/server';
 
 export interface Obavestenje {
   naslov: string;
@@ -22,7 +22,7 @@ export type IshodObavestenja =
   /** No readable answer: the screen says so and offers a retry, never "no notices". */
   | { kind: 'neuspeh' }
   /** The screen closed meanwhile. */
-  | { kind: 'ignorisi' };
+  | Ignored;
 
 const NEMA: IshodObavestenja = {
   kind: 'procitano',
@@ -87,7 +87,7 @@ export function istekao(obavestenje: Obavestenje, sada: Date): boolean {
  */
 export function procitajObavestenja(rezultat: Rezultat): IshodObavestenja {
   if (!rezultat.ok) {
-    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignorisi' } : { kind: 'neuspeh' };
+    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignore' } : { kind: 'neuspeh' };
   }
   const records = rezultat.odgovor.lista.filter(jeZapis);
   if (records.length !== rezultat.odgovor.lista.length) return { kind: 'neuspeh' };
