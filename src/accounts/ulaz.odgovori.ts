@@ -1,9 +1,10 @@
 // What the login's and the forgotten-data request's answers mean for the form.
 import {
-  celiBrojIzTeksta,
+  ceoBrojUTekstu,
   type Ignored,
   OPSTA_GRESKA_BEZ_TACKE,
   porukaNeuspeha,
+  procitaj,
   type Rezultat,
   tekst,
 } from '@/server';
@@ -33,9 +34,9 @@ export function tumaciPrijavu(rezultat: Rezultat): IshodPrijave {
       return greska(podatak ?? OPSTA_GRESKA_BEZ_TACKE, false, true);
     case 'uspesno_ulogovan': {
       const hash = tekst(prvi, 'hash');
-      const id = celiBrojIzTeksta(prvi, 'id');
-      if (!hash || id === null) return greska(OPSTA_GRESKA_BEZ_TACKE);
-      return { kind: 'uspeh', hash, id };
+      const id = procitaj(() => ceoBrojUTekstu(prvi, 'id'));
+      if (!hash || !id.ok) return greska(OPSTA_GRESKA_BEZ_TACKE);
+      return { kind: 'uspeh', hash, id: id.vrednost };
     }
     default:
       return greska(OPSTA_GRESKA_BEZ_TACKE);

@@ -15,6 +15,7 @@ import {
   procitaj,
   tekstAkoIma,
   tekstPolja,
+  type VrstaNeuspeha,
   type Zapis,
   zapis,
 } from './citaci';
@@ -40,6 +41,43 @@ describe('decimalIzTeksta', () => {
   });
 });
 
+describe('a whole number in a text', () => {
+  // One rule for every integer text of the answers (the login's id, a prediction's id and
+  // period, a chart's "pol", the home's status and ids): the digits stand bare.
+  it.each<[string, unknown, number | VrstaNeuspeha]>([
+    ['a whole number', '42', 42],
+    ['a negative one', '-7', -7],
+    ['one with a plus sign', '+5', 5],
+    ['blanks around it', ' 42 ', 'broj'],
+    ['a blank after it', '42 ', 'broj'],
+    ['an empty text', '', 'broj'],
+    ['a fraction', '4.5', 'broj'],
+    ['letters after it', '42a', 'broj'],
+    ['a number past the safe range', '99999999999999999999', 'broj'],
+    ['a JSON number', 42, 'tip'],
+    ['null', null, 'tip'],
+  ])('%s (%j)', (_, vrednost, ocekivano) => {
+    expect(procitaj(() => ceoBrojUTekstu({ k: vrednost }, 'k'))).toEqual(
+      typeof ocekivano === 'number'
+        ? { ok: true, vrednost: ocekivano }
+        : { ok: false, greska: ocekivano },
+    );
+  });
+
+  it.each<[unknown, number | VrstaNeuspeha]>([
+    [7, 7],
+    ['7', 7],
+    [' 7', 'broj'],
+    ['', 'broj'],
+  ])('sent either way, %j', (vrednost, ocekivano) => {
+    expect(procitaj(() => ceoBrojIliTekst({ k: vrednost }, 'k'))).toEqual(
+      typeof ocekivano === 'number'
+        ? { ok: true, vrednost: ocekivano }
+        : { ok: false, greska: ocekivano },
+    );
+  });
+});
+
 type Citac = (o: Zapis, kljuc: string) => unknown;
 
 describe('the readers of one key', () => {
@@ -49,7 +87,6 @@ describe('the readers of one key', () => {
     ['an absent optional text', tekstAkoIma, undefined, undefined],
     ['a null optional text', tekstAkoIma, null, undefined],
     ['an integer', ceoBroj, 42, 42],
-    ['an integer in a text', ceoBrojUTekstu, ' 42 ', 42],
     ['an integer either way', ceoBrojIliTekst, '-3', -3],
     ['an integer either way', ceoBrojIliTekst, 7, 7],
     ['a decimal number', decimalniBroj, 7.5, 7.5],
@@ -71,8 +108,6 @@ describe('the readers of one key', () => {
     ['a text for an integer', ceoBroj, '42', 'tip'],
     ['a fraction for an integer', ceoBroj, 4.5, 'tip'],
     ['an integer past the safe range', ceoBroj, 2 ** 60, 'tip'],
-    ['a number for an integer text', ceoBrojUTekstu, 42, 'tip'],
-    ['a fraction in an integer text', ceoBrojUTekstu, '4.5', 'broj'],
     ['a text for a decimal number', decimalniBroj, '7.5', 'tip'],
     ['an endless decimal number', decimalniBroj, Infinity, 'tip'],
     ['a number for a decimal text', decimalniUTekstu, 72.5, 'tip'],

@@ -1,6 +1,5 @@
 export type { Citanje, VrstaNeuspeha, Zapis } from './citaci';
 export {
-  celiBrojIzTeksta,
   ceoBroj,
   ceoBrojIliTekst,
   ceoBrojUTekstu,
