@@ -11,6 +11,7 @@ import {
   decimalniUTekstu,
   kaoTekst,
   listaZapisa,
+  logickaVrednost,
   NeuspehCitanja,
   procitaj,
   tekstAkoIma,
@@ -97,6 +98,8 @@ describe('the readers of one key', () => {
     ['a truth value written as text', kaoTekst, false, 'false'],
     ['a missing value written as text', kaoTekst, undefined, ''],
     ['a null written as text', kaoTekst, null, ''],
+    ['a truth value', logickaVrednost, true, true],
+    ['a false truth value', logickaVrednost, false, false],
   ])('reads %s', (_, citaj, vrednost, ocekivano) => {
     expect(citaj({ k: vrednost }, 'k')).toEqual(ocekivano);
   });
@@ -115,6 +118,10 @@ describe('the readers of one key', () => {
     ['"NaN" either way', decimalniIliTekst, 'NaN', 'broj'],
     ['an endless number either way', decimalniIliTekst, -Infinity, 'tip'],
     ['an endless number written as text', kaoTekst, Infinity, 'broj'],
+    ['a missing truth value', logickaVrednost, undefined, 'tip'],
+    ['a null truth value', logickaVrednost, null, 'tip'],
+    ['a truth value written as text', logickaVrednost, 'true', 'tip'],
+    ['a number for a truth value', logickaVrednost, 1, 'tip'],
   ])('refuses %s', (_, citaj, vrednost, vrsta) => {
     expect(procitaj(() => citaj({ k: vrednost }, 'k'))).toEqual({ ok: false, greska: vrsta });
   });

@@ -69,6 +69,13 @@ export function tekstAkoIma(o: Zapis, kljuc: string): string | undefined {
   return v;
 }
 
+/** A JSON truth value: true or false, nothing that reads as one. */
+export function logickaVrednost(o: Zapis, kljuc: string): boolean {
+  const v = vrednost(o, kljuc);
+  if (typeof v !== 'boolean') throw new NeuspehCitanja('tip', kljuc);
+  return v;
+}
+
 /**
  * Any value written as text, for keys the server fills with values of any type. A missing
  * value is the empty text (never the word "null" on screen), and a number that is not finite

@@ -13,6 +13,7 @@ export {
   kaoTekst,
   lista,
   listaZapisa,
+  logickaVrednost,
   NeuspehCitanja,
   odsutno,
   procitaj,
