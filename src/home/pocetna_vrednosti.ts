@@ -7,8 +7,8 @@ import { briefcase, heart, medkit } from 'ionicons/icons';
 import { adresaZaPrikaz } from '@/photo/foto.logic';
 import { adresaSlikeOsobe } from '@/photo/slika_osobe';
 import { initialFields, type Kljuc, PLAVA, type PoljaPoKljucu } from '@/shell/moj_provider';
-import { napraviSkladiste } from '@/shell/skladiste';
 import type { Boja } from '@/ui/boje_ocena';
+import { napraviSkladiste } from '@/ui/skladiste';
 
 /** The server's default portraits are shipped with the app; any other photo is loaded. */
 export function slikaAvatara(adresa: string): string {

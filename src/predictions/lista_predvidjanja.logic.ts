@@ -14,7 +14,7 @@ import {
   type ZahtevServeru,
   type Zapis,
 } from '@/server';
-import { napraviSkladiste } from '@/shell/skladiste';
+import { napraviSkladiste } from '@/ui/skladiste';
 
 import { type KartePredvidjanja, listaKartiPredvidjanja } from './zapisi';
 

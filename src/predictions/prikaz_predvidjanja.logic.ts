@@ -10,7 +10,7 @@ import {
   type ZahtevServeru,
 } from '@/server';
 import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
-import { napraviSkladiste } from '@/shell/skladiste';
+import { napraviSkladiste } from '@/ui/skladiste';
 
 import {
   type KartePredvidjanja,
