@@ -45,33 +45,24 @@ describe('decimalIzTeksta', () => {
 describe('a whole number in a text', () => {
   // One rule for every integer text of the answers (the login's id, a prediction's id and
   // period, a chart's "pol", the home's status and ids): the digits stand bare.
-  it.each<[string, unknown, number | VrstaNeuspeha]>([
-    ['a whole number', '42', 42],
-    ['a negative one', '-7', -7],
-    ['one with a plus sign', '+5', 5],
-    ['blanks around it', ' 42 ', 'broj'],
-    ['a blank after it', '42 ', 'broj'],
-    ['an empty text', '', 'broj'],
-    ['a fraction', '4.5', 'broj'],
-    ['letters after it', '42a', 'broj'],
-    ['a number past the safe range', '99999999999999999999', 'broj'],
-    ['a JSON number', 42, 'tip'],
-    ['null', null, 'tip'],
-  ])('%s (%j)', (_, vrednost, ocekivano) => {
-    expect(procitaj(() => ceoBrojUTekstu({ k: vrednost }, 'k'))).toEqual(
-      typeof ocekivano === 'number'
-        ? { ok: true, vrednost: ocekivano }
-        : { ok: false, greska: ocekivano },
-    );
-  });
-
-  it.each<[unknown, number | VrstaNeuspeha]>([
-    [7, 7],
-    ['7', 7],
-    [' 7', 'broj'],
-    ['', 'broj'],
-  ])('sent either way, %j', (vrednost, ocekivano) => {
-    expect(procitaj(() => ceoBrojIliTekst({ k: vrednost }, 'k'))).toEqual(
+  it.each<[string, (o: Zapis, kljuc: string) => number, unknown, number | VrstaNeuspeha]>([
+    ['a whole number', ceoBrojUTekstu, '42', 42],
+    ['a negative one', ceoBrojUTekstu, '-7', -7],
+    ['one with a plus sign', ceoBrojUTekstu, '+5', 5],
+    ['blanks around it', ceoBrojUTekstu, ' 42 ', 'broj'],
+    ['a blank after it', ceoBrojUTekstu, '42 ', 'broj'],
+    ['an empty text', ceoBrojUTekstu, '', 'broj'],
+    ['a fraction', ceoBrojUTekstu, '4.5', 'broj'],
+    ['letters after it', ceoBrojUTekstu, '42a', 'broj'],
+    ['a number past the safe range', ceoBrojUTekstu, '99999999999999999999', 'broj'],
+    ['a JSON number', ceoBrojUTekstu, 42, 'tip'],
+    ['null', ceoBrojUTekstu, null, 'tip'],
+    ['either way, a JSON number', ceoBrojIliTekst, 7, 7],
+    ['either way, a text', ceoBrojIliTekst, '7', 7],
+    ['either way, a blank before it', ceoBrojIliTekst, ' 7', 'broj'],
+    ['either way, an empty text', ceoBrojIliTekst, '', 'broj'],
+  ])('%s', (_, citaj, vrednost, ocekivano) => {
+    expect(procitaj(() => citaj({ k: vrednost }, 'k'))).toEqual(
       typeof ocekivano === 'number'
         ? { ok: true, vrednost: ocekivano }
         : { ok: false, greska: ocekivano },
