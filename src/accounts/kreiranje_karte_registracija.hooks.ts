@@ -148,7 +148,7 @@ export function useUpisRegistracije({
         myProvider.updateData('regSifra', '');
         setProveren({ hash: ishod.hash, id: ishod.id });
         const adresaSlike = adresaSlikeKarte(ishod.postavljenaSlika, pol);
-        pamcenjeRegistracije.zapamti({ adresaSlike });
+        pamcenjeRegistracije.set({ adresaSlike });
         navigator.pushScreen('/registracija_slika', {
           hashKorisnika: ishod.hash,
           idKorisnika: ishod.id,

@@ -61,7 +61,7 @@ export function KreiranjeKarteRegistracija() {
   const zatvoriIzbor = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    pamcenjeRegistracije.zapamti({ izabraniDatum: forma.izabraniDatum });
+    pamcenjeRegistracije.set({ izabraniDatum: forma.izabraniDatum });
   }, [forma.izabraniDatum]);
   usePripremaKoraka(myProvider);
   const upis = useUpisRegistracije({
@@ -87,7 +87,7 @@ export function KreiranjeKarteRegistracija() {
   });
 
   function onPol(pol: Pol) {
-    pamcenjeRegistracije.zapamti({ adresaSlike: podrazumevanaAdresa(pol.kod) });
+    pamcenjeRegistracije.set({ adresaSlike: podrazumevanaAdresa(pol.kod) });
   }
 
   function onZemlja(zemlja: Country) {

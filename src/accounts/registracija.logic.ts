@@ -3,6 +3,7 @@
 import type { FormaKarte, PodaciNaloga } from '@/birth_data/podaci_za_kartu.logic';
 import {
   ceoBroj,
+  type Ignored,
   OPSTA_GRESKA_BEZ_TACKE,
   porukaNeuspeha,
   procitaj,
@@ -38,7 +39,7 @@ export function zahtevProvereNaloga(email: string, sifra: string, druga: string)
   };
 }
 
-export type IshodKoraka1 = { kind: 'ignore' } | GreskaForme | { kind: 'ok' };
+export type IshodKoraka1 = Ignored | GreskaForme | { kind: 'ok' };
 
 export function tumaciProveruNaloga(rezultat: Rezultat): IshodKoraka1 {
   if (!rezultat.ok) {
@@ -89,7 +90,7 @@ export function zahtevUpisa(
 }
 
 export type IshodUpisa =
-  | { kind: 'ignore' }
+  | Ignored
   | { kind: 'greska'; tekst: string; oznaciGrad: boolean }
   | { kind: 'uspeh'; hash: string; id: number; postavljenaSlika: string };
 

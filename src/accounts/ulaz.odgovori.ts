@@ -1,8 +1,10 @@
 // What the login's and the forgotten-data request's answers mean for the form.
 import {
-  celiBrojIzTeksta,
+  ceoBrojUTekstu,
+  type Ignored,
   OPSTA_GRESKA_BEZ_TACKE,
   porukaNeuspeha,
+  procitaj,
   type Rezultat,
   tekst,
 } from '@/server';
@@ -10,8 +12,7 @@ import {
 import type { GreskaForme } from './ulaz.logic';
 
 /** What a login answer does to the form. */
-export type IshodPrijave =
-  { kind: 'ignore' } | GreskaForme | { kind: 'uspeh'; hash: string; id: number };
+export type IshodPrijave = Ignored | GreskaForme | { kind: 'uspeh'; hash: string; id: number };
 
 function greska(text: string, oznaciEmail?: boolean, oznaciSifru?: boolean): IshodPrijave {
   return { kind: 'greska', tekst: text, oznaciEmail, oznaciSifru };
@@ -33,9 +34,9 @@ export function tumaciPrijavu(rezultat: Rezultat): IshodPrijave {
       return greska(podatak ?? OPSTA_GRESKA_BEZ_TACKE, false, true);
     case 'uspesno_ulogovan': {
       const hash = tekst(prvi, 'hash');
-      const id = celiBrojIzTeksta(prvi, 'id');
-      if (!hash || id === null) return greska(OPSTA_GRESKA_BEZ_TACKE);
-      return { kind: 'uspeh', hash, id };
+      const id = procitaj(() => ceoBrojUTekstu(prvi, 'id'));
+      if (!hash || !id.ok) return greska(OPSTA_GRESKA_BEZ_TACKE);
+      return { kind: 'uspeh', hash, id: id.vrednost };
     }
     default:
       return greska(OPSTA_GRESKA_BEZ_TACKE);
@@ -43,7 +44,7 @@ export function tumaciPrijavu(rezultat: Rezultat): IshodPrijave {
 }
 
 export type IshodZaboravljenih =
-  { kind: 'ignore' } | { kind: 'greska'; tekst: string } | { kind: 'poslato'; tekst: string };
+  Ignored | { kind: 'greska'; tekst: string } | { kind: 'poslato'; tekst: string };
 
 export function tumaciZaboravljene(rezultat: Rezultat): IshodZaboravljenih {
   if (!rezultat.ok) {

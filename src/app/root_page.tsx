@@ -6,6 +6,7 @@ import type { Navigator } from '@/shell/navigator';
 import { useNavigator, useScreenId } from '@/shell/navigator_view';
 import { initPlatformState } from '@/shell/uredjaj';
 import { kadSeSmiri } from '@/ui/kad_se_smiri';
+import { napraviSkladiste } from '@/ui/skladiste';
 
 // The handling of opened messages waits for the first screen anyway; it loads once that screen
 // has drawn, so that its code does not compete with the drawing.
@@ -23,12 +24,8 @@ export async function _loadSavedData(
   else navigator.replaceScreen(rootId, route);
 }
 
-// Opened messages are handled once per run of the app, by the first root page.
-let messagesSetUp = false;
-
-export function resetRootPageForTests(): void {
-  messagesSetUp = false;
-}
+/** Opened messages are handled once per run of the app, by the first root page that starts. */
+export const otvorenePorukePodesene = napraviSkladiste(() => ({ podesene: false }));
 
 /**
  * The root page's start step: the first-screen decision, the device step and (once per run)
@@ -39,15 +36,13 @@ export function startRootPage(navigator: Navigator, rootId: number | null): Prom
   const prefs = getPreferences();
   const firstNavigation = _loadSavedData(navigator, prefs, rootId);
   void initPlatformState();
-  if (!messagesSetUp) {
-    messagesSetUp = true;
+  if (!otvorenePorukePodesene.get().podesene) {
+    otvorenePorukePodesene.set({ podesene: true });
     void otvorenePoruke().then(
       ({ setupInteractedMessage }) =>
         setupInteractedMessage(getPush(), firstNavigation, { prefs, navigator }),
       // Its code did not come: the next root page of the run tries again.
-      () => {
-        messagesSetUp = false;
-      },
+      () => otvorenePorukePodesene.set({ podesene: false }),
     );
   }
   return firstNavigation;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { _loadSavedData, resetRootPageForTests, startRootPage } from '@/app/root_page';
+import { _loadSavedData, otvorenePorukePodesene, startRootPage } from '@/app/root_page';
 import { createFakeConnectivity } from '@/platform/connectivity.fake';
 import { createFakeDevice } from '@/platform/device.fake';
 import { installFakePlatform, uninstallFakePlatform } from '@/platform/index.fake';
@@ -115,7 +115,7 @@ describe('root page', () => {
 describe('start step of the first root page', () => {
   afterEach(() => {
     uninstallFakePlatform();
-    resetRootPageForTests();
+    otvorenePorukePodesene.reset();
   });
 
   it('decides the first screen, stores the device and listens to opened messages once per run', async () => {

@@ -85,7 +85,7 @@ describe('search answers', () => {
     ['an id as text', lista([{ ...nis, geonameid: '787657' }]), 'neuspeh'],
     ['status 500', { ok: false, neuspeh: { kind: 'no-result', status: 500 } }, 'neuspeh'],
     ['status 401', { ok: false, neuspeh: { kind: 'status', status: 401 } }, 'neuspeh'],
-    ['a closed screen', { ok: false, neuspeh: { kind: 'aborted' } }, 'nista'],
+    ['a closed screen', { ok: false, neuspeh: { kind: 'aborted' } }, 'ignore'],
   ])('%s → %s', (_label, rezultat, kind) => {
     expect(tumaciPretragu(rezultat).kind).toBe(kind);
   });

@@ -4,6 +4,7 @@
 import {
   ceoBroj,
   citac,
+  type Ignored,
   jeZapis,
   OPSTA_GRESKA_BEZ_TACKE,
   type Rezultat,
@@ -69,10 +70,10 @@ export type IshodPretrage =
   | { kind: 'nadjeno'; gradovi: Gradovi[] }
   | { kind: 'neuspeh' }
   /** The screen closed: nothing changes. */
-  | { kind: 'nista' };
+  | Ignored;
 
 export function tumaciPretragu(rezultat: Rezultat): IshodPretrage {
-  if (!rezultat.ok) return { kind: rezultat.neuspeh.kind === 'aborted' ? 'nista' : 'neuspeh' };
+  if (!rezultat.ok) return { kind: rezultat.neuspeh.kind === 'aborted' ? 'ignore' : 'neuspeh' };
   const lista = rezultat.odgovor.lista;
   const marker = lista.some(
     (item) => jeZapis(item) && Object.hasOwn(item, 'grad') && item.grad === NEMA_GRADA_MARKER,
@@ -120,7 +121,7 @@ export function primeniPretragu(forma: FormaKarte, ishod: IshodPretrage): FormaK
         greskaTekst: PORUKA_PRETRAGA_NEUSPELA,
         greskaPrikazana: true,
       };
-    case 'nista':
+    case 'ignore':
       return forma;
   }
 }

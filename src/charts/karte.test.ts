@@ -31,6 +31,7 @@ describe('karteFromJson', () => {
     ['a name that is not a text', { ...good, ime: 5 }],
     ['a sex code that is not a whole number', { ...good, pol: 'ž' }],
     ['a sex code given as a number', { ...good, pol: 2 }],
+    ['a sex code with blanks around it', { ...good, pol: ' 2 ' }],
     ['no birth place', { ...good, mesto_r: undefined }],
     ['a photo that is not a text', { ...good, slika: null }],
     ['no code', { ...good, kod: undefined }],

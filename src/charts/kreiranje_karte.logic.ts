@@ -5,7 +5,13 @@ import {
   type OznakeForme,
   proveriPodatkeKarte,
 } from '@/birth_data/podaci_za_kartu.logic';
-import { OPSTA_GRESKA_BEZ_TACKE, porukaNeuspeha, type Rezultat, tekst } from '@/server';
+import {
+  type Ignored,
+  OPSTA_GRESKA_BEZ_TACKE,
+  porukaNeuspeha,
+  type Rezultat,
+  tekst,
+} from '@/server';
 import type { ParametriPristupa } from '@/shell/parametri_pristupa';
 import type { PostavljanjeSlikeArgs } from '@/shell/rute_mapa';
 
@@ -60,7 +66,7 @@ export function zahtevNoveKarte(
 }
 
 export type IshodKreiranja =
-  | { kind: 'ignore' }
+  | Ignored
   | { kind: 'greska'; tekst: string; oznaciGrad: boolean }
   | { kind: 'kreirana'; kid: string };
 

@@ -67,7 +67,7 @@ describe('tumaciListu', () => {
   });
 
   it('does nothing once the screen has closed', () => {
-    expect(tumaciListu({ ok: false, neuspeh: { kind: 'aborted' } })).toEqual({ kind: 'nista' });
+    expect(tumaciListu({ ok: false, neuspeh: { kind: 'aborted' } })).toEqual({ kind: 'ignore' });
   });
 });
 

@@ -2,6 +2,7 @@
 
 import {
   citac,
+  type Ignored,
   kaoTekst,
   type OdgovorServera,
   OPSTA_GRESKA,
@@ -22,7 +23,7 @@ export type UcitavanjeListe =
    */
   | { kind: 'greska'; poruka: string }
   /** The screen closed: nothing to do. */
-  | { kind: 'nista' };
+  | Ignored;
 
 /** Reads the list answer: "podatak" must be a list of good charts; "brojKarti" is written as text. */
 export const procitajListu = citac((lista) => {
@@ -36,7 +37,7 @@ export const procitajListu = citac((lista) => {
 export function tumaciListu(rezultat: Rezultat): UcitavanjeListe {
   if (!rezultat.ok) {
     return rezultat.neuspeh.kind === 'aborted'
-      ? { kind: 'nista' }
+      ? { kind: 'ignore' }
       : { kind: 'greska', poruka: OPSTA_GRESKA };
   }
   const procitano = procitajListu(rezultat.odgovor.lista);
@@ -46,7 +47,7 @@ export function tumaciListu(rezultat: Rezultat): UcitavanjeListe {
 }
 
 export type IshodBrisanja =
-  { kind: 'obrisana'; brojKarti: string } | { kind: 'greska'; poruka: string } | { kind: 'nista' };
+  { kind: 'obrisana'; brojKarti: string } | { kind: 'greska'; poruka: string } | Ignored;
 
 function porukaServera(odgovor: OdgovorServera): string {
   const podatak = odgovor.prvi.podatak;
@@ -57,7 +58,7 @@ function porukaServera(odgovor: OdgovorServera): string {
 export function tumaciBrisanje(rezultat: Rezultat): IshodBrisanja {
   if (!rezultat.ok) {
     return rezultat.neuspeh.kind === 'aborted'
-      ? { kind: 'nista' }
+      ? { kind: 'ignore' }
       : { kind: 'greska', poruka: OPSTA_GRESKA };
   }
   const { odgovor } = rezultat;

@@ -56,6 +56,6 @@ describe('tumaciKartu', () => {
   });
 
   it('does nothing once the screen has closed', () => {
-    expect(tumaciKartu({ ok: false, neuspeh: { kind: 'aborted' } })).toEqual({ kind: 'nista' });
+    expect(tumaciKartu({ ok: false, neuspeh: { kind: 'aborted' } })).toEqual({ kind: 'ignore' });
   });
 });

@@ -1,16 +1,16 @@
 // What the chart load's answer means (rule F: any status but 200 fails).
 
-import { OPSTA_GRESKA, porukaNeuspeha, type Rezultat } from '@/server';
+import { type Ignored, OPSTA_GRESKA, porukaNeuspeha, type Rezultat } from '@/server';
 
 import { procitajKartu, type UcitanaKarta } from './karta';
 
 export type UcitavanjeKarte =
-  ({ kind: 'karta' } & UcitanaKarta) | { kind: 'greska'; poruka: string } | { kind: 'nista' };
+  ({ kind: 'karta' } & UcitanaKarta) | { kind: 'greska'; poruka: string } | Ignored;
 
 export function tumaciKartu(rezultat: Rezultat): UcitavanjeKarte {
   if (!rezultat.ok) {
     const poruka = porukaNeuspeha(rezultat.neuspeh, OPSTA_GRESKA);
-    return poruka === null ? { kind: 'nista' } : { kind: 'greska', poruka };
+    return poruka === null ? { kind: 'ignore' } : { kind: 'greska', poruka };
   }
   const procitano = procitajKartu(rezultat.odgovor.lista);
   return procitano.ok

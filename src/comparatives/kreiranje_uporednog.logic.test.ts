@@ -80,7 +80,7 @@ describe('loading the charts', () => {
   });
 
   it('drops an answer for a closed screen', () => {
-    expect(tumaciKarte(ZATVOREN)).toEqual({ kind: 'ignorisi' });
+    expect(tumaciKarte(ZATVOREN)).toEqual({ kind: 'ignore' });
   });
 });
 

@@ -1,7 +1,14 @@
 // What the comparative creation's answers mean, and the check of the two choices.
 
 import { citajKarteNiz, type Karte } from '@/charts';
-import { ceoBroj, OPSTA_GRESKA, procitaj, type Rezultat, type ZahtevServeru } from '@/server';
+import {
+  ceoBroj,
+  type Ignored,
+  OPSTA_GRESKA,
+  procitaj,
+  type Rezultat,
+  type ZahtevServeru,
+} from '@/server';
 
 import { ENDPOINT_UPOREDNI } from './lista_uporednih.logic';
 
@@ -44,13 +51,13 @@ function porukaServera(podatak: unknown): string {
 export type IshodKarti =
   | { kind: 'karte'; karteNiz: Karte[]; brojKreiranihKarti: number }
   | { kind: 'greska'; poruka: string }
-  | { kind: 'ignorisi' };
+  | Ignored;
 
 /** Status rule B. A failure without the server's own text shows the general message. */
 export function tumaciKarte(rezultat: Rezultat): IshodKarti {
   if (!rezultat.ok) {
     return rezultat.neuspeh.kind === 'aborted'
-      ? { kind: 'ignorisi' }
+      ? { kind: 'ignore' }
       : { kind: 'greska', poruka: OPSTA_GRESKA };
   }
   const { naziv, prvi } = rezultat.odgovor;
@@ -65,13 +72,12 @@ export function tumaciKarte(rezultat: Rezultat): IshodKarti {
   return { kind: 'karte', ...procitano.vrednost };
 }
 
-export type IshodKreiranja =
-  { kind: 'kreiran' } | { kind: 'greska'; poruka: string } | { kind: 'ignorisi' };
+export type IshodKreiranja = { kind: 'kreiran' } | { kind: 'greska'; poruka: string } | Ignored;
 
 export function tumaciKreiranje(rezultat: Rezultat): IshodKreiranja {
   if (!rezultat.ok) {
     return rezultat.neuspeh.kind === 'aborted'
-      ? { kind: 'ignorisi' }
+      ? { kind: 'ignore' }
       : { kind: 'greska', poruka: OPSTA_GRESKA };
   }
   const { naziv, prvi } = rezultat.odgovor;

@@ -106,7 +106,7 @@ describe('loading the list', () => {
   });
 
   it('drops an answer that came after the screen closed', () => {
-    expect(tumaciListu(ZATVOREN)).toEqual({ kind: 'ignorisi' });
+    expect(tumaciListu(ZATVOREN)).toEqual({ kind: 'ignore' });
   });
 });
 
@@ -140,7 +140,7 @@ describe('deleting one', () => {
       rezultat(200, 'Fatal error', 'E'),
       { kind: 'odbijen', tekst: OPSTA_GRESKA },
     ],
-    ['a closed screen', ZATVOREN, { kind: 'ignorisi' }],
+    ['a closed screen', ZATVOREN, { kind: 'ignore' }],
   ])('reads %s', (_, r, ishod) => {
     expect(tumaciBrisanje(r)).toEqual(ishod);
   });

@@ -2,6 +2,7 @@
 // touches state.
 
 import {
+  type Ignored,
   jeZapis,
   kaoTekst,
   OPSTA_GRESKA,
@@ -40,12 +41,12 @@ export type IshodListe =
    */
   | { kind: 'neuspeh' }
   /** The screen closed meanwhile. */
-  | { kind: 'ignorisi' };
+  | Ignored;
 
 /** Status rule B: only a readable answer may say that there is nothing. */
 export function tumaciListu(rezultat: Rezultat): IshodListe {
   if (!rezultat.ok) {
-    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignorisi' } : { kind: 'neuspeh' };
+    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignore' } : { kind: 'neuspeh' };
   }
   const { naziv, prvi } = rezultat.odgovor;
   if (naziv === 'karte_podaci_nema') return { kind: 'prazno' };
@@ -65,14 +66,14 @@ export type IshodBrisanja =
   | { kind: 'prazno' }
   | { kind: 'uklonjen'; brojKarti: string }
   | { kind: 'odbijen'; tekst: string }
-  | { kind: 'ignorisi' };
+  | Ignored;
 
 /** Status rule E: the body is read whatever the status. */
 export function tumaciBrisanje(rezultat: Rezultat): IshodBrisanja {
   if (!rezultat.ok) {
     // A lost connection must not leave "brisanje karte u toku" standing for ever.
     return rezultat.neuspeh.kind === 'aborted'
-      ? { kind: 'ignorisi' }
+      ? { kind: 'ignore' }
       : { kind: 'odbijen', tekst: OPSTA_GRESKA };
   }
   const { naziv, prvi } = rezultat.odgovor;
@@ -134,7 +135,7 @@ export function posleUcitavanja(s: StanjeListe, ishod: IshodListe): StanjeListe 
     case 'neuspeh':
       // A list on screen stays; the loading view and the empty panel give way to a retry.
       return { ...s, neuspehPrvog: true };
-    case 'ignorisi':
+    case 'ignore':
       return s;
   }
 }
@@ -152,7 +153,7 @@ export function listaPosleBrisanja(s: StanjeListe, kod: string, ishod: IshodBris
         brojKarti: ishod.brojKarti,
       };
     case 'odbijen':
-    case 'ignorisi':
+    case 'ignore':
       return s;
   }
 }
@@ -181,7 +182,7 @@ export function brisanjePosleIshoda(b: Brisanje, ishod: IshodBrisanja): Brisanje
       return BEZ_BRISANJA;
     case 'odbijen':
       return { ...b, brisanjeUToku: false, greskaBrisanja: true, greskaBrisanjaTekst: ishod.tekst };
-    case 'ignorisi':
+    case 'ignore':
       return b;
   }
 }

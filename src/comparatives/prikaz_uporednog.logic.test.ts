@@ -56,7 +56,7 @@ describe('loading a comparative', () => {
       'neuspeh',
     ],
     ['a lost connection', PREKID, 'neuspeh'],
-    ['a closed page', ZATVOREN, 'ignorisi'],
+    ['a closed page', ZATVOREN, 'ignore'],
   ])('reads %s', (_, r, kind) => {
     expect(tumaciPrikaz(r).kind).toBe(kind);
   });
@@ -92,7 +92,7 @@ describe('reporting a faulty comparative', () => {
     ['status 503', rezultat(503, 'x'), 'neuspela'],
     ['no "naziv"', rezultat(200, [{ podatak: 'x' }]), 'neuspela'],
     ['a lost connection', PREKID, 'neuspela'],
-    ['a closed page', ZATVOREN, 'ignorisi'],
+    ['a closed page', ZATVOREN, 'ignore'],
   ])('reads %s', (_, r, kind) => {
     expect(tumaciPrijavu(r).kind).toBe(kind);
   });

@@ -1,7 +1,7 @@
 // What the comparative display's two requests mean: loading one comparative and reporting a
 // faulty one.
 
-import type { Rezultat, ZahtevServeru } from '@/server';
+import type { Ignored, Rezultat, ZahtevServeru } from '@/server';
 
 import {
   type KarteUporednih,
@@ -53,12 +53,12 @@ export type IshodPrikaza =
   | { kind: 'odbijen' }
   /** No comparative came: the page offers to try again instead of waiting for ever. */
   | { kind: 'neuspeh' }
-  | { kind: 'ignorisi' };
+  | Ignored;
 
 /** Status rule B. */
 export function tumaciPrikaz(rezultat: Rezultat): IshodPrikaza {
   if (!rezultat.ok) {
-    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignorisi' } : { kind: 'neuspeh' };
+    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignore' } : { kind: 'neuspeh' };
   }
   const { naziv, prvi } = rezultat.odgovor;
   if (naziv !== 'uporedni_prikaz_OK') return { kind: 'odbijen' };
@@ -66,12 +66,12 @@ export function tumaciPrikaz(rezultat: Rezultat): IshodPrikaza {
   return uporedni.ok ? { kind: 'ucitan', uporedni: uporedni.vrednost } : { kind: 'neuspeh' };
 }
 
-export type IshodPrijave = { kind: 'poslata' } | { kind: 'neuspela' } | { kind: 'ignorisi' };
+export type IshodPrijave = { kind: 'poslata' } | { kind: 'neuspela' } | Ignored;
 
 /** Status rule B; every failure ends the pending button with the failure text. */
 export function tumaciPrijavu(rezultat: Rezultat): IshodPrijave {
   if (!rezultat.ok) {
-    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignorisi' } : { kind: 'neuspela' };
+    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignore' } : { kind: 'neuspela' };
   }
   return rezultat.odgovor.naziv === 'prijavaOK' ? { kind: 'poslata' } : { kind: 'neuspela' };
 }

@@ -59,7 +59,7 @@ export function useKreiranjeUporednog() {
       'B',
       (r) => {
         const ishod = tumaciKarte(r);
-        if (ishod.kind === 'ignorisi') return;
+        if (ishod.kind === 'ignore') return;
         if (ishod.kind === 'karte') {
           setBrojKreiranihKarti(ishod.brojKreiranihKarti);
           setKarteNiz(ishod.karteNiz);
@@ -93,7 +93,7 @@ export function useKreiranjeUporednog() {
       'B',
       (r) => {
         const ishod = tumaciKreiranje(r);
-        if (ishod.kind === 'ignorisi') return;
+        if (ishod.kind === 'ignore') return;
         if (ishod.kind === 'kreiran') {
           zatraziPonovnoUcitavanje('uporedni');
           navigator.pushScreen('/pocetna', { pocetniTab: 3, podaciUcitani: true });

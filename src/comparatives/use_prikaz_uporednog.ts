@@ -36,7 +36,7 @@ export function useUcitavanjeUporednog(pristup: Pristup): UcitavanjeUporednog {
     if (!online || stanje !== 'ceka') return;
     void posalji(zahtevPrikaza(pristup), 'B', (rezultat) => {
       const ishod = tumaciPrikaz(rezultat);
-      if (ishod.kind === 'ignorisi') return;
+      if (ishod.kind === 'ignore') return;
       setOkvirPrikazan(true);
       if (ishod.kind === 'ucitan') {
         setPodaciUporednog(ishod.uporedni);

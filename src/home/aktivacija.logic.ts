@@ -1,6 +1,6 @@
 // The activation overlay's two requests and what their answers mean.
 
-import { type Rezultat, tekst, type ZahtevServeru, type Zapis } from '@/server';
+import { type Ignored, type Rezultat, tekst, type ZahtevServeru, type Zapis } from '@/server';
 
 export const ENDPOINT_VALIDACIJA = '_validacija_naloga.php';
 export const PRAZAN_KOD = 'Molimo vas da upišete verifikacioni kod!';
@@ -22,7 +22,7 @@ function podatak(prvi: Zapis): string | null {
 /** The code check: the status word decides last, also after a failing status code. */
 export function procitajAktivaciju(
   rezultat: Rezultat,
-): { kind: 'aktiviran' } | { kind: 'greska'; tekst: string } | { kind: 'ignore' } {
+): { kind: 'aktiviran' } | { kind: 'greska'; tekst: string } | Ignored {
   if (!rezultat.ok) {
     return rezultat.neuspeh.kind === 'aborted'
       ? { kind: 'ignore' }

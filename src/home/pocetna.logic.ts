@@ -10,6 +10,7 @@ import {
   decimalniUTekstu,
   kaoTekst,
   listaZapisa,
+  logickaVrednost,
   NeuspehCitanja,
   odsutno,
   procitaj,
@@ -325,8 +326,7 @@ function citaj(
   if (nalog === null) return;
   const mesec = citajMesec(o, ishod);
   citajPredvidjanje(o, ishod);
-  if (typeof o.azuriranjeApp !== 'boolean') throw new NeuspehCitanja('tip', 'azuriranjeApp');
-  ishod.novaVerzija = o.azuriranjeApp;
+  ishod.novaVerzija = logickaVrednost(o, 'azuriranjeApp');
   const sadVreme = citajPlanetarneSate(o, ishod);
   const brojUkupno = brojIliNula(o, 'broj_ukupno_aspekata');
   const brojNovih = brojIliNula(o, 'broj_novih_aspekata');
@@ -565,8 +565,7 @@ function upisiNalogIOcene(
 
 /** The user's own rating of the app; a successful answer must say whether there is one. */
 function citajOcenuAplikacije(o: Zapis): IshodOdgovora['ocenaAplikacije'] {
-  if (typeof o.ocenaApp !== 'boolean') throw new NeuspehCitanja('tip', 'ocenaApp');
-  if (!o.ocenaApp) return null;
+  if (!logickaVrednost(o, 'ocenaApp')) return null;
   const ocenaKorisnika = ceoBrojIliTekst(o, 'ocenaAppOcena');
   const datum = typeof o.ocenaAppOcenaDatum === 'string' ? trenutakIso(o.ocenaAppOcenaDatum) : null;
   if (datum === null) throw new NeuspehCitanja('tip', 'ocenaAppOcenaDatum');

@@ -21,8 +21,8 @@ import { useBackHandler, useNavigator, useScreenId } from '@/shell/navigator_vie
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
 import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
 import { PODRAZUMEVANA_POZADINA } from '@/shell/pozadina_ekrana';
-import { useSkladiste } from '@/shell/skladiste';
 import { IonButtons } from '@/ui/ionic/buttons';
+import { useSkladiste } from '@/ui/skladiste';
 import { Slika } from '@/ui/slika';
 import { TaboviPocetne } from '@/ui/tabovi_pocetne';
 

@@ -11,7 +11,12 @@ import type { ConnectivityProvider, PoljaPoKljucu } from '@/shell/moj_provider';
 import { proveriPozadinu } from '@/shell/pozadina_ekrana';
 
 import { type IshodOdgovora, procitajOdgovorPocetne } from './pocetna.logic';
-import { fajlPocetne, type FajlVrednosti, type StanjePocetne } from './pocetna_vrednosti';
+import {
+  fajlPocetne,
+  type FajlVrednosti,
+  kopijeDeljenog,
+  type StanjePocetne,
+} from './pocetna_vrednosti';
 
 /** The version text the home request sends; agreed with the server. */
 export const VERZIJA_APLIKACIJE = '86';
@@ -71,50 +76,10 @@ export function obnoviIzKesa(p: Readonly<PoljaPoKljucu>): {
 } {
   return {
     stanje: {
-      daLiJeZavrsenoPredvidjanje: p.daLiJeZavrsenoPredvidjanje,
-      daLiImaPredvidjanje: p.daLiImaPredvidjanje,
-      proverenaProsecnaOcenaNovogPredvidjanja: p.proverenaProsecnaOcenaNovogPredvidjanja,
-      ocenaBojaPredvidjanja: p.ocenaBojaPredvidjanja,
-      proverenProsecnaOcenaPredvidjanjaText: p.proverenProsecnaOcenaPredvidjanjaText,
-      proverenOpisRazlikeNovogPredvidjanja: p.proverenOpisRazlikeNovogPredvidjanja,
-      proverenDatumNovogPredvidjanja: p.proverenDatumNovogPredvidjanja,
-      proverenIdNovogPredvidjanja: p.proverenIdNovogPredvidjanja,
-      proverenHashKarteNovogPredvidjanja: p.proverenHashKarteNovogPredvidjanja,
-      proverenHashVlasnikaNovogPredvidjanja: p.proverenHashVlasnikaNovogPredvidjanja,
-      proverenoImePredvidjanje: p.proverenoImePredvidjanje,
-      proverenoMestoRPredvidjanje: p.proverenoMestoRPredvidjanje,
-      proverenDatumRPredvidjanje: p.proverenDatumRPredvidjanje,
-      proverenaSlikaPredvidjanje: p.proverenaSlikaPredvidjanje,
-      aktivnaProvera: p.aktivnaProvera,
-      potvrdjenStatus: p.potvrdjenStatus,
+      ...kopijeDeljenog(p),
       // Before any load wrote them the counts are unset; the page keeps its progress then.
       proverenBrojUkupnoAspekata: p.proverenBrojUkupnoAspekata ?? 0,
       proverenBrojNovihAspekata: p.proverenBrojNovihAspekata ?? 0,
-      planetarniSadVremeTekst: p.planetarniSadVremeTekst,
-      planetarniLokacijaTekst: p.planetarniLokacijaTekst,
-      planetarniSatPlanetaTekst: p.planetarniSatPlanetaTekst,
-      planetarniSatPlanetaTumacenjeTekst: p.planetarniSatPlanetaTumacenjeTekst,
-      planetarniSatPlanetaTekstAktivanOd: p.planetarniSatPlanetaTekstAktivanOd,
-      planetarniSatPlanetaTekstAktivanDo: p.planetarniSatPlanetaTekstAktivanDo,
-      planetarniSatSledeciPlanetaTekst: p.planetarniSatSledeciPlanetaTekst,
-      planetarniSatSledeciPlanetaTumacenjeTekst: p.planetarniSatSledeciPlanetaTumacenjeTekst,
-      planetarniSatSledecaPlanetaTekstAktivanOd: p.planetarniSatSledecaPlanetaTekstAktivanOd,
-      planetarniSatSledecaPlanetaTekstAktivanDo: p.planetarniSatSledecaPlanetaTekstAktivanDo,
-      slikaTrenutnihStr: p.slikaTrenutnihStr,
-      procenatAspekti: p.procenatAspekti,
-      procenatAspektiPosao: p.procenatAspektiPosao,
-      procenatAspektiZdravlje: p.procenatAspektiZdravlje,
-      procenatAspektiLjubav: p.procenatAspektiLjubav,
-      procenatAspektiText: p.procenatAspektiText,
-      procenatAspektiPosaoText: p.procenatAspektiPosaoText,
-      procenatAspektiZdravljeText: p.procenatAspektiZdravljeText,
-      procenatAspektiLjubavText: p.procenatAspektiLjubavText,
-      tumacenjeDnevneProsecneOceneText: p.tumacenjeDnevneProsecneOceneText,
-      odabranOpisAspektaText: p.odabranOpisAspektaText,
-      procenatAspektiBoja: p.procenatAspektiBoja,
-      procenatAspektiPosaoBoja: p.procenatAspektiPosaoBoja,
-      procenatAspektiZdravljeBoja: p.procenatAspektiZdravljeBoja,
-      procenatAspektiLjubavBoja: p.procenatAspektiLjubavBoja,
       daLiImaAspekataPredvidjanja: p.proverenaProsecnaOcenaNovogPredvidjanja !== 0,
     },
     fajl: {

@@ -6,9 +6,9 @@ import { briefcase, heart, medkit } from 'ionicons/icons';
 
 import { adresaZaPrikaz } from '@/photo/foto.logic';
 import { adresaSlikeOsobe } from '@/photo/slika_osobe';
-import type { PoljaPoKljucu } from '@/shell/moj_provider';
-import { napraviSkladiste } from '@/shell/skladiste';
+import { initialFields, type Kljuc, PLAVA, type PoljaPoKljucu } from '@/shell/moj_provider';
 import type { Boja } from '@/ui/boje_ocena';
+import { napraviSkladiste } from '@/ui/skladiste';
 
 /**
  * The server's default portraits are shipped with the app; any other photo is loaded; there is
@@ -19,8 +19,6 @@ export function slikaAvatara(adresa: string): string | null {
   // run is loaded anew, not taken from the cache.
   return adresaSlikeOsobe(adresa, 'bilo gde', (a) => a && adresaZaPrikaz(a)) || null;
 }
-
-export const PLAVA: Boja = 0xff0000ff;
 
 /** One active aspect. */
 export interface AspektiNiz {
@@ -33,24 +31,25 @@ export interface AspektiNiz {
   trajanje: string;
 }
 
+const OCENE_DANA = [
+  'procenatAspekti',
+  'procenatAspektiPosao',
+  'procenatAspektiZdravlje',
+  'procenatAspektiLjubav',
+  'procenatAspektiText',
+  'procenatAspektiPosaoText',
+  'procenatAspektiZdravljeText',
+  'procenatAspektiLjubavText',
+  'tumacenjeDnevneProsecneOceneText',
+  'odabranOpisAspektaText',
+  'procenatAspektiBoja',
+  'procenatAspektiPosaoBoja',
+  'procenatAspektiZdravljeBoja',
+  'procenatAspektiLjubavBoja',
+] as const satisfies readonly Kljuc[];
+
 /** The day's four scores with their texts, as the page shows them and the share card draws them. */
-export type OceneDana = Pick<
-  PoljaPoKljucu,
-  | 'procenatAspekti'
-  | 'procenatAspektiPosao'
-  | 'procenatAspektiZdravlje'
-  | 'procenatAspektiLjubav'
-  | 'procenatAspektiText'
-  | 'procenatAspektiPosaoText'
-  | 'procenatAspektiZdravljeText'
-  | 'procenatAspektiLjubavText'
-  | 'tumacenjeDnevneProsecneOceneText'
-  | 'odabranOpisAspektaText'
-  | 'procenatAspektiBoja'
-  | 'procenatAspektiPosaoBoja'
-  | 'procenatAspektiZdravljeBoja'
-  | 'procenatAspektiLjubavBoja'
->;
+export type OceneDana = Pick<PoljaPoKljucu, (typeof OCENE_DANA)[number]>;
 
 /** The three smaller scores: title, icon, icon colour and the fields of each. */
 export const OBLASTI_OCENA = [
@@ -80,45 +79,50 @@ export const OBLASTI_OCENA = [
   ],
 ] as const satisfies readonly (readonly [string, string, string, ...(keyof OceneDana)[]])[];
 
-/**
- * The state fields of one home screen that the day's data fill. Most are the screen's copies of
- * the shared state's fields of the same names, so they take those fields' types.
- */
-export interface StanjePocetne
-  extends
-    OceneDana,
-    Pick<
-      PoljaPoKljucu,
-      | 'aktivnaProvera'
-      | 'potvrdjenStatus'
-      | 'proverenBrojUkupnoAspekata'
-      | 'proverenBrojNovihAspekata'
-      | 'slikaTrenutnihStr'
-      | 'planetarniSadVremeTekst'
-      | 'planetarniLokacijaTekst'
-      | 'planetarniSatPlanetaTekst'
-      | 'planetarniSatPlanetaTumacenjeTekst'
-      | 'planetarniSatPlanetaTekstAktivanOd'
-      | 'planetarniSatPlanetaTekstAktivanDo'
-      | 'planetarniSatSledeciPlanetaTekst'
-      | 'planetarniSatSledeciPlanetaTumacenjeTekst'
-      | 'planetarniSatSledecaPlanetaTekstAktivanOd'
-      | 'planetarniSatSledecaPlanetaTekstAktivanDo'
-      | 'ocenaBojaPredvidjanja'
-      | 'proverenProsecnaOcenaPredvidjanjaText'
-      | 'proverenOpisRazlikeNovogPredvidjanja'
-      | 'proverenDatumNovogPredvidjanja'
-      | 'daLiJeZavrsenoPredvidjanje'
-      | 'daLiImaPredvidjanje'
-      | 'proverenIdNovogPredvidjanja'
-      | 'proverenHashKarteNovogPredvidjanja'
-      | 'proverenHashVlasnikaNovogPredvidjanja'
-      | 'proverenoImePredvidjanje'
-      | 'proverenoMestoRPredvidjanje'
-      | 'proverenDatumRPredvidjanje'
-      | 'proverenaSlikaPredvidjanje'
-      | 'proverenaProsecnaOcenaNovogPredvidjanja'
-    > {
+/** The home screen's state fields that are copies of the shared state's fields of the same names. */
+const KOPIJE_DELJENOG = [
+  ...OCENE_DANA,
+  'aktivnaProvera',
+  'potvrdjenStatus',
+  'proverenBrojUkupnoAspekata',
+  'proverenBrojNovihAspekata',
+  'slikaTrenutnihStr',
+  'planetarniSadVremeTekst',
+  'planetarniLokacijaTekst',
+  'planetarniSatPlanetaTekst',
+  'planetarniSatPlanetaTumacenjeTekst',
+  'planetarniSatPlanetaTekstAktivanOd',
+  'planetarniSatPlanetaTekstAktivanDo',
+  'planetarniSatSledeciPlanetaTekst',
+  'planetarniSatSledeciPlanetaTumacenjeTekst',
+  'planetarniSatSledecaPlanetaTekstAktivanOd',
+  'planetarniSatSledecaPlanetaTekstAktivanDo',
+  'ocenaBojaPredvidjanja',
+  'proverenProsecnaOcenaPredvidjanjaText',
+  'proverenOpisRazlikeNovogPredvidjanja',
+  'proverenDatumNovogPredvidjanja',
+  'daLiJeZavrsenoPredvidjanje',
+  'daLiImaPredvidjanje',
+  'proverenIdNovogPredvidjanja',
+  'proverenHashKarteNovogPredvidjanja',
+  'proverenHashVlasnikaNovogPredvidjanja',
+  'proverenoImePredvidjanje',
+  'proverenoMestoRPredvidjanje',
+  'proverenDatumRPredvidjanje',
+  'proverenaSlikaPredvidjanje',
+  'proverenaProsecnaOcenaNovogPredvidjanja',
+] as const satisfies readonly Kljuc[];
+
+type KopijeDeljenog = Pick<PoljaPoKljucu, (typeof KOPIJE_DELJENOG)[number]>;
+
+/** The copies as the shared state holds them now. */
+export function kopijeDeljenog(polja: Readonly<PoljaPoKljucu>): KopijeDeljenog {
+  // Every key of the list is taken, so the object is whole.
+  return Object.fromEntries(KOPIJE_DELJENOG.map((k) => [k, polja[k]])) as KopijeDeljenog;
+}
+
+/** The state fields of one home screen that the day's data fill. */
+export interface StanjePocetne extends KopijeDeljenog {
   daLiImaAspekataPredvidjanja: boolean;
   /** Milliseconds since 1970 UTC of the owner's birth date, and of the date with the time. */
   proverenDatumUpisaRodjenja: number | undefined;
@@ -127,52 +131,11 @@ export interface StanjePocetne
   proverenToken: string | undefined;
 }
 
+/** A new home screen starts from the shared state's first values, before any load. */
 export function pocetnoStanje(): StanjePocetne {
   return {
-    aktivnaProvera: true,
-    potvrdjenStatus: true,
-    proverenBrojUkupnoAspekata: undefined,
-    proverenBrojNovihAspekata: undefined,
-    procenatAspekti: 0.0,
-    procenatAspektiPosao: 0.0,
-    procenatAspektiZdravlje: 0.0,
-    procenatAspektiLjubav: 0.0,
-    procenatAspektiText: '',
-    procenatAspektiPosaoText: '',
-    procenatAspektiZdravljeText: '',
-    procenatAspektiLjubavText: '',
-    tumacenjeDnevneProsecneOceneText: '',
-    odabranOpisAspektaText: '',
-    slikaTrenutnihStr: '',
-    procenatAspektiBoja: PLAVA,
-    procenatAspektiPosaoBoja: PLAVA,
-    procenatAspektiZdravljeBoja: PLAVA,
-    procenatAspektiLjubavBoja: PLAVA,
-    planetarniSadVremeTekst: '',
-    planetarniLokacijaTekst: '',
-    planetarniSatPlanetaTekst: '',
-    planetarniSatPlanetaTumacenjeTekst: '',
-    planetarniSatPlanetaTekstAktivanOd: '',
-    planetarniSatPlanetaTekstAktivanDo: '',
-    planetarniSatSledeciPlanetaTekst: '',
-    planetarniSatSledeciPlanetaTumacenjeTekst: '',
-    planetarniSatSledecaPlanetaTekstAktivanOd: '',
-    planetarniSatSledecaPlanetaTekstAktivanDo: '',
-    ocenaBojaPredvidjanja: PLAVA,
-    proverenProsecnaOcenaPredvidjanjaText: '',
-    proverenOpisRazlikeNovogPredvidjanja: '',
-    proverenDatumNovogPredvidjanja: '',
-    daLiJeZavrsenoPredvidjanje: true,
-    daLiImaPredvidjanje: false,
+    ...kopijeDeljenog(initialFields()),
     daLiImaAspekataPredvidjanja: false,
-    proverenIdNovogPredvidjanja: 0,
-    proverenHashKarteNovogPredvidjanja: '',
-    proverenHashVlasnikaNovogPredvidjanja: '',
-    proverenoImePredvidjanje: '',
-    proverenoMestoRPredvidjanje: '',
-    proverenDatumRPredvidjanje: '',
-    proverenaSlikaPredvidjanje: '',
-    proverenaProsecnaOcenaNovogPredvidjanja: 0.0,
     proverenDatumUpisaRodjenja: undefined,
     proverenVremeUpisaRodjenja: undefined,
     proverenToken: undefined,

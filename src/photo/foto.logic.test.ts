@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import {
   adresaSlikeKarte,
   adresaUFolderu,
+  adresaZaPrikaz,
   GRESKA_POSTAVLJANJA,
   MUSKA_PODRAZUMEVANA,
   SLIKE_FOLDER,
   tumaciPostavljanje,
+  zaboraviSliku,
   ZENSKA_PODRAZUMEVANA,
 } from './foto.logic';
 
@@ -52,5 +54,25 @@ describe('file names from the server', () => {
     ['../x.jpg', '2', ZENSKA_PODRAZUMEVANA],
   ])('chart photo %j with gender %s', (postavljena, pol, expected) => {
     expect(adresaSlikeKarte(postavljena, pol)).toBe(expected);
+  });
+});
+
+describe('a network picture dropped from the cache', () => {
+  // The list is kept for the whole run: each case takes an address of its own.
+  it.each<[string, number, string]>([
+    ['https://s.example/_slike/k1.jpg', 0, 'https://s.example/_slike/k1.jpg'],
+    ['https://s.example/_slike/k2.jpg', 1, 'https://s.example/_slike/k2.jpg?v=1'],
+    ['https://s.example/_slike/k3.jpg', 2, 'https://s.example/_slike/k3.jpg?v=2'],
+    ['https://s.example/_slike/k4.jpg?w=96', 1, 'https://s.example/_slike/k4.jpg?w=96&v=1'],
+  ])('%s, dropped %i times, loads from %s', (adresa, puta, ocekivano) => {
+    for (let i = 0; i < puta; i += 1) zaboraviSliku(adresa);
+    expect(adresaZaPrikaz(adresa)).toBe(ocekivano);
+  });
+
+  it('leaves every other address as it is', () => {
+    zaboraviSliku('https://s.example/_slike/k5.jpg');
+    expect(adresaZaPrikaz('https://s.example/_slike/k6.jpg')).toBe(
+      'https://s.example/_slike/k6.jpg',
+    );
   });
 });

@@ -3,6 +3,7 @@
 
 import { config } from '@/config';
 import { type Rezultat, type ZahtevServeru } from '@/server';
+import { napraviSkladiste } from '@/ui/skladiste';
 
 export const SLIKE_FOLDER = `${config.siteUrl}/_slike/`;
 export const ZENSKA_PODRAZUMEVANA = `${SLIKE_FOLDER}zensko_590.png`;
@@ -70,26 +71,33 @@ export function tumaciPostavljanje(
   };
 }
 
-export type IshodBrisanja = 'obrisana' | 'odbijeno' | 'neuspeh' | 'zatvoreno';
+export type IshodBrisanja = 'obrisana' | 'odbijeno' | 'neuspeh' | 'ignore';
 
 export function tumaciBrisanjeSlike(rezultat: Rezultat): IshodBrisanja {
-  if (!rezultat.ok) return rezultat.neuspeh.kind === 'aborted' ? 'zatvoreno' : 'neuspeh';
+  if (!rezultat.ok) return rezultat.neuspeh.kind === 'aborted' ? 'ignore' : 'neuspeh';
   return rezultat.odgovor.naziv === 'slika_bris_OK' ? 'obrisana' : 'odbijeno';
 }
 
-// For the whole run, the addresses whose picture was deleted or replaced on the server, with how
-// often: shown again with a fresh query, so the browser's cached copy is not reused. Only
-// zaboraviSliku writes it.
-const zaboravljeneSlike = new Map<string, number>();
+/**
+ * The app's cache of loaded network pictures lives as long as the app, so the addresses whose
+ * picture was deleted or replaced on the server are kept for the whole run, with how often: shown
+ * again with a fresh query, so the browser's cached copy is not reused. Only zaboraviSliku
+ * writes it.
+ */
+const zaboravljeneSlike = napraviSkladiste<{ puta: ReadonlyMap<string, number> }>(() => ({
+  puta: new Map(),
+}));
 
 /** Drops the cached copy of a network picture: the next display loads it anew. */
 export function zaboraviSliku(adresa: string): void {
-  zaboravljeneSlike.set(adresa, (zaboravljeneSlike.get(adresa) ?? 0) + 1);
+  zaboravljeneSlike.set(({ puta }) => ({
+    puta: new Map(puta).set(adresa, (puta.get(adresa) ?? 0) + 1),
+  }));
 }
 
 /** The address to load a network picture from. */
 export function adresaZaPrikaz(adresa: string): string {
-  const n = zaboravljeneSlike.get(adresa);
+  const n = zaboravljeneSlike.get().puta.get(adresa);
   if (n === undefined) return adresa;
   return `${adresa}${adresa.includes('?') ? '&' : '?'}v=${String(n)}`;
 }

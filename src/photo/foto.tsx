@@ -215,7 +215,7 @@ export function useFoto(
         { signal: closed.current.signal },
       );
       const ishod = tumaciBrisanjeSlike(rezultat);
-      if (ishod === 'zatvoreno' || !open()) return;
+      if (ishod === 'ignore' || !open()) return;
       const ponisti = { izabranaSlika: null, slikaIzabrana: false, brisanjeUToku: false };
       if (ishod === 'obrisana') {
         if (p.adresaSlike) zaboraviSliku(p.adresaSlike);

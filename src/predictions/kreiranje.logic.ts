@@ -3,11 +3,13 @@
 
 import { type Karte, karteNizFromJson } from '@/charts';
 import {
-  celiBrojIzTeksta,
+  ceoBrojUTekstu,
+  type Ignored,
   jeZapis,
   OPSTA_GRESKA,
   OPSTA_GRESKA_BEZ_TACKE,
   porukaNeuspeha,
+  procitaj,
   type Rezultat,
   tekst,
   type ZahtevServeru,
@@ -59,7 +61,7 @@ export function zahtevUcitavanja(p: ParametriPristupa, tip: string): ZahtevServe
 }
 
 export type IshodUcitavanja =
-  | { kind: 'ignore' }
+  | Ignored
   | { kind: 'greska'; tekst: string }
   | { kind: 'ucitano'; brojDana: number; osobe: Karte[] };
 
@@ -73,11 +75,11 @@ export function tumaciUcitavanje(rezultat: Rezultat, kljucBrojaDana: string): Is
   const prvi = rezultat.odgovor.lista[0];
   const greska = { kind: 'greska', tekst: OPSTA_GRESKA } as const;
   if (!jeZapis(prvi)) return greska;
-  const brojDana = celiBrojIzTeksta(prvi, kljucBrojaDana);
+  const brojDana = procitaj(() => ceoBrojUTekstu(prvi, kljucBrojaDana));
   const osobe = karteNizFromJson(prvi.podatak);
   // A period of no days would end before it starts.
-  if (brojDana === null || brojDana < 1 || !osobe.ok) return greska;
-  return { kind: 'ucitano', brojDana, osobe: osobe.vrednost };
+  if (!brojDana.ok || brojDana.vrednost < 1 || !osobe.ok) return greska;
+  return { kind: 'ucitano', brojDana: brojDana.vrednost, osobe: osobe.vrednost };
 }
 
 export interface PodaciKreiranja {
@@ -105,9 +107,7 @@ export function zahtevKreiranja(k: PodaciKreiranja): ZahtevServeru {
 }
 
 export type IshodKreiranja =
-  | { kind: 'ignore' }
-  | { kind: 'greska'; tekst: string }
-  | { kind: 'kreirano'; idPredvidjanja: number };
+  Ignored | { kind: 'greska'; tekst: string } | { kind: 'kreirano'; idPredvidjanja: number };
 
 /** The creation answer; the status word decides last, after a bad status set its message. */
 export function tumaciKreiranje(rezultat: Rezultat): IshodKreiranja {
@@ -120,10 +120,10 @@ export function tumaciKreiranje(rezultat: Rezultat): IshodKreiranja {
     return { kind: 'greska', tekst: tekst(prvi, 'podatak') ?? OPSTA_GRESKA_BEZ_TACKE };
   }
   if (naziv === 'predvidjanje_OK') {
-    const id = celiBrojIzTeksta(prvi, 'id_predvidjanja');
-    return id === null
-      ? { kind: 'greska', tekst: statusGreska ? PORUKA_UPIS : OPSTA_GRESKA_BEZ_TACKE }
-      : { kind: 'kreirano', idPredvidjanja: id };
+    const id = procitaj(() => ceoBrojUTekstu(prvi, 'id_predvidjanja'));
+    return id.ok
+      ? { kind: 'kreirano', idPredvidjanja: id.vrednost }
+      : { kind: 'greska', tekst: statusGreska ? PORUKA_UPIS : OPSTA_GRESKA_BEZ_TACKE };
   }
   return { kind: 'greska', tekst: OPSTA_GRESKA_BEZ_TACKE };
 }

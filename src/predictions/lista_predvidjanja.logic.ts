@@ -3,6 +3,7 @@
 import {
   ceoBrojIliTekst,
   decimalniBroj,
+  type Ignored,
   jeZapis,
   type Opcije,
   OPSTA_GRESKA,
@@ -13,7 +14,7 @@ import {
   type ZahtevServeru,
   type Zapis,
 } from '@/server';
-import { napraviSkladiste } from '@/shell/skladiste';
+import { napraviSkladiste } from '@/ui/skladiste';
 
 import { type KartePredvidjanja, listaKartiPredvidjanja } from './zapisi';
 
@@ -57,7 +58,7 @@ export function zahtevListe(hashKorisnika: string): ZahtevServeru {
 }
 
 export type IshodListe =
-  | { kind: 'ignore' }
+  | Ignored
   | { kind: 'greska'; tekst: string }
   | { kind: 'nema'; listaPredvidjanja: readonly unknown[] }
   | {
@@ -98,7 +99,7 @@ export function zahtevBrisanja(id: number, hashVlasnika: string): ZahtevServeru 
 }
 
 export type IshodBrisanja =
-  | { kind: 'ignore' }
+  | Ignored
   | { kind: 'greska'; tekst: string }
   /** No prediction remains; the badge keeps its number. */
   | { kind: 'nijednoNijeOstalo' }
@@ -144,7 +145,7 @@ export interface PrikazListe {
 }
 
 /** A list answer as the screen's change and the shared list values' change. */
-export function posleListe(ishod: Exclude<IshodListe, { kind: 'ignore' }>): {
+export function posleListe(ishod: Exclude<IshodListe, Ignored>): {
   prikaz: Partial<PrikazListe>;
   lista: Partial<StanjeListe> | null;
 } {
@@ -173,7 +174,7 @@ export function posleListe(ishod: Exclude<IshodListe, { kind: 'ignore' }>): {
 
 /** A deletion answer as the screen's change, its message and the shared list values' change. */
 export function posleBrisanja(
-  ishod: Exclude<IshodBrisanja, { kind: 'ignore' }>,
+  ishod: Exclude<IshodBrisanja, Ignored>,
   stanje: StanjeListe,
   id: number,
 ): { prikaziListu: boolean | null; poruka: string; lista: Partial<StanjeListe> | null } {

@@ -6,11 +6,11 @@ import { IonButton, IonContent, IonIcon, IonSpinner, IonToolbar } from '@ionic/r
 
 import { useNavigator } from '@/shell/navigator_view';
 import { OkvirEkrana } from '@/shell/okvir_ekrana';
-import { useSkladiste } from '@/shell/skladiste';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { tekstOcene } from '@/ui/boje_ocena';
 import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
+import { useSkladiste } from '@/ui/skladiste';
 
 import { ikone } from './ikone';
 import { listaStore, type StanjeListe } from './lista_predvidjanja.logic';

@@ -2,6 +2,7 @@
 // and what its answer means.
 
 import {
+  type Ignored,
   type Opcije,
   OPSTA_GRESKA,
   porukaNeuspeha,
@@ -9,7 +10,7 @@ import {
   type ZahtevServeru,
 } from '@/server';
 import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
-import { napraviSkladiste } from '@/shell/skladiste';
+import { napraviSkladiste } from '@/ui/skladiste';
 
 import {
   type KartePredvidjanja,
@@ -87,9 +88,7 @@ export function zahtevPredvidjanja(
 }
 
 export type IshodPrikaza =
-  | { kind: 'ignore' }
-  | { kind: 'greska'; tekst: string }
-  | ({ kind: 'ucitano' } & UcitanoPredvidjanje);
+  Ignored | { kind: 'greska'; tekst: string } | ({ kind: 'ucitano' } & UcitanoPredvidjanje);
 
 export function tumaciPredvidjanje(rezultat: Rezultat): IshodPrikaza {
   if (!rezultat.ok) {

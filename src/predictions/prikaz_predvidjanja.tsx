@@ -19,7 +19,6 @@ import { getConnectivityProvider } from '@/shell/moj_provider';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/shell/navigator_view';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import type { PocetakPredvidjanjaArgs } from '@/shell/rute_mapa';
-import { useSkladiste } from '@/shell/skladiste';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { useZahtev } from '@/shell/use_zahtev';
 import { tekstOcene } from '@/ui/boje_ocena';
@@ -27,6 +26,7 @@ import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
 import { useLenjaAkcija } from '@/ui/lenja_akcija';
 import type { MalaRadnjaProps, Radnja, StavkaRadnjeProps } from '@/ui/radnja';
+import { useSkladiste } from '@/ui/skladiste';
 import { Spiner } from '@/ui/spiner';
 
 import { akcijePrikaza, type PrikazanoPredvidjanje } from './akcije_prikaza';

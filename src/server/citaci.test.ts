@@ -11,10 +11,12 @@ import {
   decimalniUTekstu,
   kaoTekst,
   listaZapisa,
+  logickaVrednost,
   NeuspehCitanja,
   procitaj,
   tekstAkoIma,
   tekstPolja,
+  type VrstaNeuspeha,
   type Zapis,
   zapis,
 } from './citaci';
@@ -40,6 +42,34 @@ describe('decimalIzTeksta', () => {
   });
 });
 
+describe('a whole number in a text', () => {
+  // One rule for every integer text of the answers (the login's id, a prediction's id and
+  // period, a chart's "pol", the home's status and ids): the digits stand bare.
+  it.each<[string, (o: Zapis, kljuc: string) => number, unknown, number | VrstaNeuspeha]>([
+    ['a whole number', ceoBrojUTekstu, '42', 42],
+    ['a negative one', ceoBrojUTekstu, '-7', -7],
+    ['one with a plus sign', ceoBrojUTekstu, '+5', 5],
+    ['blanks around it', ceoBrojUTekstu, ' 42 ', 'broj'],
+    ['a blank after it', ceoBrojUTekstu, '42 ', 'broj'],
+    ['an empty text', ceoBrojUTekstu, '', 'broj'],
+    ['a fraction', ceoBrojUTekstu, '4.5', 'broj'],
+    ['letters after it', ceoBrojUTekstu, '42a', 'broj'],
+    ['a number past the safe range', ceoBrojUTekstu, '99999999999999999999', 'broj'],
+    ['a JSON number', ceoBrojUTekstu, 42, 'tip'],
+    ['null', ceoBrojUTekstu, null, 'tip'],
+    ['either way, a JSON number', ceoBrojIliTekst, 7, 7],
+    ['either way, a text', ceoBrojIliTekst, '7', 7],
+    ['either way, a blank before it', ceoBrojIliTekst, ' 7', 'broj'],
+    ['either way, an empty text', ceoBrojIliTekst, '', 'broj'],
+  ])('%s', (_, citaj, vrednost, ocekivano) => {
+    expect(procitaj(() => citaj({ k: vrednost }, 'k'))).toEqual(
+      typeof ocekivano === 'number'
+        ? { ok: true, vrednost: ocekivano }
+        : { ok: false, greska: ocekivano },
+    );
+  });
+});
+
 type Citac = (o: Zapis, kljuc: string) => unknown;
 
 describe('the readers of one key', () => {
@@ -49,7 +79,6 @@ describe('the readers of one key', () => {
     ['an absent optional text', tekstAkoIma, undefined, undefined],
     ['a null optional text', tekstAkoIma, null, undefined],
     ['an integer', ceoBroj, 42, 42],
-    ['an integer in a text', ceoBrojUTekstu, ' 42 ', 42],
     ['an integer either way', ceoBrojIliTekst, '-3', -3],
     ['an integer either way', ceoBrojIliTekst, 7, 7],
     ['a decimal number', decimalniBroj, 7.5, 7.5],
@@ -60,6 +89,8 @@ describe('the readers of one key', () => {
     ['a truth value written as text', kaoTekst, false, 'false'],
     ['a missing value written as text', kaoTekst, undefined, ''],
     ['a null written as text', kaoTekst, null, ''],
+    ['a truth value', logickaVrednost, true, true],
+    ['a false truth value', logickaVrednost, false, false],
   ])('reads %s', (_, citaj, vrednost, ocekivano) => {
     expect(citaj({ k: vrednost }, 'k')).toEqual(ocekivano);
   });
@@ -71,8 +102,6 @@ describe('the readers of one key', () => {
     ['a text for an integer', ceoBroj, '42', 'tip'],
     ['a fraction for an integer', ceoBroj, 4.5, 'tip'],
     ['an integer past the safe range', ceoBroj, 2 ** 60, 'tip'],
-    ['a number for an integer text', ceoBrojUTekstu, 42, 'tip'],
-    ['a fraction in an integer text', ceoBrojUTekstu, '4.5', 'broj'],
     ['a text for a decimal number', decimalniBroj, '7.5', 'tip'],
     ['an endless decimal number', decimalniBroj, Infinity, 'tip'],
     ['a number for a decimal text', decimalniUTekstu, 72.5, 'tip'],
@@ -80,6 +109,10 @@ describe('the readers of one key', () => {
     ['"NaN" either way', decimalniIliTekst, 'NaN', 'broj'],
     ['an endless number either way', decimalniIliTekst, -Infinity, 'tip'],
     ['an endless number written as text', kaoTekst, Infinity, 'broj'],
+    ['a missing truth value', logickaVrednost, undefined, 'tip'],
+    ['a null truth value', logickaVrednost, null, 'tip'],
+    ['a truth value written as text', logickaVrednost, 'true', 'tip'],
+    ['a number for a truth value', logickaVrednost, 1, 'tip'],
   ])('refuses %s', (_, citaj, vrednost, vrsta) => {
     expect(procitaj(() => citaj({ k: vrednost }, 'k'))).toEqual({ ok: false, greska: vrsta });
   });

@@ -69,6 +69,13 @@ export function tekstAkoIma(o: Zapis, kljuc: string): string | undefined {
   return v;
 }
 
+/** A JSON truth value: true or false, nothing that reads as one. */
+export function logickaVrednost(o: Zapis, kljuc: string): boolean {
+  const v = vrednost(o, kljuc);
+  if (typeof v !== 'boolean') throw new NeuspehCitanja('tip', kljuc);
+  return v;
+}
+
 /**
  * Any value written as text, for keys the server fills with values of any type. A missing
  * value is the empty text (never the word "null" on screen), and a number that is not finite
@@ -89,11 +96,14 @@ export function kaoTekst(o: Zapis, kljuc: string): string {
 const CEO = /^[+-]?\d+$/;
 const DECIMALNI = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A whole number in a text, blanks around it allowed; null for anything else. */
+/**
+ * A whole number written as a text, such as "42": digits with an optional sign and nothing else.
+ * The answers write their integer texts bare, so " 42 " is no number, and neither is "". Null for
+ * anything else, and for a number past the safe range.
+ */
 export function ceoIzTeksta(text: string): number | null {
-  const t = text.trim();
-  if (!CEO.test(t)) return null;
-  const n = Number.parseInt(t, 10);
+  if (!CEO.test(text)) return null;
+  const n = Number.parseInt(text, 10);
   return Number.isSafeInteger(n) ? n : null;
 }
 
@@ -162,10 +172,4 @@ export function listaZapisa<T>(value: unknown, kljuc: string, element: (o: Zapis
 export function tekst(obj: Zapis, key: string): string | null {
   const value = vrednost(obj, key);
   return typeof value === 'string' ? value : null;
-}
-
-/** A decimal integer written as a text, such as "42"; a JSON number is not accepted. */
-export function celiBrojIzTeksta(obj: Zapis, key: string): number | null {
-  const value = vrednost(obj, key);
-  return typeof value === 'string' && CEO.test(value) ? ceoIzTeksta(value) : null;
 }

@@ -1,6 +1,5 @@
 export type { Citanje, VrstaNeuspeha, Zapis } from './citaci';
 export {
-  celiBrojIzTeksta,
   ceoBroj,
   ceoBrojIliTekst,
   ceoBrojUTekstu,
@@ -14,6 +13,7 @@ export {
   kaoTekst,
   lista,
   listaZapisa,
+  logickaVrednost,
   NeuspehCitanja,
   odsutno,
   procitaj,
@@ -25,6 +25,7 @@ export {
 export { OPSTA_GRESKA, OPSTA_GRESKA_BEZ_TACKE, porukaNeuspeha } from './poruke';
 export type {
   AnswerForm,
+  Ignored,
   JsonObject,
   JsonValue,
   Neuspeh,

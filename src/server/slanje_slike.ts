@@ -4,9 +4,8 @@
 
 import { Capacitor } from '@capacitor/core';
 
-import { config } from '@/config';
-
 import { AbortedError, readCapped } from './transport';
+import { adresaZahteva } from './zahtev';
 
 export interface OdgovorSlanja {
   status: number;
@@ -23,10 +22,6 @@ export interface DeoSlike {
 
 /** Sending the photo and reading the answer together; the native side gets it as well. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
-
-export function adresaSlanja(endpoint: string, x: number): string {
-  return `${config.serverUrl}/_android_app_php/${encodeURIComponent(endpoint)}?x=${String(x)}`;
-}
 
 export type MultipartTransport = (
   url: string,
@@ -94,7 +89,7 @@ export async function posaljiSliku(
   try {
     const send = await transport();
     const { status, bytes } = await untilAborted(
-      send(adresaSlanja(endpoint, x), polja, slika, controller.signal, timeoutMs),
+      send(adresaZahteva(endpoint, x), polja, slika, controller.signal, timeoutMs),
       controller.signal,
     );
     return { status, tekst: new TextDecoder('latin1').decode(bytes) };

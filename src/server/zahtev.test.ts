@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { celiBrojIzTeksta } from './citaci';
 import { porukaNeuspeha } from './poruke';
 import {
   type RawAnswer,
@@ -199,20 +198,5 @@ describe('posaljiZahtev', () => {
     posaljiIZaboravi({ endpoint: '_obrada_notifikacija.php', x: 2, body: { a: '1' } });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(seen[0]).toMatchObject({ body: '{"a":"1"}', timeoutMs: 30_000 });
-  });
-});
-
-describe('celiBrojIzTeksta', () => {
-  it.each<[unknown, number | null]>([
-    ['42', 42],
-    ['-7', -7],
-    ['4.2', null],
-    ['42a', null],
-    ['', null],
-    [42, null],
-    [null, null],
-    ['99999999999999999999', null],
-  ])('%j → %j', (value, expected) => {
-    expect(celiBrojIzTeksta({ id: value }, 'id')).toBe(expected);
   });
 });

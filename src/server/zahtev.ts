@@ -65,6 +65,9 @@ export type Neuspeh =
 
 export type Rezultat = { ok: true; odgovor: OdgovorServera } | { ok: false; neuspeh: Neuspeh };
 
+/** What an answer means once its screen has closed: nothing is done with it. */
+export type Ignored = { kind: 'ignore' };
+
 export interface Opcije {
   signal?: AbortSignal;
   form?: AnswerForm;

@@ -46,7 +46,7 @@ export function usePoruka(posiljalac: PosiljalacPoruke | null): Poruka {
     if (active instanceof HTMLElement) active.blur();
     await slanje.posalji(provera.zahtev, 'B', (rezultat) => {
       const ishod = tumaciPoruku(rezultat);
-      if (ishod === 'nista') return;
+      if (ishod === 'ignore') return;
       if (ishod === 'greska') {
         setGreska(PORUKA_NE_MOZE);
         return;

@@ -54,6 +54,9 @@ describe('reading the notices', () => {
     ['an empty body', odgovor(200, '')],
     ['a truncated body', odgovor(200, '[{"naslov":"Nova verzija","tekst":"Stig')],
     ['an object for the list', odgovor(200, '{"naziv":"nepostoje_obavestenja"}')],
+    ['a notice whose title is a number', lista([VERZIJA, { ...VERZIJA, naslov: 5 }])],
+    ['a notice whose kind is a number', lista([{ ...VERZIJA, tip: 3 }])],
+    ['a notice whose date is a list', lista([{ ...VERZIJA, datum_trajanja: ['2026-12-31'] }])],
     ['a dropped connection', { ok: false, neuspeh: { kind: 'transport' } }],
     ['a time-out', { ok: false, neuspeh: { kind: 'timeout' } }],
   ])('%s is a failure with a retry', (_name, rezultat) => {
@@ -62,12 +65,12 @@ describe('reading the notices', () => {
 
   it('drops an answer that came after the screen closed', () => {
     expect(procitajObavestenja({ ok: false, neuspeh: { kind: 'aborted' } })).toEqual({
-      kind: 'ignorisi',
+      kind: 'ignore',
     });
   });
 
   it('keeps the notices in the answer’s order, missing texts as empty', () => {
-    const ishod = procitajObavestenja(lista([VERZIJA, { naslov: 'Popust', tip: 3 }]));
+    const ishod = procitajObavestenja(lista([VERZIJA, { naslov: 'Popust', tip: null }]));
     const result = ishod.kind === 'procitano' ? ishod.obavestenja : null;
     expect(result?.daLiPostojeObavestenja && result.listaObavestenja).toEqual([
       {

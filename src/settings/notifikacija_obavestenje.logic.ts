@@ -1,6 +1,14 @@
 // The notices answer: a plain list of notice objects, or a marker that there are none.
 
-import { jeZapis, type Rezultat, tekst, type Zapis } from '@/server';
+import {
+  type Ignored,
+  listaZapisa,
+  procitaj,
+  type Rezultat,
+  tekst,
+  tekstAkoIma,
+  type Zapis,
+} from '@/server';
 
 export interface Obavestenje {
   naslov: string;
@@ -22,16 +30,24 @@ export type IshodObavestenja =
   /** No readable answer: the screen says so and offers a retry, never "no notices". */
   | { kind: 'neuspeh' }
   /** The screen closed meanwhile. */
-  | { kind: 'ignorisi' };
+  | Ignored;
 
 const NEMA: IshodObavestenja = {
   kind: 'procitano',
   obavestenja: { daLiPostojeObavestenja: false },
 };
 
-/** A notice's texts are shown as they come; one that is not a text shows as empty. */
-function text(obj: Zapis, key: string): string {
-  return tekst(obj, key) ?? '';
+/**
+ * One notice. A text it leaves out shows as empty; a value of another type makes the whole
+ * answer unreadable.
+ */
+function citajObavestenje(r: Zapis): Obavestenje {
+  return {
+    naslov: tekstAkoIma(r, 'naslov') ?? '',
+    tekst: tekstAkoIma(r, 'tekst') ?? '',
+    tip: tekstAkoIma(r, 'tip') ?? '',
+    datumTrajanja: procitajDatum(tekstAkoIma(r, 'datum_trajanja') ?? ''),
+  };
 }
 
 const ISO =
@@ -82,27 +98,22 @@ export function istekao(obavestenje: Obavestenje, sada: Date): boolean {
 }
 
 /**
- * An empty list or a "nepostoje_obavestenja" element: the empty box. A failed request or an
- * answer that is not a list of objects is a failure, not "no notices".
+ * An empty list or a "nepostoje_obavestenja" element: the empty box. A failed request, or an
+ * answer that is not a list of notices as they are read above, is a failure, not "no notices".
  */
 export function procitajObavestenja(rezultat: Rezultat): IshodObavestenja {
   if (!rezultat.ok) {
-    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignorisi' } : { kind: 'neuspeh' };
+    return rezultat.neuspeh.kind === 'aborted' ? { kind: 'ignore' } : { kind: 'neuspeh' };
   }
-  const records = rezultat.odgovor.lista.filter(jeZapis);
-  if (records.length !== rezultat.odgovor.lista.length) return { kind: 'neuspeh' };
-  if (records.length === 0) return NEMA;
-  if (records.some((r) => r.naziv === 'nepostoje_obavestenja')) return NEMA;
+  const procitano = procitaj(() => {
+    const zapisi = listaZapisa(rezultat.odgovor.lista, 'obavestenja', (r) => r);
+    if (zapisi.some((r) => tekst(r, 'naziv') === 'nepostoje_obavestenja')) return [];
+    return zapisi.map(citajObavestenje);
+  });
+  if (!procitano.ok) return { kind: 'neuspeh' };
+  if (procitano.vrednost.length === 0) return NEMA;
   return {
     kind: 'procitano',
-    obavestenja: {
-      daLiPostojeObavestenja: true,
-      listaObavestenja: records.map((r) => ({
-        naslov: text(r, 'naslov'),
-        tekst: text(r, 'tekst'),
-        tip: text(r, 'tip'),
-        datumTrajanja: procitajDatum(text(r, 'datum_trajanja')),
-      })),
-    },
+    obavestenja: { daLiPostojeObavestenja: true, listaObavestenja: procitano.vrednost },
   };
 }

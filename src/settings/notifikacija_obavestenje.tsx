@@ -67,7 +67,7 @@ export function NotifikacijeObavestenje({
         'F',
         (rezultat) => {
           const ishod = procitajObavestenja(rezultat);
-          if (ishod.kind === 'ignorisi') return;
+          if (ishod.kind === 'ignore') return;
           if (ishod.kind === 'procitano') setObavestenja(ishod.obavestenja);
           setNeuspeh(ishod.kind === 'neuspeh');
           setUcitavanje(false);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
 import { setDozvolaObavestenja } from '@/platform/dozvola_obavestenja';
@@ -9,6 +9,7 @@ import {
   installFakePlatform,
   uninstallFakePlatform,
 } from '@/platform/index.fake';
+import { type RawRequest, setTransport } from '@/server/transport';
 import { setConnectivityProvider } from '@/shell/moj_provider';
 import { Navigator } from '@/shell/navigator';
 import { NavigatorProvider, NavigatorView } from '@/shell/navigator_view';
@@ -39,7 +40,7 @@ afterEach(() => {
   uninstallFakePlatform();
 });
 
-function otvoriObavestenja() {
+function otvori(vrstaPrikaza?: string) {
   const nav = new Navigator({
     '/podesavanje': () => <Podesavanje />,
     '/ulaz': () => <p>ulaz</p>,
@@ -50,9 +51,13 @@ function otvoriObavestenja() {
       <NavigatorView />
     </NavigatorProvider>,
   );
-  act(() => nav.pushNamed('/podesavanje', { vrstaPrikaza: 'promenaNotifikacijaPocetna' }));
+  act(() =>
+    nav.pushNamed('/podesavanje', vrstaPrikaza === undefined ? undefined : { vrstaPrikaza }),
+  );
   return nav;
 }
+
+const otvoriObavestenja = () => otvori('promenaNotifikacijaPocetna');
 
 it('without push on this device an empty token keeps the user in, and the switches say why', async () => {
   setDozvolaObavestenja(createFakeDozvolaObavestenja({ status: 'granted', pushNaUredjaju: false }));
@@ -92,3 +97,27 @@ it.each<[string, string | null]>([
     expect(nav.getStack().map((e) => e.route)).toEqual([null, '/podesavanje']);
   },
 );
+
+it('deleting the account wipes what the logout wipes: the store, the messaging token and the files', async () => {
+  setDozvolaObavestenja(createFakeDozvolaObavestenja({ status: 'granted', pushNaUredjaju: true }));
+  await fakes.preferences.setString('izabranaPozadina', 'slike/pozadina_3.jpg');
+  const poslato: RawRequest[] = [];
+  setTransport(async (request) => {
+    poslato.push(request);
+    return {
+      status: 200,
+      contentType: 'application/json',
+      bytes: new TextEncoder().encode(JSON.stringify([{ naziv: 'bn_ok', podatak: '' }])),
+    };
+  });
+  const nav = otvori();
+  fireEvent.click(await screen.findByRole('button', { name: /^Podešavanje naloga/ }));
+  fireEvent.click(await screen.findByText('Obriši nalog'));
+  fireEvent.click(await screen.findByText('Potvrdi brisanje'));
+  await waitFor(() => expect(fakes.push.deleted).toBe(1));
+  expect(poslato.map((r) => r.url)).toEqual([expect.stringContaining('/_brisanje_naloga.php?x=2')]);
+  expect(nav.getStack().map((e) => e.route)).toEqual(['/ulaz']);
+  await waitFor(() => expect(fakes.personalFiles.removals).toBe(1));
+  expect(await fakes.preferences.getString('hash_korisnika')).toBeNull();
+  expect(await fakes.preferences.getString('izabranaPozadina')).toBeNull();
+});

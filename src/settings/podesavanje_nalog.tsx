@@ -4,13 +4,11 @@ import { useMemo, useState } from 'react';
 
 import { PodaciZaKartu } from '@/birth_data/podaci_za_kartu';
 import { type FormaKarte, novaForma } from '@/birth_data/podaci_za_kartu.logic';
-import { getPersonalFiles } from '@/platform/personal_files';
 import { getPreferences } from '@/platform/preferences';
-import { getPush } from '@/platform/push';
 import { OPSTA_GRESKA_BEZ_TACKE } from '@/server';
 import type { Navigator } from '@/shell/navigator';
 import { useNavigator } from '@/shell/navigator_view';
-import { obrisiSvePodatke } from '@/shell/parametri_pristupa';
+import { obrisiNalogSaTelefona } from '@/shell/parametri_pristupa';
 import { useZahtev } from '@/shell/use_zahtev';
 import { KutijaGreske, ProveraUToku } from '@/ui/forma';
 
@@ -42,20 +40,12 @@ const POTVRDI_BRISANJE = 'Potvrdi brisanje';
 const ODUSTANI = 'Odustani';
 
 /**
- * After the deletion nothing of the account stays on the phone: the whole store goes, and the
- * messaging token. The screens below go first, so that none of them stores anything again.
+ * After the deletion nothing of the account stays on the phone: the logout's whole wipe. The
+ * screens below go first, so that none of them stores anything again.
  */
 async function odjavaObrisanogNaloga(navigator: Navigator): Promise<void> {
   navigator.pushNamedAndRemoveAll('/ulaz');
-  await Promise.all([
-    obrisiSvePodatke(),
-    getPush()
-      .deleteToken()
-      .catch(() => undefined),
-    getPersonalFiles()
-      .removeAll()
-      .catch(() => undefined),
-  ]);
+  await obrisiNalogSaTelefona();
 }
 
 function pocetnaForma(podaci: SacuvaniPodaci | null): FormaKarte {

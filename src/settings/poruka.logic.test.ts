@@ -47,7 +47,7 @@ it.each<[string, Rezultat, string]>([
   ['400', { ok: false, neuspeh: { kind: 'status', status: 400 } }, 'greska'],
   ['no connection', { ok: false, neuspeh: { kind: 'transport' } }, 'greska'],
   ['not JSON', { ok: false, neuspeh: { kind: 'unreadable' } }, 'greska'],
-  ['500', { ok: false, neuspeh: { kind: 'no-result', status: 500 } }, 'nista'],
+  ['500', { ok: false, neuspeh: { kind: 'no-result', status: 500 } }, 'ignore'],
 ])('the answer %s is %s', (_, rezultat, ishod) => {
   expect(tumaciPoruku(rezultat)).toBe(ishod);
 });

@@ -78,9 +78,9 @@ export function proveriFormu(
 
 /**
  * uspeh: "porukaOK"; odbijeno: another word; greska: 400/401, no connection or an answer that
- * cannot be read (said, rather than left without a word); nista: any other status.
+ * cannot be read (said, rather than left without a word); ignore: any other status.
  */
-export type IshodPoruke = 'uspeh' | 'odbijeno' | 'greska' | 'nista';
+export type IshodPoruke = 'uspeh' | 'odbijeno' | 'greska' | 'ignore';
 
 /** Read by rule B: 200 decodes, 400 and 401 fail, any other status ends without a result. */
 export function tumaciPoruku(rezultat: Rezultat): IshodPoruke {
@@ -88,7 +88,7 @@ export function tumaciPoruku(rezultat: Rezultat): IshodPoruke {
   switch (rezultat.neuspeh.kind) {
     case 'no-result':
     case 'aborted':
-      return 'nista';
+      return 'ignore';
     default:
       return 'greska';
   }

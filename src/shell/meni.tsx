@@ -28,15 +28,13 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
-import { getPersonalFiles } from '@/platform/personal_files';
 import { getPreferences } from '@/platform/preferences';
-import { getPush } from '@/platform/push';
 
 import { asset } from './asset';
 import { getConnectivityProvider } from './moj_provider';
 import type { Navigator } from './navigator';
 import { useBackHandler, useNavigator } from './navigator_view';
-import { obrisiSvePodatke } from './parametri_pristupa';
+import { obrisiNalogSaTelefona } from './parametri_pristupa';
 
 const SLOGAN = 'Sve astrološke informacije na jednom mestu';
 const MENI = 'Meni';
@@ -163,18 +161,9 @@ const ODJAVA = {
   ikona: exitToApp,
 };
 
-/** Logout: the whole store and the account's data in memory go, and the messaging token too. */
+/** Logout: the wipe first, then the login screen alone. */
 export async function _obrisiKorsinikovHash(n: Navigator): Promise<void> {
-  await Promise.all([
-    obrisiSvePodatke(),
-    // The next account's login sends a new token; the old one must stop receiving messages.
-    getPush()
-      .deleteToken()
-      .catch(() => undefined),
-    getPersonalFiles()
-      .removeAll()
-      .catch(() => undefined),
-  ]);
+  await obrisiNalogSaTelefona();
   n.pushNamedAndRemoveAll('/ulaz');
 }
 

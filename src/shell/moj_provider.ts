@@ -126,7 +126,8 @@ export interface KljuceviBezPolja {
 export type Kljuc = keyof PoljaPoKljucu;
 export type SviKljucevi = PoljaPoKljucu & KljuceviBezPolja;
 
-const BLUE: Boja = 0xff0000ff;
+/** The blue the day's score colours hold until a load gives them. */
+export const PLAVA: Boja = 0xff0000ff;
 
 function registrationInitial() {
   return {
@@ -186,11 +187,11 @@ function accountInitial() {
     tumacenjeDnevneProsecneOceneText: '',
     proverenPol: '1',
     odabranOpisAspektaText: '',
-    procenatAspektiBoja: BLUE,
-    procenatAspektiPosaoBoja: BLUE,
-    procenatAspektiZdravljeBoja: BLUE,
-    procenatAspektiLjubavBoja: BLUE,
-    ocenaBojaPredvidjanja: BLUE,
+    procenatAspektiBoja: PLAVA,
+    procenatAspektiPosaoBoja: PLAVA,
+    procenatAspektiZdravljeBoja: PLAVA,
+    procenatAspektiLjubavBoja: PLAVA,
+    ocenaBojaPredvidjanja: PLAVA,
     proverenProsecnaOcenaPredvidjanjaText: '',
     proverenOpisRazlikeNovogPredvidjanja: '',
     proverenDatumNovogPredvidjanja: '',
@@ -225,7 +226,8 @@ function accountInitial() {
   } satisfies Partial<PoljaPoKljucu>;
 }
 
-function initialFields(): PoljaPoKljucu {
+/** The fields as a new run of the app starts with them. */
+export function initialFields(): PoljaPoKljucu {
   return {
     token: '',
     ...registrationInitial(),

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { getPersonalFiles } from '@/platform/personal_files';
 import { getPreferences, type Preferences } from '@/platform/preferences';
+import { getPush } from '@/platform/push';
 
 import { type ConnectivityProvider, getConnectivityProvider } from './moj_provider';
 import type { Navigator } from './navigator';
@@ -52,6 +54,24 @@ export async function obrisiSvePodatke(
       return value === null || value === undefined ? undefined : prefs.setString(key, value);
     }),
   );
+}
+
+/**
+ * The logout's wipe, for the drawer's logout and after the account's deletion: the whole store,
+ * the account's data in memory, the messaging token and the files the account left on the phone.
+ * Where the login screen opens, before or after, is the caller's.
+ */
+export async function obrisiNalogSaTelefona(): Promise<void> {
+  await Promise.all([
+    obrisiSvePodatke(),
+    // The next account's login sends a new token; the old one must stop receiving messages.
+    getPush()
+      .deleteToken()
+      .catch(() => undefined),
+    getPersonalFiles()
+      .removeAll()
+      .catch(() => undefined),
+  ]);
 }
 
 /** Clear-and-leave: clears the store and puts the login screen in place of the screen. */

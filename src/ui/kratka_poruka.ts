@@ -3,9 +3,17 @@
 
 import './kratka_poruka.css';
 
+import { napraviSkladiste } from './skladiste';
+
 export const TRAJANJE_PORUKE_MS = 3500;
 
-let trenutna: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+interface Prikazana {
+  element: HTMLElement;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** The message on screen now, with the timer that takes it away; none between messages. */
+const prikazanaPoruka = napraviSkladiste<{ poruka: Prikazana | null }>(() => ({ poruka: null }));
 
 export interface OpcijePoruke {
   /** An extra class for the message's own colours. */
@@ -21,9 +29,10 @@ export function prikaziKratkuPoruku(
   trajanjeMs = TRAJANJE_PORUKE_MS,
   opcije: OpcijePoruke = {},
 ): void {
-  if (trenutna) {
-    clearTimeout(trenutna.timer);
-    trenutna.element.remove();
+  const stara = prikazanaPoruka.get().poruka;
+  if (stara) {
+    clearTimeout(stara.timer);
+    stara.element.remove();
   }
   const element = document.createElement('div');
   element.className = opcije.klasa ? `kratka-poruka ${opcije.klasa}` : 'kratka-poruka';
@@ -32,7 +41,7 @@ export function prikaziKratkuPoruku(
   const ukloni = () => {
     clearTimeout(timer);
     element.remove();
-    if (trenutna?.element === element) trenutna = null;
+    if (prikazanaPoruka.get().poruka?.element === element) prikazanaPoruka.set({ poruka: null });
   };
   if (opcije.ikona) {
     const ikona = document.createElement('ion-icon');
@@ -54,5 +63,5 @@ export function prikaziKratkuPoruku(
   }
   document.body.append(element);
   const timer = setTimeout(ukloni, trajanjeMs);
-  trenutna = { element, timer };
+  prikazanaPoruka.set({ poruka: { element, timer } });
 }

@@ -1,5 +1,6 @@
-// A store for values a screen keeps for the whole run of the app: one copy, shared by every
-// instance of the screen (the home tab and a page of its own show the same data).
+// A named store for values kept for the whole run of the app: one copy with one owner, shared
+// by every instance of a screen (the home tab and a page of its own show the same data) or of a
+// piece. It stands in the lowest room that needs it, so that every room above may use it.
 
 import { useSyncExternalStore } from 'react';
 
