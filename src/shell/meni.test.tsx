@@ -64,6 +64,22 @@ async function otvoriMeni() {
 }
 
 describe('the drawer', () => {
+  // The page's own touches: a start at the left edge and a move to the right open the drawer.
+  it.each<[string, 'touchEnd' | 'touchCancel' | null, boolean]>([
+    ['one touch from the edge', null, true],
+    ['a move of a later touch, after the edge touch ended', 'touchEnd', false],
+    ['a move of a later touch, after the edge touch was cancelled', 'touchCancel', false],
+  ])('an edge swipe: %s', async (_, kraj, opens) => {
+    const nav = setup();
+    act(() => nav.pushNamed('/pocetna'));
+    const strana = await screen.findByText('pocetna 0');
+    const at = (clientX: number) => ({ touches: [{ clientX }] });
+    fireEvent.touchStart(strana, at(5));
+    if (kraj) fireEvent[kraj](strana, { touches: [] });
+    fireEvent.touchMove(strana, at(120));
+    expect(screen.queryByRole('navigation', { name: 'Meni' }) !== null).toBe(opens);
+  });
+
   it('shows the owner name and birth town from the store', async () => {
     await platform.preferences.setString('imeVlasnika', 'Milica Petrović');
     await platform.preferences.setString('gradRodjenja', 'Beograd');

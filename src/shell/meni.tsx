@@ -290,9 +290,21 @@ export function DrawerOnly({ children }: { children: ReactNode }) {
     }
   }
 
+  // A swipe is one touch: moves of a later touch that started elsewhere (inside a dialog, whose
+  // starts stay its own) do not continue it.
+  function onTouchEnd() {
+    pocetak.current = null;
+  }
+
   return (
     <MeniContext.Provider value={meni}>
-      <div className="drawer-only" onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
+      <div
+        className="drawer-only"
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+      >
         {children}
       </div>
       {otvorena ? <Fioka onZatvori={zatvori} /> : null}
