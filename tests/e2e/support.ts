@@ -40,13 +40,39 @@ export const standin = {
     });
     expect(response.ok).toBe(true);
   },
-  /** The log masks password fields; `raw` asks for the bodies as sent. */
-  async requests(file?: string, { raw = false } = {}): Promise<RecordedRequest[]> {
+  /**
+   * The log masks password fields; `raw` asks for the bodies as sent. `x` keeps one operation of
+   * the file.
+   */
+  async requests(
+    file?: string,
+    { raw = false, x }: { raw?: boolean; x?: string } = {},
+  ): Promise<RecordedRequest[]> {
     const response = await fetch(`${STANDIN}/__standin/requests${raw ? '?raw=1' : ''}`);
     const all = (await response.json()) as RecordedRequest[];
-    return file ? all.filter((r) => r.file === file) : all;
+    return all.filter((r) => (!file || r.file === file) && (x === undefined || r.x === x));
   },
 };
+
+/**
+ * Waits until the stand-in has logged more requests of one operation (its file and `x`) than the
+ * `past` it held before, and gives them all. Another screen's request of the same file, or one
+ * logged before the action, never passes for the one a test waits for.
+ */
+export async function loggedPast(
+  file: string,
+  x: string,
+  past: number,
+): Promise<RecordedRequest[]> {
+  let logged: RecordedRequest[] = [];
+  await expect
+    .poll(async () => {
+      logged = await standin.requests(file, { x });
+      return logged.length;
+    })
+    .toBeGreaterThan(past);
+  return logged;
+}
 
 export const test = base.extend<
   { app: Page; odabraoNotifikacije: boolean },
