@@ -22,7 +22,7 @@ import {
   W,
 } from './deljenje_support';
 import { datum, kartica, listaPredvidjanja } from './predvidjanja_support';
-import { expect, STANDIN, standin, test } from './support';
+import { expect, holdNext, STANDIN, test } from './support';
 
 const HASH = 'c1cee651433deffa6a9a50b35dd15464';
 
@@ -184,12 +184,13 @@ test('a PDF run whose code cannot load ends with its message and the controls co
 
 test('PDF and share are offered only once the prediction has loaded', async ({ app }) => {
   await listaPredvidjanja(app);
-  await standin.fail({ kind: 'delay', ms: 2500, file: '_prikaz_predvidjanja.php' });
+  const prikaz = await holdNext(app, '_prikaz_predvidjanja.php', '2');
   await kartica(app, 'Milica Petrović').locator('.kartica-dodir').click();
   await expect(app.getByRole('status', { name: 'Učitavanje' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Nazad' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Preuzmi PDF' })).toHaveCount(0);
   await expect(app.getByRole('button', { name: 'Podeli' })).toHaveCount(0);
+  await prikaz.release();
   await expect(app.locator('.osoba-prikaza h1')).toHaveText('Milica Petrović');
   await expect(dugme(app, 'Preuzmi PDF')).toBeEnabled();
   await expect(dugme(app, 'Podeli')).toBeEnabled();

@@ -1,4 +1,4 @@
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Page, type Request, test as base } from '@playwright/test';
 
 import { serversOfThisWorker, type WorkerServers } from '../../scripts/e2e_servers.mjs';
 import type { FaultKind } from '../../standin/faults';
@@ -72,6 +72,50 @@ export async function loggedPast(
     })
     .toBeGreaterThan(past);
   return logged;
+}
+
+/**
+ * Holds the page's next request of one operation (its file and `x`) in the browser until
+ * `release`; later ones go on at once. A test that acts while a request runs has all the time it
+ * needs, where a delayed answer may come before a slow machine has acted.
+ */
+export async function holdNext(
+  page: Page,
+  file: string,
+  x: string,
+): Promise<{ release(): Promise<void> }> {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let took: (request: Request) => void = () => undefined;
+  const held = new Promise<Request>((resolve) => {
+    took = resolve;
+  });
+  let first = true;
+  await page.route(
+    (url) => url.pathname.endsWith(`/_android_app_php/${file}`) && url.searchParams.get('x') === x,
+    async (route) => {
+      if (first && route.request().method() === 'POST') {
+        first = false;
+        took(route.request());
+        await gate;
+      }
+      return route.fallback();
+    },
+  );
+  return {
+    /**
+     * Lets the held request go on (waiting first until the page has sent it) and waits for its
+     * answer. Only the answer's head is waited for: a POST that Chromium sends again on a fresh
+     * connection never reports its end to the test.
+     */
+    async release() {
+      const request = await held;
+      open();
+      await request.response();
+    },
+  };
 }
 
 export const test = base.extend<
