@@ -220,6 +220,8 @@ test('offline and back online loads the day once more', async ({ app, context })
   await expect(panel).toHaveCount(0);
   await expect(ocenaDana(app)).toBeVisible();
   await expect.poll(async () => (await standin.requests(ENDPOINT)).length).toBe(2);
+  // What is tested is that no third load follows: nothing marks that one will not come, so a
+  // short while is given for it.
   await app.waitForTimeout(500);
   expect(await standin.requests(ENDPOINT)).toHaveLength(2);
 });
