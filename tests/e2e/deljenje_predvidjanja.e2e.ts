@@ -26,6 +26,11 @@ import { expect, holdNext, STANDIN, test } from './support';
 
 const HASH = 'c1cee651433deffa6a9a50b35dd15464';
 
+function podneDanas(): Date {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12, 0);
+}
+
 async function otvori(app: Page, ime: string): Promise<void> {
   await listaPredvidjanja(app);
   await kartica(app, ime).locator('.kartica-dodir').click();
@@ -110,6 +115,9 @@ test.describe('sharing a prediction', () => {
 });
 
 test.describe('the prediction PDF', () => {
+  // The document is dated with the page's day: the page's clock stands at noon of it.
+  test.use({ fixedTime: podneDanas() });
+
   test('saves a 60-day prediction as an A4 document numbered on every page, in Roboto', async ({
     app,
   }) => {

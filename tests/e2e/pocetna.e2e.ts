@@ -1,26 +1,40 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { izaberiDan, readPocetna } from '../../standin/pocetna_fixtures';
+import type { JsonValue } from '../../standin/endpoint';
 import { potez } from './pocetna_support';
 import { pushNamed } from './settings_support';
 import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
 
-const FIXTURES = readPocetna(
-  JSON.parse(readFileSync(new URL('../../standin/fixtures/pocetna.json', import.meta.url), 'utf8')),
-);
+const ENDPOINT = '_pocetna_v86.php';
 
-/** The day the stand-in gives an account today, and its overall score as the ring shows it. */
-function danNaloga(accountId: number) {
-  const nalog = FIXTURES.nalozi.find((n) => n.accountId === accountId);
-  const dan = nalog ? FIXTURES.dani[izaberiDan(nalog)] : undefined;
-  if (!dan) throw new Error(`no day for ${String(accountId)}`);
-  const ocena = Number(dan.prosecnaOcena);
-  return { dan, ocenaTekst: Number.isInteger(ocena) ? `${String(ocena)}.0` : String(ocena) };
+/**
+ * The first item of the page's next home answer, read on its way from the stand-in to the page:
+ * the browser may drop a body before the test could ask it for one. Set up before the login.
+ * The stand-in picks the day by its own date, so a test reads the day rather than counting it.
+ */
+async function odgovorPocetne(app: Page): Promise<{ stigao: Promise<Record<string, JsonValue>> }> {
+  let procitan: (item: Record<string, JsonValue>) => void = () => undefined;
+  const stigao = new Promise<Record<string, JsonValue>>((resolve) => {
+    procitan = resolve;
+  });
+  let sledeci = true;
+  await app.route(`**/${ENDPOINT}?x=2`, async (route) => {
+    if (!sledeci) return route.fallback();
+    sledeci = false;
+    const response = await route.fetch();
+    const [item] = (await response.json()) as Record<string, JsonValue>[];
+    if (!item) throw new Error('the home answer is an empty list');
+    procitan(item);
+    return route.fulfill({ response });
+  });
+  return { stigao };
 }
 
-const ENDPOINT = '_pocetna_v86.php';
+/** A day's overall score as the ring shows it. */
+function ocenaKruga(dan: Record<string, JsonValue>): string {
+  const ocena = Number(dan.prosecnaOcena);
+  return Number.isInteger(ocena) ? `${String(ocena)}.0` : String(ocena);
+}
 
 async function prijava(app: Page, korisnik: string, sifra: string) {
   const login = loginScreen(app);
@@ -49,8 +63,10 @@ const tab = (app: Page, i: number) => app.locator('.pocetna-tabovi ion-segment-b
 test('login lands on the home screen with the scores, aspects and hours of the day', async ({
   app,
 }) => {
+  const { stigao } = await odgovorPocetne(app);
   await prijava(app, DEMO.email, DEMO.password);
-  const { dan, ocenaTekst } = danNaloga(42);
+  const dan = await stigao;
+  const ocenaTekst = ocenaKruga(dan);
   await expect(ocenaDana(app)).toHaveText(ocenaTekst);
   await expect(homeTabs(app)).toBeVisible();
   await expect(app.getByText(`Ocena vaših astroloških aspekata za `)).toBeVisible();
@@ -119,8 +135,9 @@ test('several builds and a reload while online send one request per screen', asy
 test('returning to the charts tab as the drawer does shows the kept data without a request', async ({
   app,
 }) => {
+  const { stigao } = await odgovorPocetne(app);
   await prijava(app, DEMO.email, DEMO.password);
-  const { ocenaTekst } = danNaloga(42);
+  const ocenaTekst = ocenaKruga(await stigao);
   await expect(ocenaDana(app)).toHaveText(ocenaTekst);
   await pushNamed(app, '/pocetna', { pocetniTab: 1, podaciUcitani: true });
   const novi = app.locator('.nav-page[data-route="/pocetna"]').last();
@@ -254,12 +271,9 @@ test('a sideways swipe across the content changes the tab; an upright one does n
 test('the prediction card opens the newest prediction the home answer names, and back leads to tab 0', async ({
   app,
 }) => {
-  // The body is read as soon as it arrives: once the login's page has gone, it can no longer be.
-  const odgovor = app
-    .waitForResponse((r) => r.url().includes(ENDPOINT))
-    .then((r) => r.json() as Promise<Record<string, unknown>[]>);
+  const { stigao } = await odgovorPocetne(app);
   await prijava(app, DEMO.email, DEMO.password);
-  const [pocetna] = await odgovor;
+  const pocetna = await stigao;
   await app.getByRole('button', { name: 'pogledajte predviđanje' }).click();
   await expect
     .poll(async () => (await standin.requests('_prikaz_predvidjanja.php')).length)

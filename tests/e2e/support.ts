@@ -119,7 +119,7 @@ export async function holdNext(
 }
 
 export const test = base.extend<
-  { app: Page; odabraoNotifikacije: boolean },
+  { app: Page; odabraoNotifikacije: boolean; fixedTime: Date | null },
   { servers: WorkerServers }
 >({
   // The one place where a worker's tests meet its servers: `page` and `request` open the
@@ -129,7 +129,10 @@ export const test = base.extend<
   // A settled user has answered the notification-permission screen once; the home screen
   // then no longer opens it over itself. A test of that opening sets this to false.
   odabraoNotifikacije: [true, { option: true }],
-  app: async ({ page, odabraoNotifikacije }, use) => {
+  // A test whose outcome hangs on the date or the hour starts the page's clock at a fixed time
+  // before the app loads; the clock runs on from there.
+  fixedTime: [null, { option: true }],
+  app: async ({ page, odabraoNotifikacije, fixedTime }, use) => {
     await standin.reset();
     await page.addInitScript(() => {
       (window as Window & { __NEBESKOP_NO_ANIMATIONS__?: boolean }).__NEBESKOP_NO_ANIMATIONS__ =
@@ -143,6 +146,7 @@ export const test = base.extend<
         }
       });
     }
+    if (fixedTime !== null) await page.clock.install({ time: fixedTime });
     await page.goto('/');
     await use(page);
   },
