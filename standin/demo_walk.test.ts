@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { readAccounts } from './fixtures';
 import { readPocetna } from './pocetna_fixtures';
@@ -21,11 +21,19 @@ const HOME_ONLY = readPocetna(fixture('pocetna.json')).nalozi.flatMap((n) =>
 let standin: Standin;
 
 beforeAll(async () => {
+  // The stand-in runs here and counts its days from the date, as the walk does: both start from
+  // one fixed noon and run on from it, so a run across midnight counts the same days.
+  vi.useFakeTimers({
+    toFake: ['Date'],
+    now: new Date(2026, 4, 20, 12, 0),
+    shouldAdvanceTime: true,
+  });
   standin = await startStandin({ port: 0 });
 });
 
 afterAll(async () => {
   await standin.close();
+  vi.useRealTimers();
 });
 
 type Item = Record<string, unknown>;

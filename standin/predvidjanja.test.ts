@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { StandinState } from './endpoint';
 import { loadFixtures } from './fixtures';
@@ -10,6 +10,13 @@ import {
   ucitavanjeKreiranja,
 } from './predvidjanja';
 import { DEFAULT_FIXTURES_DIR } from './server';
+
+// The stand-in counts its days from the date, and so do the cases below, some of them when the
+// file is read: both count from one fixed noon, so a run across midnight counts the same days.
+vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 4, 20, 12, 0) });
+afterAll(() => {
+  vi.useRealTimers();
+});
 
 const MILICA = { id: 42, hash: 'c1cee651433deffa6a9a50b35dd15464' };
 let state: StandinState;

@@ -26,8 +26,9 @@ test('not granted on opening: the red notice, the refusal stored, nothing sent',
   await startWith(page, STORED_ACCOUNT);
   await pushNamed(page, '/aktivacija_notifikacija');
   await expect(topPage(page).getByText(NOT_ACTIVE)).toBeVisible();
+  // The notice shows before the refusal is written; its last write is the flag.
+  await expect.poll(() => stored(page, 'prethodnoOdbijenFCM')).toBe(true);
   expect(await stored(page, 'statusFcmObavestenja')).toBe(6);
-  expect(await stored(page, 'prethodnoOdbijenFCM')).toBe(true);
   expect(await standin.requests('_podesavanje.php')).toEqual([]);
 });
 
@@ -51,14 +52,13 @@ test('a granted request reports 1 and opens the home screen above', async ({ pag
   await context.grantPermissions(['notifications']);
   await screen.getByRole('button', { name: 'Aktivirajte obaveštenja' }).click();
   await expect(topPage(page).locator('.pocetna-tab').first()).toBeAttached();
-  await expect
-    .poll(async () => (await standin.requests('_podesavanje.php')).length)
-    .toBeGreaterThan(0);
-  // The home screen opened above sends the status it finds after its load: the same 1.
+  // The screen's own report, and the status the home screen opened above sends after its
+  // load: the same 1.
+  await expect.poll(async () => (await standin.requests('_podesavanje.php')).length).toBe(2);
   for (const report of await standin.requests('_podesavanje.php')) {
     expect(report.body).toMatchObject({ promenaObavestenja: 1 });
   }
-  expect(await stored(page, 'statusFcmObavestenja')).toBe(1);
+  await expect.poll(() => stored(page, 'statusFcmObavestenja')).toBe(1);
   expect(await stored(page, 'daLiOdabraoNotifikacije')).toBe(true);
   // The permission screen stays beneath.
   await expect(page.getByText('Aktivacija astroloških upozorenja')).toBeAttached();

@@ -22,9 +22,14 @@ import {
   W,
 } from './deljenje_support';
 import { datum, kartica, listaPredvidjanja } from './predvidjanja_support';
-import { expect, STANDIN, standin, test } from './support';
+import { expect, holdNext, STANDIN, test } from './support';
 
 const HASH = 'c1cee651433deffa6a9a50b35dd15464';
+
+function podneDanas(): Date {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12, 0);
+}
 
 async function otvori(app: Page, ime: string): Promise<void> {
   await listaPredvidjanja(app);
@@ -110,6 +115,9 @@ test.describe('sharing a prediction', () => {
 });
 
 test.describe('the prediction PDF', () => {
+  // The document is dated with the page's day: the page's clock stands at noon of it.
+  test.use({ fixedTime: podneDanas() });
+
   test('saves a 60-day prediction as an A4 document numbered on every page, in Roboto', async ({
     app,
   }) => {
@@ -184,12 +192,13 @@ test('a PDF run whose code cannot load ends with its message and the controls co
 
 test('PDF and share are offered only once the prediction has loaded', async ({ app }) => {
   await listaPredvidjanja(app);
-  await standin.fail({ kind: 'delay', ms: 2500, file: '_prikaz_predvidjanja.php' });
+  const prikaz = await holdNext(app, '_prikaz_predvidjanja.php', '2');
   await kartica(app, 'Milica Petrović').locator('.kartica-dodir').click();
   await expect(app.getByRole('status', { name: 'Učitavanje' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Nazad' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Preuzmi PDF' })).toHaveCount(0);
   await expect(app.getByRole('button', { name: 'Podeli' })).toHaveCount(0);
+  await prikaz.release();
   await expect(app.locator('.osoba-prikaza h1')).toHaveText('Milica Petrović');
   await expect(dugme(app, 'Preuzmi PDF')).toBeEnabled();
   await expect(dugme(app, 'Podeli')).toBeEnabled();

@@ -10,8 +10,25 @@ import { ANA, listaKarti, otvoriListuKarti, prikazKarte, STEFAN } from './karte_
 import { kartica, listaPredvidjanja } from './predvidjanja_support';
 import { expect, STANDIN, standin, test } from './support';
 
+/**
+ * Counts the page's requests to one file as it sends them. A second request of one load goes out
+ * with the first, before its answer is drawn: once the screen shows the answer, the count is
+ * whole.
+ */
+function poslatoNa(app: Page, file: string): () => number {
+  let broj = 0;
+  app.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${file}`)) broj += 1;
+  });
+  return () => broj;
+}
+
 async function jednaKartaPoUcitavanju(app: Page): Promise<void> {
+  const karte = poslatoNa(app, '_prikaz_karte.php');
+  const listePoslate = poslatoNa(app, '_kreiranje_karte.php');
   await otvoriListuKarti(app);
+  await expect(listaKarti(app).kartice).toHaveCount(3);
+  expect(listePoslate()).toBe(1);
   const liste = (await standin.requests('_kreiranje_karte.php')).filter((r) => r.x === '3');
   expect(liste).toHaveLength(1);
   await listaKarti(app).otvori(STEFAN.ime).click();
@@ -23,19 +40,20 @@ async function jednaKartaPoUcitavanju(app: Page): Promise<void> {
     .getByRole('button', { name: new RegExp(ANA.ime) })
     .click();
   await expect(prikaz.ime).toHaveText(ANA.ime);
-  await app.waitForTimeout(500);
-  const karte = await standin.requests('_prikaz_karte.php');
-  expect(karte.map((r) => (r.body as { kodKarteProveren: string }).kodKarteProveren)).toEqual([
+  expect(karte()).toBe(2);
+  const zahtevi = await standin.requests('_prikaz_karte.php');
+  expect(zahtevi.map((r) => (r.body as { kodKarteProveren: string }).kodKarteProveren)).toEqual([
     STEFAN.kod,
     ANA.kod,
   ]);
 }
 
 async function jednoPredvidjanje(app: Page): Promise<void> {
+  const prikazi = poslatoNa(app, '_prikaz_predvidjanja.php');
   await listaPredvidjanja(app);
   await kartica(app, 'Milica Petrović').locator('.kartica-dodir').click();
   await expect(app.locator('.osoba-prikaza h1')).toHaveText('Milica Petrović');
-  await app.waitForTimeout(500);
+  expect(prikazi()).toBe(1);
   expect(await standin.requests('_prikaz_predvidjanja.php')).toHaveLength(1);
 }
 

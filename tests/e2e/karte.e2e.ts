@@ -8,7 +8,7 @@ import {
   strana,
   tabKarti,
 } from './karte_support';
-import { expect, standin, test } from './support';
+import { expect, loggedPast, standin, test } from './support';
 
 const SEKCIJE = [
   'Prikaz natalne karte',
@@ -121,13 +121,12 @@ test('the choice dialog switches to another chart, and back lands on the chart t
     ANA.kod,
   ]);
 
+  const liste = (await standin.requests('_kreiranje_karte.php', { x: '3' })).length;
   await prikaz.nazad.click();
   await expect(strana(app).getByText('Prikaz kreiranih natalnih karti')).toBeVisible();
   await expect(tabKarti(app)).toHaveClass(/segment-button-checked/);
   // The display asked the list to reload: the new chart tab loads once more.
-  await expect
-    .poll(async () => (await standin.requests('_kreiranje_karte.php')).length)
-    .toBeGreaterThan(1);
+  await loggedPast('_kreiranje_karte.php', '3', liste);
 });
 
 test('the user’s own chart has a star instead of a delete icon and opens from it', async ({
@@ -184,5 +183,5 @@ test('going offline on a chart and back online loads the chart again', async ({ 
   await expect(prikaz.ime).toBeHidden();
   await context.setOffline(false);
   await expect(prikaz.ime).toHaveText(ANA.ime);
-  expect(await standin.requests('_prikaz_karte.php')).toHaveLength(2);
+  expect(await loggedPast('_prikaz_karte.php', '2', 1)).toHaveLength(2);
 });

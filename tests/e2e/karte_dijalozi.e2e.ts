@@ -12,7 +12,7 @@ import {
   strana,
   tabKarti,
 } from './karte_support';
-import { expect, standin, test } from './support';
+import { expect, holdNext, standin, test } from './support';
 
 type Tacka = { x: number; y: number };
 
@@ -38,17 +38,19 @@ test('with the chart choice open, the bottom bar and the menu button take no tap
   const prikaz = prikazKarte(app);
   await expect(prikaz.ime).toHaveText(STEFAN.ime);
   const dijalog = app.getByRole('dialog', { name: 'Izaberite osobu' });
-  const podeli = await sredina(
-    strana(app).locator('.karta-dno-traka').getByRole('button', { name: 'Podeli', exact: true }),
-  );
-  const mesta = { podeli, meni: await sredina(meni(app)) };
+  const dugmePodeli = strana(app)
+    .locator('.karta-dno-traka')
+    .getByRole('button', { name: 'Podeli', exact: true });
+  const mesta = { podeli: await sredina(dugmePodeli), meni: await sredina(meni(app)) };
 
   for (const [ime, tacka] of Object.entries(mesta)) {
     await prikaz.izaberi.click();
     await expect(dijalog).toBeVisible();
     await tapni(app, tacka);
     await expect(dijalog, ime).toBeHidden();
-    await app.waitForTimeout(300);
+    // A tap that reached the share would have put its progress in place of the control at once,
+    // and the sheet gets the picture before the control comes back.
+    await expect(dugmePodeli, ime).toBeEnabled();
     expect(await podeljeno(app), ime).toBe(0);
     await expect(fioka(app), ime).toBeHidden();
     await expect(prikaz.ime).toHaveText(STEFAN.ime);
@@ -75,7 +77,7 @@ test('with the delete warning open, also while the deletion runs, the tabs and t
     await expect(tabKarti(app), ime).toHaveClass(/segment-button-checked/);
   }
 
-  await standin.fail({ kind: 'delay', ms: 1500, file: '_kreiranje_karte.php' });
+  const brisanje = await holdNext(app, '_kreiranje_karte.php', '4');
   await lista.obrisi(STEFAN.ime).click();
   await lista.dijalog.locator('.dugme-obrisi-kartu').click();
   await expect(lista.dijalog).toContainText('brisanje u toku');
@@ -83,6 +85,7 @@ test('with the delete warning open, also while the deletion runs, the tabs and t
   await expect(fioka(app)).toBeHidden();
   await expect(tabKarti(app)).toHaveClass(/segment-button-checked/);
   // The deletion still ends on the list it started from.
+  await brisanje.release();
   await expect(lista.kartica(STEFAN.ime)).toHaveCount(0);
   await expect(tabKarti(app)).toHaveClass(/segment-button-checked/);
 });

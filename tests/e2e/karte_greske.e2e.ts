@@ -8,7 +8,7 @@ import {
   strana,
   tabKarti,
 } from './karte_support';
-import { DEMO, expect, loginScreen, standin, test } from './support';
+import { DEMO, expect, holdNext, loginScreen, standin, test } from './support';
 
 const OPSTA = 'Došlo je do greške prilikom provere podataka.';
 
@@ -89,13 +89,14 @@ test('a dropped deletion ends “brisanje u toku” with a message and keeps the
 test('the delete button is ignored while its request runs', async ({ app }) => {
   await otvoriListuKarti(app);
   const lista = listaKarti(app);
-  await standin.fail({ kind: 'delay', ms: 1500, file: '_kreiranje_karte.php' });
+  const brisanje = await holdNext(app, '_kreiranje_karte.php', '4');
   await lista.obrisi(STEFAN.ime).click();
   const dugme = lista.dijalog.locator('.dugme-obrisi-kartu');
   await dugme.click();
   await expect(lista.dijalog).toContainText('brisanje u toku');
   await expect(lista.dijalog.getByRole('button', { name: 'otkaži' })).toBeHidden();
   await dugme.click();
+  await brisanje.release();
   await expect(lista.dijalog).toBeHidden();
   await expect(lista.kartice).toHaveCount(2);
   expect((await standin.requests('_kreiranje_karte.php')).filter((r) => r.x === '4')).toHaveLength(

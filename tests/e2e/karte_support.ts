@@ -48,6 +48,12 @@ export function prikazKarte(app: Page) {
   };
 }
 
+/**
+ * The day the page's clock starts on where the chart form's date is left at today: one in the
+ * past, which the stand-in takes as a birth date at any hour of its own day.
+ */
+export const DAN_FORME = new Date(2026, 4, 20, 10, 0);
+
 /** Opens the chart form from the chart list's link. */
 export async function otvoriFormu(app: Page) {
   await otvoriListuKarti(app);

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { MILICA, otvoriFormu, popuniFormu, prikazKarte, strana } from './karte_support';
+import { DAN_FORME, MILICA, otvoriFormu, popuniFormu, prikazKarte, strana } from './karte_support';
 import { expect, GENERAL, standin, test } from './support';
 
+test.use({ fixedTime: DAN_FORME });
+
 function danas(): string {
-  const d = new Date();
+  const d = DAN_FORME;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, GENERAL, homeTabs, isMarked, loginScreen, standin, test } from './support';
+import { stored } from './settings_support';
+import {
+  DEMO,
+  expect,
+  GENERAL,
+  holdNext,
+  homeTabs,
+  isMarked,
+  loginScreen,
+  standin,
+  test,
+} from './support';
 
 test('a cold start without credentials shows the login screen', async ({ app }) => {
   const login = loginScreen(app);
@@ -61,13 +72,14 @@ test('a good login lands on the home screen and a new start goes straight there'
 });
 
 test('a second submit while the login runs sends one request', async ({ app }) => {
-  await standin.fail({ kind: 'delay', ms: 1500, file: '_login.php' });
+  const prva = await holdNext(app, '_login.php', '2');
   const login = loginScreen(app);
   await login.user.fill(DEMO.email);
   await login.password.fill(DEMO.password);
   await login.password.press('Enter');
   await login.password.press('Enter');
   await expect(app.getByText('provera podataka u toku ...')).toBeVisible();
+  await prva.release();
   await expect(homeTabs(app)).toBeVisible();
   expect(await standin.requests('_login.php')).toHaveLength(1);
 });
@@ -163,7 +175,9 @@ test('after clear-and-leave a second login of the same run lands on the home scr
   await login.password.fill(DEMO.password);
   await login.submit.click();
   await expect(homeTabs(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  // The home screen has applied its whole answer, past every way out to the login: the owner's
+  // place is the last of the account's data it keeps.
+  await expect.poll(() => stored(page, 'vlasnikGeonameid')).not.toBeNull();
   await expect(homeTabs(page)).toBeVisible();
   await expect(login.submit).toBeHidden();
 });

@@ -9,7 +9,7 @@ import {
   STORED_ACCOUNT,
   topPage,
 } from './settings_support';
-import { expect, standin, test } from './support';
+import { expect, holdNext, standin, test } from './support';
 
 const TEXT = 'Aplikacija se ponekad sporo otvara na mom telefonu.';
 
@@ -83,8 +83,10 @@ test('status 500 leaves the page as it was', async ({ page }) => {
   await s.contact.click();
   await s.message.fill(TEXT);
   await standin.fail({ kind: 'status500', file: '_pitanja_korisnika.php' });
+  // The form shows no progress: the answer's arrival on the page is what the checks wait for.
+  const answered = page.waitForResponse((r) => r.url().includes('/_pitanja_korisnika.php?x=2'));
   await s.send.click();
-  await expect.poll(async () => (await standin.requests('_pitanja_korisnika.php')).length).toBe(1);
+  await answered;
   await expect(s.message).toHaveValue(TEXT);
   await expect(s.errorBox).toHaveCount(0);
 });
@@ -100,13 +102,9 @@ test('"Odustani" brings the text back, and the form opens empty again', async ({
 
 test('without a stored hash the store is cleared and the login opens', async ({ page }) => {
   await startWith(page, STORED_ACCOUNT);
-  await pushNamed(page, '/podesavanje');
-  const entry = topPage(page).getByRole('button', { name: /^O Nebeskopu/ });
-  await expect(entry).toBeEnabled();
-  // The settings' own start reads the store once; the hash goes only after that.
-  await page.waitForTimeout(1000);
   await page.evaluate(() => localStorage.removeItem('nebeskop.hash_korisnika'));
-  await entry.click();
+  // Opened as the settings' entry opens it, with no settings start of its own to find the hash gone.
+  await pushNamed(page, '/o_nebeskopu');
   await expect(page.getByRole('button', { name: 'Prijavite se' })).toBeVisible();
   expect(await stored(page, 'imeVlasnika')).toBeNull();
 });
@@ -123,9 +121,10 @@ test('a second tap on "Pošalji poruku" while the first runs sends nothing more'
   const s = await openAbout(page);
   await s.contact.click();
   await s.message.fill(TEXT);
-  await standin.fail({ kind: 'delay', ms: 1500, file: '_pitanja_korisnika.php' });
+  const slanje = await holdNext(page, '_pitanja_korisnika.php', '2');
   await s.send.click();
   await s.send.click();
+  await slanje.release();
   await expect(s.screen.getByText('Vaša poruka je uspešno poslata')).toBeVisible();
   expect(await standin.requests('_pitanja_korisnika.php')).toHaveLength(1);
 });

@@ -7,9 +7,18 @@ import {
   STORED_ACCOUNT,
   topPage,
 } from './settings_support';
-import { expect, standin, test } from './support';
+import { expect, loggedPast, standin, test } from './support';
 
 const EMPTY = 'Trenutno nemate novih obaveštenja';
+
+/** A notices message for the stored account, as the push service hands it over. */
+const ownNotice = (uuid: string) => ({
+  i: '901',
+  h: MILICA.hash,
+  k: String(MILICA.id),
+  u: uuid,
+  t: 'obavestenje',
+});
 
 test('from the drawer: the stored account’s notices, an old one in grey', async ({ page }) => {
   await startWith(page, STORED_ACCOUNT);
@@ -42,20 +51,15 @@ test('from the drawer: the stored account’s notices, an old one in grey', asyn
 test('from an opened message: reported, then the notices with the tabs', async ({ page }) => {
   await startWith(page, STORED_ACCOUNT);
   const uuid = String(await stored(page, 'uuid_korisnika'));
-  await openedMessage(page, {
-    i: '901',
-    h: MILICA.hash,
-    k: String(MILICA.id),
-    u: uuid,
-    t: 'obavestenje',
-  });
+  await openedMessage(page, ownNotice(uuid));
   const screen = topPage(page);
   await expect(screen.getByText('Nova verzija Nebeskopa')).toBeVisible();
   await expect(screen.getByRole('tab')).toHaveCount(4);
   await expect(screen.getByRole('tab', { selected: true })).toHaveText(/Početna/);
   await expect(screen.getByRole('button', { name: 'Podešavanje' })).toBeVisible();
 
-  const [report] = await standin.requests('_obrada_notifikacija.php');
+  // The report is sent and forgotten: the notices may have come before it.
+  const [report] = await loggedPast('_obrada_notifikacija.php', '2', 0);
   expect(report?.body).toMatchObject({ idNotifikacijeN: '901', hashKorisnikaN: MILICA.hash });
   const [notices] = await standin.requests('_notifikacije_obavestenja.php');
   expect(notices?.body).toEqual({ hashKorisnika: MILICA.hash, uuidKorisnika: uuid });
@@ -74,10 +78,15 @@ test('a message for another account opens nothing and asks for nothing', async (
     u: uuid,
     t: 'obavestenje',
   });
-  await page.waitForTimeout(300);
-  // The notices screen's own title (the home banner "…nisu odobrena" is no screen).
-  await expect(page.getByText('Nebeskop obaveštenja', { exact: true })).toHaveCount(0);
-  expect(await standin.requests('_notifikacije_obavestenja.php')).toEqual([]);
+  // A message of this account opened after it marks that the first has been dealt with: only its
+  // own notices open, and only it is reported.
+  await openedMessage(page, ownNotice(uuid));
+  await expect(topPage(page).getByText('Nova verzija Nebeskopa')).toBeVisible();
+  // One notices screen of three notices; the pages beneath stay mounted.
+  await expect(page.locator('article.obavestenje')).toHaveCount(3);
+  expect(await standin.requests('_notifikacije_obavestenja.php')).toHaveLength(1);
+  const reports = await loggedPast('_obrada_notifikacija.php', '2', 0);
+  expect(reports.map((r) => r.body)).toEqual([expect.objectContaining({ idNotifikacijeN: '901' })]);
 });
 
 for (const kind of ['status500', 'notJson', 'drop', 'empty', 'truncated'] as const) {

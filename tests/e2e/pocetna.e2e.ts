@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { danas, dmy, plusDana } from '../../standin/clock';
+import type { JsonValue } from '../../standin/endpoint';
 import { BEOGRAD, mesec, planetarniSati } from '../../standin/nebo';
 import { izaberiDan, readPocetna } from '../../standin/pocetna_fixtures';
 import { potez } from './pocetna_support';
@@ -27,6 +28,29 @@ function danNaloga(accountId: number) {
 }
 
 const ENDPOINT = '_pocetna_v86.php';
+
+/**
+ * The first item of the page's next home answer, read on its way from the stand-in to the page:
+ * the browser may drop a body before the test could ask it for one. Set up before the login.
+ * The stand-in picks the day by its own date, so a test reads the day rather than counting it.
+ */
+async function odgovorPocetne(app: Page): Promise<{ stigao: Promise<Record<string, JsonValue>> }> {
+  let procitan: (item: Record<string, JsonValue>) => void = () => undefined;
+  const stigao = new Promise<Record<string, JsonValue>>((resolve) => {
+    procitan = resolve;
+  });
+  let sledeci = true;
+  await app.route(`**/${ENDPOINT}?x=2`, async (route) => {
+    if (!sledeci) return route.fallback();
+    sledeci = false;
+    const response = await route.fetch();
+    const [item] = (await response.json()) as Record<string, JsonValue>[];
+    if (!item) throw new Error('the home answer is an empty list');
+    procitan(item);
+    return route.fulfill({ response });
+  });
+  return { stigao };
+}
 
 async function prijava(app: Page, korisnik: string, sifra: string) {
   const login = loginScreen(app);
@@ -236,6 +260,8 @@ test('offline and back online loads the day once more', async ({ app, context })
   await expect(panel).toHaveCount(0);
   await expect(ocenaDana(app)).toBeVisible();
   await expect.poll(async () => (await standin.requests(ENDPOINT)).length).toBe(2);
+  // What is tested is that no third load follows: nothing marks that one will not come, so a
+  // short while is given for it.
   await app.waitForTimeout(500);
   expect(await standin.requests(ENDPOINT)).toHaveLength(2);
 });
@@ -268,12 +294,9 @@ test('a sideways swipe across the content changes the tab; an upright one does n
 test('the prediction card opens the newest prediction the home answer names, and back leads to tab 0', async ({
   app,
 }) => {
-  // The body is read as soon as it arrives: once the login's page has gone, it can no longer be.
-  const odgovor = app
-    .waitForResponse((r) => r.url().includes(ENDPOINT))
-    .then((r) => r.json() as Promise<Record<string, unknown>[]>);
+  const { stigao } = await odgovorPocetne(app);
   await prijava(app, DEMO.email, DEMO.password);
-  const [pocetna] = await odgovor;
+  const pocetna = await stigao;
   await app.getByRole('button', { name: 'pogledajte predviđanje' }).click();
   await expect
     .poll(async () => (await standin.requests('_prikaz_predvidjanja.php')).length)

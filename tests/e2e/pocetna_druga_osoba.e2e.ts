@@ -41,8 +41,10 @@ test('switch to another person and back to the owner', async ({ app }) => {
   await izaberi(app, 'Milica Petrović');
   await expect(app.getByText('Milica Petrović | Beograd')).toBeVisible();
 
+  await expect
+    .poll(async () => (await standin.requests(ENDPOINT)).map((r) => r.x))
+    .toEqual(['3', '2', '3', '2']);
   const poslato = await standin.requests(ENDPOINT);
-  expect(poslato.map((r) => r.x)).toEqual(['3', '2', '3', '2']);
   const [lista, osoba] = poslato;
   expect(lista?.body).toEqual({ hash_korisnika: MILICA_HASH, id_korisnika: 42 });
   expect(Object.keys(osoba?.body as object)).toEqual([

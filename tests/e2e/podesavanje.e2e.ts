@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { MILICA, pushNamed, startWith, stored, STORED_ACCOUNT, topPage } from './settings_support';
-import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
+import { DEMO, expect, homeTabs, loggedPast, loginScreen, standin, test } from './support';
 
 const SAVED = 'Podaci su ispravno upisani!';
 const FAILED = 'Došlo je do greške prilikom promene podataka!';
@@ -49,9 +49,10 @@ test.describe('notifications and quiet hours', () => {
         VlsUuid: await stored(page, 'uuid_korisnika'),
       }),
     );
+    // The success shows before the choices are written; the night choice is written last.
+    await expect.poll(() => stored(page, 'statusFcmObavestenja23h')).toBe(true);
     expect(await stored(page, 'statusFcmObavestenja')).toBe(6);
     expect(await stored(page, 'deaktiviraoObavestenjaNaAktivnomFCM')).toBe(true);
-    expect(await stored(page, 'statusFcmObavestenja23h')).toBe(true);
   });
 
   test('only the night choice changed: stored without a request', async ({ page }) => {
@@ -60,7 +61,7 @@ test.describe('notifications and quiet hours', () => {
     await s.save.click();
     await expect(s.screen.getByText(SAVED)).toBeVisible();
     expect(await standin.requests('_podesavanje.php')).toEqual([]);
-    expect(await stored(page, 'statusFcmObavestenja23h')).toBe(true);
+    await expect.poll(() => stored(page, 'statusFcmObavestenja23h')).toBe(true);
     expect(await stored(page, 'statusFcmObavestenja')).toBe(1);
     expect(await stored(page, 'deaktiviraoObavestenjaNaAktivnomFCM')).toBe(false);
   });
@@ -76,6 +77,7 @@ test.describe('notifications and quiet hours', () => {
     await expect(s.screen.getByText(SAVED)).toBeVisible();
     const [sent] = await standin.requests('_podesavanje.php');
     expect(sent?.body).toMatchObject({ promenaObavestenja: 1 });
+    await expect.poll(() => stored(page, 'statusFcmObavestenja23h')).toBe(false);
     expect(await stored(page, 'statusFcmObavestenja')).toBe(1);
     expect(await stored(page, 'deaktiviraoObavestenjaNaAktivnomFCM')).toBe(false);
   });
@@ -207,6 +209,8 @@ test('after a real login without a push token every settings section opens and t
 
   // The notification switch still sends its choice.
   await screen.getByRole('button', { name: /^Promena obaveštenja/ }).click();
+  // The home screen's own status report is out before the log is emptied for the save's.
+  await loggedPast('_podesavanje.php', '3', 0);
   await standin.reset();
   await screen.getByRole('switch', { name: /Obaveštenja o promenama/ }).click();
   await screen.getByRole('button', { name: 'Snimite izmene' }).click();

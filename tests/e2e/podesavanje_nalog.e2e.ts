@@ -46,6 +46,8 @@ test('each city search of the form goes out once', async ({ page }) => {
   await f.grad.click();
   await f.grad.fill('Novi');
   await expect(screen.getByRole('button', { name: /Novi Sad, Srbija/ })).toBeVisible();
+  // What is tested is that no search goes out again: nothing marks that one will not come, so a
+  // short while is given for it.
   await page.waitForTimeout(500);
   const sent = await standin.requests('_lista_gradova.php');
   expect(sent.map((r) => r.rawBody)).toEqual([

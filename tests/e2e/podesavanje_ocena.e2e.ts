@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { MILICA, openSection, stored } from './settings_support';
-import { expect, standin, test } from './support';
+import { expect, holdNext, standin, test } from './support';
 
 async function openRating(page: Page, extra = {}) {
   const screen = await openSection(page, 'Ocenite nas', extra);
@@ -148,10 +148,11 @@ test('a second tap on the withdrawal while it runs sends nothing more', async ({
   await s.star(1).click();
   await s.confirm.click();
   await s.screen.getByRole('button', { name: 'Obriši ocenu' }).click();
-  await standin.fail({ kind: 'delay', ms: 1500, file: '_podesavanje.php' });
+  const brisanje = await holdNext(page, '_podesavanje.php', '7');
   const withdraw = s.screen.getByRole('button', { name: 'Obriši ocenu' });
   await withdraw.click();
   await withdraw.click();
+  await brisanje.release();
   await expect(s.confirm).toBeVisible();
   expect((await standin.requests('_podesavanje.php')).filter((r) => r.x === '7')).toHaveLength(1);
 });

@@ -34,8 +34,9 @@ test('a new password is sent, the credentials go, and the user logs in with it',
       VlsUuid: uuid,
     }),
   );
+  // The success shows before the credentials are removed, one after the other.
   for (const key of ['hash_korisnika', 'id_korisnika', 'token_korisnika', 'uuid_korisnika']) {
-    expect(await stored(page, key)).toBeNull();
+    await expect.poll(() => stored(page, key)).toBeNull();
   }
   expect(await stored(page, 'imeVlasnika')).toBe('Milica Petrović');
 

@@ -1,5 +1,6 @@
 import {
   BEZ_PREDVIDJANJA,
+  danUnapred,
   datum,
   forma,
   izaberi,
@@ -8,6 +9,8 @@ import {
   OPSTA,
 } from './predvidjanja_support';
 import { expect, GENERAL, standin, test } from './support';
+
+test.use({ fixedTime: danUnapred() });
 
 test('a first short-term prediction: from the empty list to its display', async ({ app }) => {
   await listaPredvidjanja(app, BEZ_PREDVIDJANJA);

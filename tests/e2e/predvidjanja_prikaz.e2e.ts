@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { kartica, listaPredvidjanja, OPSTA } from './predvidjanja_support';
-import { expect, standin, test } from './support';
+import { expect, loggedPast, standin, test } from './support';
 
 interface Stubac {
   boja: string;
@@ -113,16 +113,14 @@ test('the chooser switches to another prediction, and back leads to the predicti
   });
   await expect(app.getByRole('button', { name: 'Izaberi' })).toBeVisible();
 
-  const listePre = (await standin.requests('_lista_predvidjanja.php')).length;
+  const listePre = (await standin.requests('_lista_predvidjanja.php', { x: '2' })).length;
   await app.getByRole('button', { name: 'Nazad' }).click();
   await expect(app.getByRole('tab', { name: /Astrološka/ })).toHaveAttribute(
     'aria-selected',
     'true',
   );
   await expect(kartica(app, 'Stefan Milošević')).toBeVisible();
-  await expect
-    .poll(async () => (await standin.requests('_lista_predvidjanja.php')).length)
-    .toBeGreaterThan(listePre);
+  await loggedPast('_lista_predvidjanja.php', '2', listePre);
 });
 
 test('a failed display load shows the general message and a retry that loads it', async ({

@@ -38,6 +38,14 @@ export function kartica(page: Page, ime: string) {
   return kartice(page).filter({ hasText: ime });
 }
 
+/**
+ * The time the page's clock starts at for the creation form: noon of a day ahead of the
+ * stand-in's today (which takes no start before it), no leap day and no month's or year's end.
+ */
+export function danUnapred(): Date {
+  return new Date(new Date().getFullYear() + 1, 5, 10, 12, 0);
+}
+
 /** The date of today plus the given days (and years), as the browser counts. */
 export async function datum(
   page: Page,
@@ -79,7 +87,7 @@ export async function izaberi(page: Page, ime: string, godinuKasnije = false) {
   await f.datum.click();
   await expect(f.tockovi).toBeVisible();
   if (godinuKasnije) {
-    const sledeca = String(new Date().getFullYear() + 1);
+    const sledeca = (await datum(page, 0, 1)).server.slice(0, 4);
     await f.tockovi.locator('ion-picker-column-option').filter({ hasText: sledeca }).click();
   }
   await f.tockovi.getByRole('button', { name: 'Potvrdi' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { MILICA, startWith, stored, STORED_ACCOUNT, topPage } from './settings_support';
-import { expect, GENERAL, standin, test } from './support';
+import { expect, GENERAL, holdNext, standin, test } from './support';
 
 async function open(page: Page) {
   await startWith(page, STORED_ACCOUNT);
@@ -83,12 +83,12 @@ test('only the newest search counts: an older answer arriving late is dropped', 
 }) => {
   const s = await open(page);
   await izaberiZemlju(page, s.drzava, 'Srbija');
-  await standin.fail({ kind: 'delay', ms: 1500, file: '_lista_gradova.php' });
+  const stara = await holdNext(page, '_lista_gradova.php', '2');
   await s.grad.pressSequentially('No');
   await s.grad.pressSequentially('vi S');
   await expect(s.screen.getByRole('button', { name: /Novi Sad, Srbija/ })).toBeVisible();
   // The answer for "No" (three cities) arrives now and must not replace the list.
-  await page.waitForTimeout(1800);
+  await stara.release();
   await expect(s.screen.locator('.lokacija-rezultati li')).toHaveCount(1);
   expect((await standin.requests('_lista_gradova.php')).map((r) => r.body)).toContainEqual({
     RegGrad: 'No',

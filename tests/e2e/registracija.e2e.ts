@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, standin, test } from './support';
+import { DEMO, expect, holdNext, standin, test } from './support';
 
 const PORTRET = fileURLToPath(
   new URL('../../standin/fixtures/slike/zensko_590.png', import.meta.url),
@@ -305,7 +305,7 @@ test('an older city answer that arrives late never replaces the newer one', asyn
   await doKoraka2(app);
   const k2 = korak2(app);
   await izaberiZemlju(app, 'srb', 'Srbija');
-  await standin.fail({ kind: 'delay', ms: 1500, file: '_lista_gradova.php', times: 1 });
+  const stara = await holdNext(app, '_lista_gradova.php', '2');
   await k2.grad.click();
   await k2.grad.pressSequentially('Ni');
   await k2.grad.click();
@@ -313,7 +313,7 @@ test('an older city answer that arrives late never replaces the newer one', asyn
   await k2.grad.pressSequentially('k');
   await expect(k2.greska).toHaveText('Traženi grad ne postoji u bazi!');
   // The slow answer for "Ni" (with Niš) arrives now and is dropped.
-  await app.waitForTimeout(2000);
+  await stara.release();
   expect(await standin.requests('_lista_gradova.php')).toHaveLength(2);
   await expect(k2.greska).toHaveText('Traženi grad ne postoji u bazi!');
   await expect(app.getByRole('button', { name: /Niš, Srbija/ })).toHaveCount(0);

@@ -66,17 +66,20 @@ export async function startWith(page: Page, stored: Record<string, Stored>): Pro
 /**
  * After each load of an activated account the home screen sends the notification status it
  * finds (and stores it). Tests count the requests of their own screen, so the home screen's is
- * waited for and then forgotten.
+ * waited for and then forgotten. Where a test blocks the home's load, its failure dialog comes
+ * instead, and no status follows it.
  */
 async function homeSynced(page: Page): Promise<void> {
   if ((await page.locator('.pocetna-tab').count()) === 0) return;
-  for (let i = 0; i < 40; i += 1) {
-    if ((await standin.requests('_podesavanje.php')).length > 0) {
-      await standin.reset();
-      return;
-    }
-    await page.waitForTimeout(50);
-  }
+  const failed = page.getByText('Podaci nisu učitani ispravno.');
+  await expect
+    .poll(
+      async () =>
+        (await failed.count()) > 0 ||
+        (await standin.requests('_podesavanje.php', { x: '3' })).length > 0,
+    )
+    .toBe(true);
+  await standin.reset();
 }
 
 /** Opens a screen as the drawer does. */

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 
 import {
+  DAN_FORME,
   listaKarti,
   MILICA,
   otvoriFormu,
@@ -14,6 +15,8 @@ import {
   tabKarti,
 } from './karte_support';
 import { expect, STANDIN, standin, test } from './support';
+
+test.use({ fixedTime: DAN_FORME });
 
 // Any picture will do: the cropper turns it into a JPEG before the upload.
 const PORTRET = fileURLToPath(

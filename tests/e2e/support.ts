@@ -1,4 +1,4 @@
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Page, type Request, test as base } from '@playwright/test';
 
 import { serversOfThisWorker, type WorkerServers } from '../../scripts/e2e_servers.mjs';
 import type { FaultKind } from '../../standin/faults';
@@ -49,16 +49,86 @@ export const standin = {
     });
     expect(response.ok).toBe(true);
   },
-  /** The log masks password fields; `raw` asks for the bodies as sent. */
-  async requests(file?: string, { raw = false } = {}): Promise<RecordedRequest[]> {
+  /**
+   * The log masks password fields; `raw` asks for the bodies as sent. `x` keeps one operation of
+   * the file.
+   */
+  async requests(
+    file?: string,
+    { raw = false, x }: { raw?: boolean; x?: string } = {},
+  ): Promise<RecordedRequest[]> {
     const response = await fetch(`${STANDIN}/__standin/requests${raw ? '?raw=1' : ''}`);
     const all = (await response.json()) as RecordedRequest[];
-    return file ? all.filter((r) => r.file === file) : all;
+    return all.filter((r) => (!file || r.file === file) && (x === undefined || r.x === x));
   },
 };
 
+/**
+ * Waits until the stand-in has logged more requests of one operation (its file and `x`) than the
+ * `past` it held before, and gives them all. Another screen's request of the same file, or one
+ * logged before the action, never passes for the one a test waits for.
+ */
+export async function loggedPast(
+  file: string,
+  x: string,
+  past: number,
+): Promise<RecordedRequest[]> {
+  let logged: RecordedRequest[] = [];
+  await expect
+    .poll(async () => {
+      logged = await standin.requests(file, { x });
+      return logged.length;
+    })
+    .toBeGreaterThan(past);
+  return logged;
+}
+
+/**
+ * Holds the page's next request of one operation (its file and `x`) in the browser until
+ * `release`; later ones go on at once. A test that acts while a request runs has all the time it
+ * needs, where a delayed answer may come before a slow machine has acted.
+ */
+export async function holdNext(
+  page: Page,
+  file: string,
+  x: string,
+): Promise<{ release(): Promise<void> }> {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let took: (request: Request) => void = () => undefined;
+  const held = new Promise<Request>((resolve) => {
+    took = resolve;
+  });
+  let first = true;
+  await page.route(
+    (url) => url.pathname.endsWith(`/_android_app_php/${file}`) && url.searchParams.get('x') === x,
+    async (route) => {
+      if (first && route.request().method() === 'POST') {
+        first = false;
+        took(route.request());
+        await gate;
+      }
+      return route.fallback();
+    },
+  );
+  return {
+    /**
+     * Lets the held request go on (waiting first until the page has sent it) and waits for its
+     * answer. Only the answer's head is waited for: a POST that Chromium sends again on a fresh
+     * connection never reports its end to the test.
+     */
+    async release() {
+      const request = await held;
+      open();
+      await request.response();
+    },
+  };
+}
+
 export const test = base.extend<
-  { app: Page; odabraoNotifikacije: boolean },
+  { app: Page; odabraoNotifikacije: boolean; fixedTime: Date | null },
   { servers: WorkerServers }
 >({
   // The one place where a worker's tests meet its servers: `page` and `request` open the
@@ -68,7 +138,10 @@ export const test = base.extend<
   // A settled user has answered the notification-permission screen once; the home screen
   // then no longer opens it over itself. A test of that opening sets this to false.
   odabraoNotifikacije: [true, { option: true }],
-  app: async ({ page, odabraoNotifikacije }, use) => {
+  // A test whose outcome hangs on the date or the hour starts the page's clock at a fixed time
+  // before the app loads; the clock runs on from there.
+  fixedTime: [null, { option: true }],
+  app: async ({ page, odabraoNotifikacije, fixedTime }, use) => {
     await standin.reset();
     await page.addInitScript(() => {
       (window as Window & { __NEBESKOP_NO_ANIMATIONS__?: boolean }).__NEBESKOP_NO_ANIMATIONS__ =
@@ -82,6 +155,7 @@ export const test = base.extend<
         }
       });
     }
+    if (fixedTime !== null) await page.clock.install({ time: fixedTime });
     await page.goto('/');
     await use(page);
   },

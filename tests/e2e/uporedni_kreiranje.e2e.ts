@@ -1,4 +1,4 @@
-import { expect, standin, test } from './support';
+import { expect, holdNext, standin, test } from './support';
 import { izaberiOsobu, NALOZI, naVrhu, otvoriUporedne, stavke, UPOREDNI } from './uporedni_support';
 
 const MILICA_HASH = 'c1cee651433deffa6a9a50b35dd15464';
@@ -96,10 +96,11 @@ test('a second press while the create request runs sends nothing more', async ({
   const ekran = await otvoriKreiranje(app);
   await izaberiOsobu(app, 'prva', 'Milica Petrović');
   await izaberiOsobu(app, 'druga', 'Ana Petrović');
-  await standin.fail({ kind: 'delay', file: UPOREDNI, ms: 1500 });
+  const kreiranje = await holdNext(app, UPOREDNI, '3');
   const dugme = ekran.getByRole('button', { name: 'Kreiraj uporedni horoskop' });
   await dugme.click();
   await dugme.click();
+  await kreiranje.release();
   await expect(stavke(naVrhu(app).locator('section[data-tab="3"]'))).toHaveCount(3);
   expect((await standin.requests(UPOREDNI)).filter((r) => r.x === '3')).toHaveLength(1);
 });

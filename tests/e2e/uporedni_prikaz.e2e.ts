@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, standin, test } from './support';
+import { expect, holdNext, standin, test } from './support';
 import {
   izaberiOsobu,
   NALOZI,
@@ -93,10 +93,11 @@ test('a refused comparative shows the error panel and its report is sent once', 
   await expect(
     prikaz.getByText('Molimo Vas da kreirate novu uporednu natalnu kartu.'),
   ).toBeVisible();
-  await standin.fail({ kind: 'delay', file: PRIJAVA, ms: 1000 });
+  const slanje = await holdNext(app, PRIJAVA, '3');
   const dugme = prikaz.locator('.dugme-prijave');
   await dugme.click();
   await dugme.click();
+  await slanje.release();
   await expect(prikaz.getByText('Vaša prijava je poslata')).toBeVisible();
   await expect(prikaz.getByRole('button', { name: 'Prijavite ovu grešku' })).toHaveCount(0);
   const reports = await standin.requests(PRIJAVA);
