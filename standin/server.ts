@@ -65,6 +65,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const control = controlDoor({ live, log, faults, clock, loadState });
   const picturesDir = join(fixturesDir, 'slike');
   const server = createServer(router({ endpoints, picturesDir, live, log, faults, control }));
+  // Node drops an idle keep-alive socket after 5 s, just as the browser may be sending its next
+  // request on it, which it then sends again; idle sockets are left for the browser to close.
+  server.keepAliveTimeout = 310_000;
   const port = await listen(server, options.port ?? DEFAULT_PORT);
 
   return {
