@@ -48,6 +48,12 @@ async function nacrtaniStupci(platno: Locator): Promise<Stubac[]> {
 test('the daily chart draws one bar per day, today white between grey past days and coloured ones', async ({
   app,
 }) => {
+  // Which bar is today is the stand-in's day and the page's: both clocks stand at one moment,
+  // so that a midnight between the answer and the drawing cannot move it.
+  const sada = new Date(2027, 2, 10, 12, 0);
+  await standin.clock(sada);
+  await app.clock.install({ time: sada });
+  await app.reload();
   const skripte: string[] = [];
   app.on('request', (r) => {
     if (r.resourceType() === 'script') skripte.push(r.url());
