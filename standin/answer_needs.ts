@@ -42,7 +42,10 @@ export interface Inner {
   inner: Needs;
 }
 export type Shape = Form | Rows | Inner;
-/** Absent, null, "" or []: the screen goes on with its fallback (a default, a hidden group). */
+/**
+ * Absent, null, "" or [] ([] not for a text): the screen goes on with its fallback (a default,
+ * a hidden group).
+ */
 export interface WithFallback {
   shape: Shape;
   fallback: true;
@@ -149,11 +152,12 @@ function checkAll(o: Rec, needs: Needs, path: string, found: Found): void {
     const value = Object.hasOwn(o, key) ? o[key] : undefined;
     const at = `${path}.${key}`;
     if (typeof need === 'object' && 'fallback' in need) {
+      // An empty list stands for "none" only where a text is not what is read.
       const empty =
         value === undefined ||
         value === null ||
         value === '' ||
-        (Array.isArray(value) && value.length === 0);
+        (Array.isArray(value) && value.length === 0 && need.shape !== 'text');
       if (empty) found.fellBack.push(at);
       else checkShape(value, need.shape, at, found);
     } else {
@@ -467,7 +471,8 @@ const firstRec = (list: readonly JsonValue[]): Rec | null => {
   return isRec(first) ? first : null;
 };
 
-const OBAVESTENJE = all(['naslov', 'tekst', 'tip', 'datum_trajanja'], fallback('anyValue'));
+// A text left out shows as empty; a value of another type makes the answer unreadable.
+const OBAVESTENJE = all(['naslov', 'tekst', 'tip', 'datum_trajanja'], fallback('text'));
 
 /** By endpoint file and "x", as `needsOf` looks them up. */
 export const ANSWER_NEEDS: Readonly<Record<string, AnswerNeeds>> = {
