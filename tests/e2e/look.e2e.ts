@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { listaKarti, otvoriListuKarti, prikazKarte, STEFAN } from './karte_support';
 import { kartica, listaPredvidjanja } from './predvidjanja_support';
@@ -20,6 +20,21 @@ function contrast(a: number[], b: number[]): number {
 }
 const INDIGO = [0x1a, 0x23, 0x7e];
 const rgb = (color: string) => (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+
+/** Whatever scrolls by, the page's scrolling part ends above its round button, at either width. */
+async function clearOfPlus(page: Page, plus: Locator, stranica: Locator): Promise<void> {
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    const dugme = await plus.boundingBox();
+    const okvir = await stranica.boundingBox();
+    if (!dugme || !okvir) throw new Error('not drawn');
+    expect(okvir.y + okvir.height, `${String(width)} px`).toBeLessThanOrEqual(dugme.y + 0.5);
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
+}
 
 test('the login keeps its texts as given, in px, Roboto and 48 px controls', async ({ app }) => {
   await expect(loginScreen(app).submit).toBeVisible();
@@ -162,18 +177,11 @@ test('the prediction display draws its run boxes white and keeps its page clear 
   for (const ikona of await ikone.all()) {
     expect(await ikona.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
   }
-  // Whatever scrolls by, the page's scrolling part ends above the round button.
-  const plus = prikaz.getByRole('button', { name: 'Kreirajte novo predviđanje' });
-  for (const [width, height] of [
-    [412, 915],
-    [360, 640],
-  ] as const) {
-    await app.setViewportSize({ width, height });
-    const dugme = await plus.boundingBox();
-    const stranica = await prikaz.locator('.sadrzaj-prikaza').boundingBox();
-    if (!dugme || !stranica) throw new Error('not drawn');
-    expect(stranica.y + stranica.height, `${width} px`).toBeLessThanOrEqual(dugme.y + 0.5);
-  }
+  await clearOfPlus(
+    app,
+    prikaz.getByRole('button', { name: 'Kreirajte novo predviđanje' }),
+    prikaz.locator('.sadrzaj-prikaza'),
+  );
 });
 
 test('a notification switch is blue when on, grey when off, and dimmed without the permission', async ({
@@ -258,20 +266,8 @@ test('a login and a logout draw no picture without an address', async ({ app }) 
 test('the chart and the comparative displays keep their pages clear of the "+"', async ({
   app,
 }) => {
-  // The scrolling part of the page on top ends above the round button, at either width.
-  const clear = async (plus: Locator) => {
-    for (const [width, height] of [
-      [412, 915],
-      [360, 640],
-    ] as const) {
-      await app.setViewportSize({ width, height });
-      const dugme = await plus.boundingBox();
-      const stranica = await naVrhu(app).locator('ion-content').last().boundingBox();
-      if (!dugme || !stranica) throw new Error('not drawn');
-      expect(stranica.y + stranica.height, `${width} px`).toBeLessThanOrEqual(dugme.y + 0.5);
-    }
-    await app.setViewportSize({ width: 412, height: 915 });
-  };
+  const clear = (plus: Locator) =>
+    clearOfPlus(app, plus, naVrhu(app).locator('ion-content').last());
   await otvoriListuKarti(app);
   await listaKarti(app).otvori(STEFAN.ime).click();
   await expect(prikazKarte(app).ime).toHaveText(STEFAN.ime);
