@@ -131,8 +131,9 @@ const SCREENS: Screen[] = [
       await queue();
       await tabKarti(page).click();
     },
+    // An empty list is its header with the count 0.
     content: (page) =>
-      listaKarti(page).kartice.or(topPage(page).getByText('Nemate kreiranih natalnih karti!')),
+      listaKarti(page).kartice.or(topPage(page).locator('.karte-broj', { hasText: /^0$/ })),
     failure: (page) => topPage(page).getByRole('alert'),
     retry: (page) => retryButton(topPage(page)),
   },
