@@ -21,7 +21,7 @@ import {
   tagged,
   topPage,
 } from './settings_support';
-import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
+import { DEMO, expect, homeTabs, loggedPast, loginScreen, standin, test } from './support';
 import { naVrhu, stavke } from './uporedni_support';
 
 const CASES = Number(process.env.FUZZ_CASES ?? '30');
@@ -77,7 +77,7 @@ async function home(page: Page): Promise<void> {
 /** The home screen of an activated account reports its notification status; wait it out. */
 async function homeSynced(page: Page): Promise<void> {
   await home(page);
-  await expect.poll(async () => (await standin.requests('_podesavanje.php')).length).toBe(1);
+  await loggedPast('_podesavanje.php', '3', 0);
 }
 
 const retryButton = (scope: Locator) => scope.getByRole('button', { name: RETRY });
@@ -315,9 +315,7 @@ interface Case {
 }
 
 /** The requests of this screen's own operation (its file and `x`) the stand-in has logged. */
-async function ownRequests(screen: Screen) {
-  return (await standin.requests(screen.file)).filter((r) => r.x === screen.x);
-}
+const ownRequests = (screen: Screen) => standin.requests(screen.file, { x: screen.x });
 
 /** What a screen shows, in one line, for the report. */
 async function seen(page: Page): Promise<string> {
@@ -383,7 +381,7 @@ async function runCase(page: Page, screen: Screen, found: Case, errors: string[]
   if (!reached) return;
   if (variant === 'hang') {
     // Once the stand-in holds the request, the app's time-out for it is running.
-    await expect.poll(async () => (await ownRequests(screen)).length).toBeGreaterThan(before);
+    await loggedPast(screen.file, screen.x, before);
     await page.clock.fastForward(PAST_TIME_OUT_MS);
   }
   // The spoilt answer has reached the page (what it was comes from the stand-in's log below).
