@@ -313,6 +313,14 @@ describe('the needs of the fuzzed answers', () => {
     ["the owner's name empty", pocetna, (f) => (f.ime = ''), 'failure'],
     ["the day's score missing: 50", pocetna, (f) => delete f.prosecnaOcena, 'content'],
     ["the day's score as a number", pocetna, (f) => (f.prosecnaOcena = 86), 'failure'],
+    // "Absent or empty" is an empty text: a list in place of a number is of the wrong type.
+    ['the count of aspects as a list', pocetna, (f) => (f.broj_ukupno_aspekata = []), 'failure'],
+    ['the count of new aspects as a list', pocetna, (f) => (f.broj_novih_aspekata = []), 'failure'],
+    ["the day's score as a list", pocetna, (f) => (f.prosecnaOcena = []), 'failure'],
+    ['the love score as a list', pocetna, (f) => (f.prosecnaOcenaLjubav = []), 'failure'],
+    ['the count of aspects empty: 0', pocetna, (f) => (f.broj_ukupno_aspekata = ''), 'content'],
+    ['no planetary hours, as an empty list', pocetna, (f) => (f.planetarniSati = []), 'content'],
+    ['no aspects, as an empty list', pocetna, (f) => (f.sviAspekti = []), 'content'],
     ['the work score as a number', pocetna, (f) => (f.prosecnaOcenaPosao = 70.5), 'either'],
     [
       'one planetary hour only',

@@ -43,8 +43,9 @@ export interface Inner {
 }
 export type Shape = Form | Rows | Inner;
 /**
- * Absent, null, "" or [] ([] not for a text): the screen goes on with its fallback (a default,
- * a hidden group).
+ * Absent, null or "": the screen goes on with its fallback (a default, a hidden group). [] is
+ * "none" only for a list, and for a value taken as its text; a number or a text given as a list
+ * is of the wrong type ("absent or empty = 0" means an empty text).
  */
 export interface WithFallback {
   shape: Shape;
@@ -147,17 +148,21 @@ function isNeedsList(rows: Rows['rows']): rows is readonly Needs[] {
   return Array.isArray(rows);
 }
 
+/** An empty list stands for "none" only where a list, or any value, is what is read. */
+function emptyListIsNone(shape: Shape): boolean {
+  return shape === 'anyValue' || (typeof shape === 'object' && 'rows' in shape);
+}
+
 function checkAll(o: Rec, needs: Needs, path: string, found: Found): void {
   for (const [key, need] of Object.entries(needs)) {
     const value = Object.hasOwn(o, key) ? o[key] : undefined;
     const at = `${path}.${key}`;
     if (typeof need === 'object' && 'fallback' in need) {
-      // An empty list stands for "none" only where a text is not what is read.
       const empty =
         value === undefined ||
         value === null ||
         value === '' ||
-        (Array.isArray(value) && value.length === 0 && need.shape !== 'text');
+        (Array.isArray(value) && value.length === 0 && emptyListIsNone(need.shape));
       if (empty) found.fellBack.push(at);
       else checkShape(value, need.shape, at, found);
     } else {
