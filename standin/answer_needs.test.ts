@@ -370,8 +370,8 @@ describe('the needs of the fuzzed answers', () => {
     ],
     ['a notice titled "Infinity"', obavestenja, (f) => (f.naslov = 'Infinity'), 'either'],
     ['a notice without its title', obavestenja, (f) => delete f.naslov, 'content'],
-    ['a notice whose kind is a list', obavestenja, (f) => (f.tip = []), 'failure'],
-    ['a notice whose text is a number', obavestenja, (f) => (f.tekst = 7), 'failure'],
+    ['a notice whose kind is a list', obavestenja, (f) => (f.tip = []), 'content'],
+    ['a notice whose text is a number', obavestenja, (f) => (f.tekst = 7), 'either'],
     ['a notice that is null', obavestenja, (_f, list) => (list[1] = null), 'failure'],
     [
       'a notice saying there are none',

@@ -476,8 +476,10 @@ const firstRec = (list: readonly JsonValue[]): Rec | null => {
   return isRec(first) ? first : null;
 };
 
-// A text left out shows as empty; a value of another type makes the answer unreadable.
-const OBAVESTENJE = all(['naslov', 'tekst', 'tip', 'datum_trajanja'], fallback('text'));
+// Each notice is read field by field: a value left out, or one that is no text, shows as empty
+// (a kind that is no text adds no button, a date that is none stays current). Only an element
+// that is no object makes the answer unreadable.
+const OBAVESTENJE = all(['naslov', 'tekst', 'tip', 'datum_trajanja'], fallback('anyValue'));
 
 /** By endpoint file and "x", as `needsOf` looks them up. */
 export const ANSWER_NEEDS: Readonly<Record<string, AnswerNeeds>> = {

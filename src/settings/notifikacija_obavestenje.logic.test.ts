@@ -54,13 +54,75 @@ describe('reading the notices', () => {
     ['an empty body', odgovor(200, '')],
     ['a truncated body', odgovor(200, '[{"naslov":"Nova verzija","tekst":"Stig')],
     ['an object for the list', odgovor(200, '{"naziv":"nepostoje_obavestenja"}')],
-    ['a notice whose title is a number', lista([VERZIJA, { ...VERZIJA, naslov: 5 }])],
-    ['a notice whose kind is a number', lista([{ ...VERZIJA, tip: 3 }])],
-    ['a notice whose date is a list', lista([{ ...VERZIJA, datum_trajanja: ['2026-12-31'] }])],
     ['a dropped connection', { ok: false, neuspeh: { kind: 'transport' } }],
     ['a time-out', { ok: false, neuspeh: { kind: 'timeout' } }],
   ])('%s is a failure with a retry', (_name, rezultat) => {
     expect(procitajObavestenja(rezultat)).toEqual({ kind: 'neuspeh' });
+  });
+
+  // One odd notice: its own fields fall back, the other notice is read as it came.
+  const STARO = { ...VERZIJA, datum_trajanja: '2020-04-22' };
+  const STARO_PROCITANO: Obavestenje = {
+    naslov: 'Nova verzija',
+    tekst: 'Stigla je nova verzija aplikacije.',
+    tip: 'nova_verzija',
+    datumTrajanja: new Date(2020, 3, 22),
+  };
+  const DRUGO = { naslov: 'Popust', tekst: 'Do kraja meseca.', tip: 'popust' };
+  const DRUGO_PROCITANO: Obavestenje = {
+    naslov: 'Popust',
+    tekst: 'Do kraja meseca.',
+    tip: 'popust',
+    datumTrajanja: null,
+  };
+  it.each<[string, unknown, Obavestenje | 'neuspeh', boolean]>([
+    ['a number "tip"', { ...STARO, tip: 7 }, { ...STARO_PROCITANO, tip: '' }, true],
+    ['a list "tip"', { ...STARO, tip: ['nova_verzija'] }, { ...STARO_PROCITANO, tip: '' }, true],
+    ['a number "naslov"', { ...STARO, naslov: 5 }, { ...STARO_PROCITANO, naslov: '' }, true],
+    [
+      'an object "naslov"',
+      { ...STARO, naslov: { sr: 'Nova verzija' } },
+      { ...STARO_PROCITANO, naslov: '' },
+      true,
+    ],
+    ['a list "tekst"', { ...STARO, tekst: ['Stigla je'] }, { ...STARO_PROCITANO, tekst: '' }, true],
+    [
+      'a date that is no ISO date',
+      { ...STARO, datum_trajanja: '22.04.2020.' },
+      { ...STARO_PROCITANO, datumTrajanja: null },
+      false,
+    ],
+    [
+      'a date that is a list',
+      { ...STARO, datum_trajanja: ['2020-04-22'] },
+      { ...STARO_PROCITANO, datumTrajanja: null },
+      false,
+    ],
+    [
+      'a date that is a number',
+      { ...STARO, datum_trajanja: 20200422 },
+      { ...STARO_PROCITANO, datumTrajanja: null },
+      false,
+    ],
+    ['a number "naziv"', { ...STARO, naziv: 7 }, STARO_PROCITANO, true],
+    [
+      '"naziv" a list of the word',
+      { ...STARO, naziv: ['nepostoje_obavestenja'] },
+      STARO_PROCITANO,
+      true,
+    ],
+    ['an element that is no object', 'Nova verzija', 'neuspeh', false],
+  ])('%s beside a sound notice', (_name, cudno, expected, sivo) => {
+    const ishod = procitajObavestenja(lista([cudno, DRUGO]));
+    if (expected === 'neuspeh') {
+      expect(ishod).toEqual({ kind: 'neuspeh' });
+      return;
+    }
+    const result = ishod.kind === 'procitano' ? ishod.obavestenja : null;
+    const procitano = result?.daLiPostojeObavestenja ? result.listaObavestenja : [];
+    expect(procitano).toEqual([expected, DRUGO_PROCITANO]);
+    // An unreadable date is drawn as current; a readable old one in grey.
+    expect(procitano.map((o) => istekao(o, new Date(2026, 5, 15)))).toEqual([sivo, false]);
   });
 
   it('drops an answer that came after the screen closed', () => {

@@ -1,14 +1,6 @@
 // The notices answer: a plain list of notice objects, or a marker that there are none.
 
-import {
-  type Ignored,
-  listaZapisa,
-  procitaj,
-  type Rezultat,
-  tekst,
-  tekstAkoIma,
-  type Zapis,
-} from '@/server';
+import { type Ignored, listaZapisa, procitaj, type Rezultat, tekst, type Zapis } from '@/server';
 
 export interface Obavestenje {
   naslov: string;
@@ -38,15 +30,15 @@ const NEMA: IshodObavestenja = {
 };
 
 /**
- * One notice. A text it leaves out shows as empty; a value of another type makes the whole
- * answer unreadable.
+ * One notice, read field by field: a value that is not a text shows as empty (and so a kind
+ * that is no text adds no button), so one odd notice never hides the others.
  */
 function citajObavestenje(r: Zapis): Obavestenje {
   return {
-    naslov: tekstAkoIma(r, 'naslov') ?? '',
-    tekst: tekstAkoIma(r, 'tekst') ?? '',
-    tip: tekstAkoIma(r, 'tip') ?? '',
-    datumTrajanja: procitajDatum(tekstAkoIma(r, 'datum_trajanja') ?? ''),
+    naslov: tekst(r, 'naslov') ?? '',
+    tekst: tekst(r, 'tekst') ?? '',
+    tip: tekst(r, 'tip') ?? '',
+    datumTrajanja: procitajDatum(tekst(r, 'datum_trajanja') ?? ''),
   };
 }
 
@@ -90,7 +82,10 @@ export function procitajDatum(value: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** Expired: the date lies strictly before today's local midnight; today is still current. */
+/**
+ * Expired: the date lies strictly before today's local midnight; today is still current. A date
+ * that cannot be read is not known to have passed, so its notice stays current.
+ */
 export function istekao(obavestenje: Obavestenje, sada: Date): boolean {
   if (obavestenje.datumTrajanja === null) return false;
   const ponoc = new Date(sada.getFullYear(), sada.getMonth(), sada.getDate());
@@ -99,7 +94,7 @@ export function istekao(obavestenje: Obavestenje, sada: Date): boolean {
 
 /**
  * An empty list or a "nepostoje_obavestenja" element: the empty box. A failed request, or an
- * answer that is not a list of notices as they are read above, is a failure, not "no notices".
+ * answer that is not a list of objects, is a failure, not "no notices".
  */
 export function procitajObavestenja(rezultat: Rezultat): IshodObavestenja {
   if (!rezultat.ok) {

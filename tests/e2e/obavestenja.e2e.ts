@@ -89,6 +89,53 @@ test('a message for another account opens nothing and asks for nothing', async (
   expect(reports.map((r) => r.body)).toEqual([expect.objectContaining({ idNotifikacijeN: '901' })]);
 });
 
+test('a notice whose kind is a number shows with the others, without the store button', async ({
+  page,
+}) => {
+  await startWith(page, STORED_ACCOUNT);
+  // The stand-in still takes the request; the page gets two notices, the new-version one with
+  // its kind as a number.
+  await page.route('**/_android_app_php/_notifikacije_obavestenja.php?x=2', async (route) => {
+    await route.fetch();
+    await route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify([
+        {
+          naziv: 'obavestenja_ok',
+          naslov: 'Nova verzija Nebeskopa',
+          tekst: 'Dostupna je nova verzija aplikacije.',
+          tip: 7,
+          datum_trajanja: '2099-12-31',
+        },
+        {
+          naziv: 'obavestenja_ok',
+          naslov: 'Popust na dugoročna predviđanja',
+          tekst: 'Do kraja meseca uz popust od 30%.',
+          tip: 'popust',
+          datum_trajanja: '2099-06-30',
+        },
+      ]),
+    });
+  });
+  await pushScreen(page, '/notifikacije_obavestenja', { otvorenoIzObavestenja: false });
+  const screen = topPage(page);
+  const notices = screen.locator('article.obavestenje');
+  await expect(notices).toHaveCount(2);
+  await expect(notices.nth(0)).toHaveText(/^Nova verzija Nebeskopa/);
+  await expect(notices.nth(1)).toHaveText(/^Popust na dugoročna predviđanja/);
+  await expect(screen.getByRole('button', { name: 'Preuzmi novu verziju aplikacije' })).toHaveCount(
+    0,
+  );
+  await expect(screen.getByText('Došlo je do greške prilikom provere podataka.')).toHaveCount(0);
+  await expect(screen.getByText(EMPTY)).toHaveCount(0);
+
+  // Asked once, for the stored account: nothing was retried behind the list.
+  const sent = await standin.requests('_notifikacije_obavestenja.php');
+  expect(sent.map((r) => r.body)).toEqual([
+    { hashKorisnika: MILICA.hash, uuidKorisnika: await stored(page, 'uuid_korisnika') },
+  ]);
+});
+
 for (const kind of ['status500', 'notJson', 'drop', 'empty', 'truncated'] as const) {
   test(`a failed load (${kind}) shows the general message and a retry, not the empty box`, async ({
     page,
