@@ -103,6 +103,47 @@ describe('scores', () => {
   });
 });
 
+describe('scores as large as a number goes', () => {
+  // A score shows as sent and fills |score| / 100 of its bar or ring: nothing scales it up, so
+  // every reader takes it and it shows as a number however large it comes.
+  const citaci: [string, (tekst: string) => number | undefined][] = [
+    [
+      'a list element',
+      (tekst) => {
+        const r = karteUporednihFromJson({ ...elementListe, ocena: tekst });
+        return r.ok ? r.vrednost.ocena : undefined;
+      },
+    ],
+    [
+      'the displayed comparative',
+      (tekst) => {
+        const r = uporedniFromJson({ ...prikaz, ocena: tekst });
+        return r.ok ? r.vrednost.ocena : undefined;
+      },
+    ],
+    [
+      'a planet pair',
+      (tekst) => {
+        const r = uporedniFromJson({
+          ...prikaz,
+          uporedni_tumacenje: [{ ...red, stepen_uskladjenosti: tekst }],
+        });
+        return r.ok ? r.vrednost.listaUporedniPrikazPlaneta[0]?.stepen_uskladjenosti : undefined;
+      },
+    ],
+  ];
+  it.each(
+    citaci.flatMap(([mesto, citaj]) =>
+      ['1e308', '-1e308', String(Number.MAX_VALUE)].map((tekst) => [mesto, tekst, citaj] as const),
+    ),
+  )('%s with a score of %s is read and shows as a number', (_, tekst, citaj) => {
+    const ocena = citaj(tekst) ?? Number.NaN;
+    expect(ocena).toBe(Number(tekst));
+    expect(popunjenostOcene(ocena)).toBe(1);
+    expect(tekstOcene(ocena)).not.toMatch(/Infinity|NaN/);
+  });
+});
+
 describe('comparative score colours', () => {
   it.each([
     ['0', 0xff778899, 0xffff0000],

@@ -4,6 +4,7 @@ import { createFakeConnectivity } from '@/platform/connectivity.fake';
 import type { Rezultat } from '@/server';
 import { ConnectivityProvider } from '@/shell/moj_provider';
 
+import { procitajDruguOsobu } from './druga_osoba.logic';
 import {
   type IshodOdgovora,
   IZVESTAJ_VREME,
@@ -285,6 +286,55 @@ describe('numbers as JSON numbers or texts', () => {
     expect(upis(ishod, 'proverenStatusFcm')).toBe(6);
     expect(ishod.stanje.proverenBrojNovihAspekata).toBe(0);
     expect(ishod.stanje.proverenBrojUkupnoAspekata).toBe(0);
+  });
+});
+
+describe('numbers that are finite as sent but not as shown', () => {
+  const aspekti = (...ocene: number[]) => ({
+    sviAspekti: ocene.map((ocena) => ({ naziv: 'X', opis: 'Y', novi: 0, ocena, trajanje: 'Z' })),
+  });
+  const predvidjanje = (ocena: string) => ({
+    datumNovogPredvidjanja: '21/12/2026',
+    prosecnaOcenaNovogPredvidjanja: ocena,
+    idNovogPredvidjanja: '311',
+  });
+  // An aspect's card shows its score ten-fold; the other scores show as sent and fill a ring
+  // a hundredth of them, so they stay numbers however large they come.
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['an aspect score of 1e308', true, aspekti(1e308)],
+    ['an aspect score of -1e308', true, aspekti(-1e308)],
+    ['an aspect score of the largest number', true, aspekti(Number.MAX_VALUE)],
+    ['the second aspect of the largest number', true, aspekti(7.5, Number.MAX_VALUE)],
+    ['an aspect score of 1e307, ten-fold still a number', false, aspekti(1e307)],
+    ['an aspect score of -1e307', false, aspekti(-1e307)],
+    ['a day score of "1e308"', false, { prosecnaOcena: '1e308' }],
+    ['a day score of "-1e308"', false, { prosecnaOcena: '-1e308' }],
+    ['a day score of the largest number', false, { prosecnaOcena: String(Number.MAX_VALUE) }],
+    ['a work score of the largest number', false, { prosecnaOcenaPosao: Number.MAX_VALUE }],
+    ['a health score of -1e308', false, { prosecnaOcenaZdravlje: -1e308 }],
+    ['a love score of "1e308"', false, { prosecnaOcenaLjubav: '1e308' }],
+    ['a prediction score of "1e308"', false, predvidjanje('1e308')],
+    ['a prediction score of the largest number', false, predvidjanje(String(Number.MAX_VALUE))],
+    ['a Moon illumination of -1e308', false, { osvetljenostMeseca: -1e308 }],
+  ])('%s: refused %s, for the owner and for another person', (_, odbijeno, izmene) => {
+    const vlasnik = procitaj(sa(izmene));
+    const drugi = procitajDruguOsobu(uspeh(sa(izmene)));
+    if (odbijeno) {
+      expect(vlasnik.dijalog).toBe('greskaPodaci');
+      expect(vlasnik.upisi).toEqual([]);
+      expect(drugi.dijalog).toBe('greskaPodaciDruga');
+      expect(drugi.osoba).toBeNull();
+    } else {
+      expect(vlasnik.dijalog).toBeNull();
+      expect(vlasnik.stanje.aktivnaProvera).toBe(false);
+      expect(drugi.dijalog).toBeNull();
+      expect(drugi.osoba?.fajl.list).toEqual(vlasnik.fajl.list);
+      const drugaStanje = drugi.osoba?.stanje ?? {};
+      for (const v of [vlasnik.stanje, vlasnik.fajl, drugaStanje].flatMap(Object.values)) {
+        if (typeof v === 'number') expect(Number.isFinite(v)).toBe(true);
+        if (typeof v === 'string') expect(v).not.toMatch(/Infinity|NaN/);
+      }
+    }
   });
 });
 

@@ -15,6 +15,7 @@ import {
   odsutno,
   procitaj,
   type Rezultat,
+  saKonacnimPrikazom,
   tekstAkoIma,
   tekstPolja,
   type Zapis,
@@ -23,7 +24,13 @@ import {
 import type { PoljaPoKljucu } from '@/shell/moj_provider';
 import { type Boja, bojaOcene, tekstOcene } from '@/ui/boje_ocena';
 
-import type { AspektiNiz, FajlVrednosti, OceneDana, StanjePocetne } from './pocetna_vrednosti';
+import {
+  type AspektiNiz,
+  type FajlVrednosti,
+  ocenaAspektaNaSto,
+  type OceneDana,
+  type StanjePocetne,
+} from './pocetna_vrednosti';
 
 export type VrstaGreske =
   'greskaPodaci' | 'httpGreskaPodaci' | 'dugoUcitavanje' | 'greskaPodaciDruga';
@@ -169,13 +176,16 @@ export function citajAspekte(o: Zapis): { list: AspektiNiz[] } | { primljeno: st
   return { primljeno: prazno(svi) ? 'null' : JSON.stringify(svi) };
 }
 
-/** Reads one active aspect; every key is required, the score a JSON number. */
+/**
+ * Reads one active aspect; every key is required, the score a JSON number whose ten-fold, as its
+ * card shows it, is still a number.
+ */
 export function aspektiNizFromJson(v: Zapis): AspektiNiz {
   return {
     naziv: tekstPolja(v, 'naziv'),
     opis: tekstPolja(v, 'opis'),
     novi: ceoBrojIliTekst(v, 'novi'),
-    ocena: decimalniBroj(v, 'ocena'),
+    ocena: saKonacnimPrikazom(decimalniBroj(v, 'ocena'), ocenaAspektaNaSto, 'ocena'),
     trajanje: tekstPolja(v, 'trajanje'),
   };
 }

@@ -13,7 +13,12 @@ import { Slika } from '@/ui/slika';
 import { Spiner } from '@/ui/spiner';
 
 import { Baneri, OceniteNas, PredvidjanjeSekcija } from './pocetna_sekcije';
-import { type AspektiNiz, OBLASTI_OCENA, type StanjePocetne } from './pocetna_vrednosti';
+import {
+  type AspektiNiz,
+  OBLASTI_OCENA,
+  ocenaAspektaNaSto,
+  type StanjePocetne,
+} from './pocetna_vrednosti';
 
 const DATUM_LINIJA = 'Ocena vaših astroloških aspekata za ';
 const DRUGA_OSOBA = 'Izaberite drugu osobu';
@@ -232,7 +237,7 @@ function OcenaDana({ stanje, list, akcije }: SadrzajProps) {
 
 /** An aspect's score 0..10 as the card writes it on the 0..100 scale: two decimals. */
 export function tekstOceneAspekta(ocena: number): string {
-  return (ocena * 10).toFixed(2);
+  return ocenaAspektaNaSto(ocena).toFixed(2);
 }
 
 function AktivniAspekti({ stanje, list }: { stanje: StanjePocetne; list: readonly AspektiNiz[] }) {
@@ -265,7 +270,7 @@ function AktivniAspekti({ stanje, list }: { stanje: StanjePocetne; list: readonl
                 procenat={a.ocena / 10}
                 radius={15}
                 sirinaLinije={5.4}
-                boja={bojaOcene(a.ocena * 10)}
+                boja={bojaOcene(ocenaAspektaNaSto(a.ocena))}
                 bojaStaze={STAZA_VELIKA}
                 className="aspekt-prsten"
               >

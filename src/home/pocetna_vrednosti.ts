@@ -31,6 +31,11 @@ export interface AspektiNiz {
   trajanje: string;
 }
 
+/** An aspect's score on the 0..100 scale of the other scores, as its card shows and colours it. */
+export function ocenaAspektaNaSto(ocena: number): number {
+  return ocena * 10;
+}
+
 const OCENE_DANA = [
   'procenatAspekti',
   'procenatAspektiPosao',

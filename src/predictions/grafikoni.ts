@@ -131,6 +131,23 @@ export function _createSampleDataPZLJ(lista: readonly OrdinalSalesPZLJ[], danas:
   ];
 }
 
+const zbir = (delovi: readonly number[]) => delovi.reduce((a, b) => a + b, 0);
+
+/**
+ * How much of the score axis the stacked chart covers: from the lowest end of a day's negative
+ * parts to the highest end of a day's positive parts (the view stacks each sign apart, from 0).
+ */
+export function rasponNaslaganih(lista: readonly OrdinalSalesPZLJ[]): number {
+  let gore = 0;
+  let dole = 0;
+  for (const d of lista) {
+    const delovi = [d.posao, d.zdravlje, d.ljubav];
+    gore = Math.max(gore, zbir(delovi.filter((v) => v > 0)));
+    dole = Math.min(dole, zbir(delovi.filter((v) => v < 0)));
+  }
+  return gore - dole;
+}
+
 /** Space the view keeps between a value label and its bar's end. */
 export const RAZMAK_OZNAKE = 5;
 

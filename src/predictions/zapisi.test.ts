@@ -152,6 +152,55 @@ describe('the displayed prediction', () => {
     expect(procitajPredvidjanje(odgovor(izmena)).ok).toBe(false);
   });
 
+  // Every score shows as sent, fills a ring a hundredth of it or a bar on the fixed 0..100 axis
+  // up to the chart's end; only the stacked chart adds scores up, a day's three into one bar.
+  const MAX = String(Number.MAX_VALUE);
+  const pzlj = (...redovi: [string, string, string][]) => ({
+    prikazProsecnihOcenaPosaoZdravljeLjubav: redovi.map(([posao, zdravlje, ljubav], i) => ({
+      datum: `${String(10 + i)}/12/2026`,
+      prosecna_ocena_posao: posao,
+      prosecna_ocena_zdravlje: zdravlje,
+      prosecna_ocena_ljubav: ljubav,
+    })),
+  });
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['work and health of 1e308 on one day', true, pzlj(['1e308', '1e308', '10'])],
+    ['health and love of -1e308 on one day', true, pzlj(['10', '-1e308', '-1e308'])],
+    ['work of the largest number and health of 1e308', true, pzlj([MAX, '1e308', '0'])],
+    ['1e308 and -1e308 in one day', true, pzlj(['1e308', '-1e308', '10'])],
+    ['1e308 one day, -1e308 the next', true, pzlj(['1e308', '10', '10'], ['-1e308', '10', '10'])],
+    ['the largest number as one part of a day', false, pzlj([MAX, '60', '-80'])],
+    ['-1e308 as one part of a day', false, pzlj(['40', '-1e308', '80'])],
+    ['1e308 on two days', false, pzlj(['1e308', '0', '0'], ['0', '1e308', '0'])],
+    ['an average of 1e308', false, { prosecnaOcenaPredvidjanja: '1e308' }],
+    ['an average of the largest number', false, { prosecnaOcenaPosao: MAX }],
+    ['an average of -1e308', false, { prosecnaOcenaLjubav: '-1e308' }],
+    [
+      'day scores of 1e308, -1e308 and the largest number',
+      false,
+      {
+        prikazProsecnihSvihOcena: ['1e308', '-1e308', MAX].map((ocena, i) => ({
+          datum: `${String(10 + i)}/12/2026`,
+          ocena,
+        })),
+      },
+    ],
+    [
+      'important days of 1e308, -1e308 and the largest number',
+      false,
+      {
+        tumacenjaBitnihDana: ['1e308', '-1e308', MAX].map((ocena) => ({
+          datum: '20/12/2026',
+          ocena,
+          tumacenje: 'T',
+          opis_promene: 'O',
+        })),
+      },
+    ],
+  ])('%s: refused %s', (_case, odbijeno, izmena) => {
+    expect(procitajPredvidjanje(odgovor(izmena)).ok).toBe(!odbijeno);
+  });
+
   it.each([
     ['without the object', [{ naziv: 'x' }]],
     ['empty', []],

@@ -8,10 +8,13 @@ import {
   lista,
   listaZapisa,
   NeuspehCitanja,
+  saKonacnimPrikazom,
   tekstPolja,
   type Zapis,
   zapis,
 } from '@/server';
+
+import { rasponNaslaganih } from './grafikoni';
 
 /** One prediction as the list answer gives it; also one row of the display's chooser. */
 export interface KartePredvidjanja {
@@ -168,10 +171,15 @@ function predvidjanje(json: unknown): UcitanoPredvidjanje {
       ordinalSales,
     ),
     listaBitnihDana: listaZapisa(t.tumacenjaBitnihDana, 'tumacenjaBitnihDana', tumacenjaBitnihDana),
-    prikazProsecnihOcenaPosaoZdravljeLjubav: listaZapisa(
-      t.prikazProsecnihOcenaPosaoZdravljeLjubav,
+    // A day's three scores are stacked into one bar: how far the bars reach must stay a number.
+    prikazProsecnihOcenaPosaoZdravljeLjubav: saKonacnimPrikazom(
+      listaZapisa(
+        t.prikazProsecnihOcenaPosaoZdravljeLjubav,
+        'prikazProsecnihOcenaPosaoZdravljeLjubav',
+        ordinalSalesPZLJ,
+      ),
+      rasponNaslaganih,
       'prikazProsecnihOcenaPosaoZdravljeLjubav',
-      ordinalSalesPZLJ,
     ),
     tumacenjePerioda: tekstPolja(t, 'tumacenjePerioda'),
   };

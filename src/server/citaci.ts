@@ -155,6 +155,16 @@ export function decimalniIliTekst(o: Zapis, kljuc: string): number {
     : decimalniUTekstu(o, kljuc);
 }
 
+/**
+ * A value that a screen shows only scaled (ten times a score, the parts of a bar summed): when
+ * `prikaz` takes it past the largest number, the screen would write "Infinity" or draw nothing,
+ * so the answer is refused as one with a malformed number is.
+ */
+export function saKonacnimPrikazom<T>(vrednost: T, prikaz: (v: T) => number, kljuc: string): T {
+  if (!Number.isFinite(prikaz(vrednost))) throw new NeuspehCitanja('broj', kljuc);
+  return vrednost;
+}
+
 /** A JSON list, each element read in order; one bad element fails the whole list. */
 export function lista<T>(value: unknown, kljuc: string, element: (json: unknown) => T): T[] {
   if (!Array.isArray(value)) throw new NeuspehCitanja('tip', kljuc);

@@ -17,6 +17,7 @@ export {
   NeuspehCitanja,
   odsutno,
   procitaj,
+  saKonacnimPrikazom,
   tekst,
   tekstAkoIma,
   tekstPolja,

@@ -21,6 +21,37 @@ test('"Pokušajte ponovo" puts a fresh home screen in place of the failed one', 
   expect(await standin.requests(ENDPOINT)).toHaveLength(2);
 });
 
+test('an aspect score past the largest number once shown ten-fold is a failed load, never "Infinity"', async ({
+  app,
+}) => {
+  let pokvareno = true;
+  await app.route(`**/${ENDPOINT}?x=2`, async (route) => {
+    const response = await route.fetch();
+    const lista: unknown = await response.json();
+    const prvi: unknown = Array.isArray(lista) ? lista[0] : undefined;
+    if (!pokvareno || typeof prvi !== 'object' || prvi === null || !('sviAspekti' in prvi)) {
+      return route.fulfill({ response });
+    }
+    const aspekti: unknown = prvi.sviAspekti;
+    if (!Array.isArray(aspekti) || typeof aspekti[0] !== 'object') {
+      return route.fulfill({ response });
+    }
+    pokvareno = false;
+    // Finite as sent: the card would write it times ten.
+    const [prviAspekt, ...ostali] = aspekti;
+    const sviAspekti = [{ ...prviAspekt, ocena: 1e308 }, ...ostali];
+    await route.fulfill({ response, json: [{ ...prvi, sviAspekti }] });
+  });
+  await prijava(app, DEMO.email, DEMO.password);
+  const dijalog = app.getByRole('alertdialog');
+  await expect(dijalog.getByText('Podaci nisu učitani ispravno.')).toBeVisible();
+  expect(await app.locator('body').innerText()).not.toContain('Infinity');
+  await dijalog.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+  await expect(ocenaDana(app)).toBeVisible();
+  await expect(app.locator('.aspekt-kartica').first()).toBeAttached();
+  expect(await app.locator('body').innerText()).not.toContain('Infinity');
+});
+
 test('a 500 answer reports its status to the maker', async ({ app }) => {
   await standin.fail({ kind: 'status500', file: ENDPOINT, times: 2 });
   await prijava(app, DEMO.email, DEMO.password);
