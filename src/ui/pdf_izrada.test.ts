@@ -251,7 +251,7 @@ describe('a worker that does not answer', () => {
     ['a document whose pictures follow it', 3],
     ['a document made in one piece', 1],
   ])(
-    'fails %s once its time is out, not on the page, and the next run has a new worker',
+    'fails %s after 20 s, not on the page, and the next run has a new worker',
     async (_, poslatih) => {
       const { sent, radnici, odgovori, izrada } = await saRadnikom();
       lazniTajmeri();
@@ -266,7 +266,7 @@ describe('a worker that does not answer', () => {
       const prvi = ishod(pokreni());
       await doPoruka(sent, poslatih);
 
-      await vi.advanceTimersByTimeAsync(izrada.ROK_RADNIKA_MS - 1);
+      await vi.advanceTimersByTimeAsync(19_999);
       expect(prvi.sada).toBe('ceka');
       await vi.advanceTimersByTimeAsync(1);
       await zadatak();
@@ -294,11 +294,11 @@ describe('a worker that does not answer', () => {
     a.dat(pikseli(82, 110));
     await doPoruka(sent, 2);
 
-    // A slow capture is the capture's own time, not the worker's.
-    await vi.advanceTimersByTimeAsync(izrada.ROK_RADNIKA_MS + 1000);
+    // A slow capture is the capture's own time, not the worker's: it has its 20 s after that.
+    await vi.advanceTimersByTimeAsync(21_000);
     b.dat(pikseli(82, 204));
     await doPoruka(sent, 3);
-    await vi.advanceTimersByTimeAsync(izrada.ROK_RADNIKA_MS - 1);
+    await vi.advanceTimersByTimeAsync(19_999);
     expect(pdf.sada).toBe('ceka');
     await vi.advanceTimersByTimeAsync(1);
     await zadatak();
