@@ -6,6 +6,7 @@ const assets = vi.hoisted(() => ({
 vi.mock('@/platform/asset_bytes', () => assets);
 
 import { resursPdf } from './pdf_izrada';
+import type { PdfDokument } from './pdf_okvir';
 
 afterEach(() => {
   assets.loadAssetBytes.mockReset();
@@ -304,6 +305,75 @@ describe('a worker that does not answer', () => {
     await zadatak();
     expect(pdf.sada).toEqual(new Error('the worker did not answer in time'));
   });
+});
+
+describe('a worker whose script does not load', () => {
+  /** A worker as a browser gives it when its script cannot be fetched: an error event, no answer. */
+  class RadnikBezSkripte {
+    static primio = 0;
+    private naGresku: () => void = () => undefined;
+    constructor() {
+      setTimeout(() => this.naGresku(), 0);
+    }
+    addEventListener(type: string, listener: () => void) {
+      if (type === 'error') this.naGresku = listener;
+    }
+    postMessage() {
+      RadnikBezSkripte.primio += 1;
+    }
+    terminate() {}
+  }
+
+  async function bezSkripte() {
+    const { readFileSync } = await import('node:fs');
+    const procitaj = (putanja: string) => new Uint8Array(readFileSync(`public/${putanja}`));
+    const png = procitaj('slike/google_play.png');
+    // The page's canvas, giving the picture it was handed as a real PNG.
+    class Platno extends FakeCanvas {
+      override async convertToBlob() {
+        return new Blob([png]);
+      }
+    }
+    RadnikBezSkripte.primio = 0;
+    vi.stubGlobal('Worker', RadnikBezSkripte);
+    vi.stubGlobal('OffscreenCanvas', Platno);
+    vi.stubGlobal('ImageData', FakeImageData);
+    vi.resetModules();
+    const izrada = await import('./pdf_izrada');
+    const { procitajPdf } = await import('./pdf_citac.testing');
+    // The card's picture comes with the document, or from the capture under its key.
+    const dokumentZa = async (slike: Record<string, Uint8Array> = {}): Promise<PdfDokument> => ({
+      oznakaSajta: 'nebeskop',
+      pozadina: procitaj('slike/pdf_bcg_a4.jpg'),
+      fontovi: { Roboto: procitaj('fonts/Roboto-Regular.ttf') },
+      slike: { bedz: png, ...slike },
+      sadrzaj: [{ text: 'Napravljen na strani' }, { image: 'kartica', width: 82 }],
+    });
+    return { izrada, procitajPdf, dokumentZa, png };
+  }
+
+  it.each([
+    ['a document made in one piece', 'jedan'],
+    ['a document with a card captured for it', 'sa karticom'],
+  ] as const)(
+    'has %s made on the page',
+    async (_, vrsta) => {
+      const { izrada, procitajPdf, dokumentZa, png } = await bezSkripte();
+      const kartica = snimak(82, 110);
+      kartica.dat(pikseli(82, 110));
+
+      const pdf =
+        vrsta === 'jedan'
+          ? izrada.napraviPdfVanStrane(await dokumentZa({ kartica: png }))
+          : izrada.napraviPdfSaSnimcima({ kartica: kartica.snimak }, () => dokumentZa());
+
+      const { strane } = await procitajPdf(await pdf);
+      expect(strane.join('')).toContain('Napravljen na strani');
+      // The worker was asked, and the page made the document once it broke down.
+      expect(RadnikBezSkripte.primio).toBeGreaterThan(0);
+    },
+    30_000,
+  );
 });
 
 function jeZapisSlika(dokument: unknown): Record<string, unknown> {
