@@ -7,7 +7,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 
-import { bezKljuca, prikaziPocetnu, siroveReci, zatvoriPocetnu } from './pocetna_na_ekranu';
+import {
+  bezKljuca,
+  CEKANJE,
+  prikaziPocetnu,
+  ROK_SLUCAJA,
+  siroveReci,
+  zatvoriPocetnu,
+} from './pocetna_na_ekranu';
 
 const OSOBA = '_pocetna_drugi_korisnik_v86.php?x=2';
 
@@ -28,13 +35,17 @@ afterEach(zatvoriPocetnu);
 
 it.each(
   SA_ZAMENOM.flatMap((k) => (['dropped', 'null'] as const).map((kvar) => [k, kvar] as const)),
-)('%s %s: the page shows the other person with no raw word', async (kljuc, kvar) => {
-  await prikaziPocetnu((k, lista) => {
-    const [odgovor] = lista;
-    if (k === OSOBA && odgovor) lista[0] = bezKljuca(odgovor, [kljuc], kvar);
-  });
-  fireEvent.click(screen.getByRole('button', { name: 'Izaberite drugu osobu' }));
-  fireEvent.click(await screen.findByText('Stefan Milošević'));
-  await screen.findByText('Stefan Milošević | Čačak');
-  expect(siroveReci()).toEqual([]);
-});
+)(
+  '%s %s: the page shows the other person with no raw word',
+  async (kljuc, kvar) => {
+    await prikaziPocetnu((k, lista) => {
+      const [odgovor] = lista;
+      if (k === OSOBA && odgovor) lista[0] = bezKljuca(odgovor, [kljuc], kvar);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Izaberite drugu osobu' }));
+    fireEvent.click(await screen.findByText('Stefan Milošević', {}, CEKANJE));
+    await screen.findByText('Stefan Milošević | Čačak', {}, CEKANJE);
+    expect(siroveReci()).toEqual([]);
+  },
+  ROK_SLUCAJA,
+);

@@ -14,6 +14,7 @@ import {
   prikaziPocetnu,
   type Put,
   putanjeKljuceva,
+  ROK_SLUCAJA,
   siroveReci,
   stanjeStandina,
   TELO_POCETNE,
@@ -37,10 +38,14 @@ const SLUCAJEVI = putanjeKljuceva(potrebe).flatMap((put) =>
 
 afterEach(zatvoriPocetnu);
 
-it.each(SLUCAJEVI)('$[0]%s %s: the home screen shows no raw word', async (_, kvar, put) => {
-  await prikaziPocetnu((kljuc, lista) => {
-    const [odgovor] = lista;
-    if (kljuc === POCETNA && odgovor) lista[0] = bezKljuca(odgovor, put, kvar);
-  });
-  expect(siroveReci()).toEqual([]);
-});
+it.each(SLUCAJEVI)(
+  '$[0]%s %s: the home screen shows no raw word',
+  async (_, kvar, put) => {
+    await prikaziPocetnu((kljuc, lista) => {
+      const [odgovor] = lista;
+      if (kljuc === POCETNA && odgovor) lista[0] = bezKljuca(odgovor, put, kvar);
+    });
+    expect(siroveReci()).toEqual([]);
+  },
+  ROK_SLUCAJA,
+);

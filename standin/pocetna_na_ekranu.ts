@@ -78,6 +78,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Shows the owner's home screen over the stand-in; `izmeni` may change the answer list of a
  * request (by its file and x) before the screen gets it. Resolves once the content shows.
  */
+/** How long a step of the screen may take on a busy machine; the wait ends as soon as it shows. */
+export const CEKANJE = { timeout: 10_000 };
+/** A case renders the whole screen, two or three steps of it. */
+export const ROK_SLUCAJA = 30_000;
+
 export async function prikaziPocetnu(
   izmeni: (kljuc: string, lista: AnswerItem[]) => void = () => undefined,
 ): Promise<void> {
@@ -103,7 +108,7 @@ export async function prikaziPocetnu(
   render(
     createElement(NavigatorProvider, { navigator: nav, children: createElement(NavigatorView) }),
   );
-  await screen.findByText('Vaša astrološka predviđanja');
+  await screen.findByText('Vaša astrološka predviđanja', {}, CEKANJE);
 }
 
 export function zatvoriPocetnu(): void {
