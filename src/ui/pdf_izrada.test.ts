@@ -6,6 +6,7 @@ const assets = vi.hoisted(() => ({
 vi.mock('@/platform/asset_bytes', () => assets);
 
 import { resursPdf } from './pdf_izrada';
+import type { PdfDokument } from './pdf_okvir';
 
 afterEach(() => {
   assets.loadAssetBytes.mockReset();
@@ -251,7 +252,7 @@ describe('a worker that does not answer', () => {
     ['a document whose pictures follow it', 3],
     ['a document made in one piece', 1],
   ])(
-    'fails %s once its time is out, not on the page, and the next run has a new worker',
+    'fails %s after 20 s, not on the page, and the next run has a new worker',
     async (_, poslatih) => {
       const { sent, radnici, odgovori, izrada } = await saRadnikom();
       lazniTajmeri();
@@ -266,7 +267,7 @@ describe('a worker that does not answer', () => {
       const prvi = ishod(pokreni());
       await doPoruka(sent, poslatih);
 
-      await vi.advanceTimersByTimeAsync(izrada.ROK_RADNIKA_MS - 1);
+      await vi.advanceTimersByTimeAsync(19_999);
       expect(prvi.sada).toBe('ceka');
       await vi.advanceTimersByTimeAsync(1);
       await zadatak();
@@ -294,16 +295,85 @@ describe('a worker that does not answer', () => {
     a.dat(pikseli(82, 110));
     await doPoruka(sent, 2);
 
-    // A slow capture is the capture's own time, not the worker's.
-    await vi.advanceTimersByTimeAsync(izrada.ROK_RADNIKA_MS + 1000);
+    // A slow capture is the capture's own time, not the worker's: it has its 20 s after that.
+    await vi.advanceTimersByTimeAsync(21_000);
     b.dat(pikseli(82, 204));
     await doPoruka(sent, 3);
-    await vi.advanceTimersByTimeAsync(izrada.ROK_RADNIKA_MS - 1);
+    await vi.advanceTimersByTimeAsync(19_999);
     expect(pdf.sada).toBe('ceka');
     await vi.advanceTimersByTimeAsync(1);
     await zadatak();
     expect(pdf.sada).toEqual(new Error('the worker did not answer in time'));
   });
+});
+
+describe('a worker whose script does not load', () => {
+  /** A worker as a browser gives it when its script cannot be fetched: an error event, no answer. */
+  class RadnikBezSkripte {
+    static primio = 0;
+    private naGresku: () => void = () => undefined;
+    constructor() {
+      setTimeout(() => this.naGresku(), 0);
+    }
+    addEventListener(type: string, listener: () => void) {
+      if (type === 'error') this.naGresku = listener;
+    }
+    postMessage() {
+      RadnikBezSkripte.primio += 1;
+    }
+    terminate() {}
+  }
+
+  async function bezSkripte() {
+    const { readFileSync } = await import('node:fs');
+    const procitaj = (putanja: string) => new Uint8Array(readFileSync(`public/${putanja}`));
+    const png = procitaj('slike/google_play.png');
+    // The page's canvas, giving the picture it was handed as a real PNG.
+    class Platno extends FakeCanvas {
+      override async convertToBlob() {
+        return new Blob([png]);
+      }
+    }
+    RadnikBezSkripte.primio = 0;
+    vi.stubGlobal('Worker', RadnikBezSkripte);
+    vi.stubGlobal('OffscreenCanvas', Platno);
+    vi.stubGlobal('ImageData', FakeImageData);
+    vi.resetModules();
+    const izrada = await import('./pdf_izrada');
+    const { procitajPdf } = await import('./pdf_citac.testing');
+    // The card's picture comes with the document, or from the capture under its key.
+    const dokumentZa = async (slike: Record<string, Uint8Array> = {}): Promise<PdfDokument> => ({
+      oznakaSajta: 'nebeskop',
+      pozadina: procitaj('slike/pdf_bcg_a4.jpg'),
+      fontovi: { Roboto: procitaj('fonts/Roboto-Regular.ttf') },
+      slike: { bedz: png, ...slike },
+      sadrzaj: [{ text: 'Napravljen na strani' }, { image: 'kartica', width: 82 }],
+    });
+    return { izrada, procitajPdf, dokumentZa, png };
+  }
+
+  it.each([
+    ['a document made in one piece', 'jedan'],
+    ['a document with a card captured for it', 'sa karticom'],
+  ] as const)(
+    'has %s made on the page',
+    async (_, vrsta) => {
+      const { izrada, procitajPdf, dokumentZa, png } = await bezSkripte();
+      const kartica = snimak(82, 110);
+      kartica.dat(pikseli(82, 110));
+
+      const pdf =
+        vrsta === 'jedan'
+          ? izrada.napraviPdfVanStrane(await dokumentZa({ kartica: png }))
+          : izrada.napraviPdfSaSnimcima({ kartica: kartica.snimak }, () => dokumentZa());
+
+      const { strane } = await procitajPdf(await pdf);
+      expect(strane.join('')).toContain('Napravljen na strani');
+      // The worker was asked, and the page made the document once it broke down.
+      expect(RadnikBezSkripte.primio).toBeGreaterThan(0);
+    },
+    30_000,
+  );
 });
 
 function jeZapisSlika(dokument: unknown): Record<string, unknown> {

@@ -6,7 +6,7 @@ import type { FakePlatform } from '@/platform/index.fake';
 import { installFakePlatform } from '@/platform/index.fake';
 
 import { useCekanjeSnimka } from './cekanje_snimka';
-import { ROK_SNIMKA_MS, snimakZaPdf, snimiKarticu } from './snimak_kartice';
+import { snimakZaPdf, snimiKarticu } from './snimak_kartice';
 
 let fakes: FakePlatform;
 
@@ -43,7 +43,7 @@ describe('a card whose picture never comes', () => {
       'the card never ends drawing',
       () => snimakZaPdf('snimak', <NedovrsenGrafikon />, { velicina: 'svoja' }).pikseli,
     ],
-  ])('fails %s once its time is out when %s, and leaves no card behind', async (_, kako, snimi) => {
+  ])('fails %s after 20 s when %s, and leaves no card behind', async (_, kako, snimi) => {
     if (kako === 'the capture never answers') {
       vi.spyOn(fakes.capture, 'toPng').mockImplementation(nikad);
       vi.spyOn(fakes.capture, 'toPixels').mockImplementation(nikad);
@@ -54,7 +54,7 @@ describe('a card whose picture never comes', () => {
       (error: unknown) => (ishod = error instanceof Error ? error : new Error('?')),
     );
 
-    await vi.advanceTimersByTimeAsync(ROK_SNIMKA_MS - 1);
+    await vi.advanceTimersByTimeAsync(19_999);
     expect(ishod).toBe('ceka');
     expect(document.body.textContent).not.toBe('');
     await vi.advanceTimersByTimeAsync(1);

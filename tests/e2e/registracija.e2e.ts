@@ -263,9 +263,12 @@ test('back from step 2 deletes the new account after confirmation', async ({ app
   // A new submit from the kept form names the account just made.
   await korak2(app).potvrda.click();
   await expect(app.getByText('Postavljanje fotografije')).toBeVisible();
-  const [prvi, drugi] = (await standin.requests('_registracija.php')).filter((r) => r.x === '3');
+  const [prvi, drugi] = await standin.requests('_registracija.php', { raw: true, x: '3' });
   expect(drugi?.body).toMatchObject({
     RegIme: 'Jovana',
+    // Step 1's password and address still, though the first success let the shared copy go.
+    RegSifra: NOVI.password,
+    RegEmail: NOVI.email,
     RegH: expect.stringMatching(/^[0-9a-f]{32}$/),
   });
   expect((drugi?.body as { idK: number }).idK).toBeGreaterThan(0);
