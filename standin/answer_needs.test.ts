@@ -339,6 +339,21 @@ describe('the needs of the fuzzed answers', () => {
     ],
     ['no aspects, as an empty text', pocetna, (f) => (f.sviAspekti = ''), 'content'],
     ['an aspect score as a text', pocetna, (f) => (row(f, 'sviAspekti').ocena = '9.5'), 'failure'],
+    // Its card shows it ten-fold.
+    ['an aspect score of 1e308', pocetna, (f) => (row(f, 'sviAspekti').ocena = 1e308), 'failure'],
+    [
+      'an aspect score of the largest number, negative',
+      pocetna,
+      (f) => (row(f, 'sviAspekti').ocena = -Number.MAX_VALUE),
+      'failure',
+    ],
+    ['an aspect score of 1e307', pocetna, (f) => (row(f, 'sviAspekti').ocena = 1e307), 'either'],
+    [
+      'the work score 1e308, shown as sent',
+      pocetna,
+      (f) => (f.prosecnaOcenaPosao = 1e308),
+      'either',
+    ],
     ['no rating flag', pocetna, (f) => delete f.ocenaApp, 'failure'],
     [
       'no running prediction, and so no score needed',

@@ -22,6 +22,8 @@ export type Form =
   | 'whole'
   /** a JSON number */
   | 'number'
+  /** a JSON number whose ten-fold, as a card shows it, is still a number */
+  | 'tenfold'
   /** a JSON integer or a text holding one */
   | 'wholeEither'
   /** a JSON number or a text holding one */
@@ -108,6 +110,8 @@ const FITS: Readonly<Record<Form, (v: JsonValue | undefined) => boolean>> = {
   day: (v) => typeof v === 'string' && DAY.test(v),
   whole,
   number: (v) => typeof v === 'number',
+  // Past the largest number already as sent (1e400) the screen may refuse it or not.
+  tenfold: (v) => typeof v === 'number' && (!Number.isFinite(v) || Number.isFinite(v * 10)),
   wholeEither: (v) => whole(v) || holds(WHOLE, v),
   decimalEither: (v) => typeof v === 'number' || holds(DECIMAL, v),
   numberOrText: (v) => typeof v === 'number' || typeof v === 'string',
@@ -425,7 +429,7 @@ const POCETNA: Needs = {
     fallback('decimalEither'),
   ),
   sviAspekti: fallback(
-    rows({ naziv: 'text', opis: 'text', novi: 'wholeEither', ocena: 'number', trajanje: 'text' }),
+    rows({ naziv: 'text', opis: 'text', novi: 'wholeEither', ocena: 'tenfold', trajanje: 'text' }),
   ),
   ...all(
     ['tumacenjeDnevneProsecneOcene', 'odabranOpisAspekta', 'slikaTrenutnih'],

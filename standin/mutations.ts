@@ -78,7 +78,17 @@ const MARKUP =
   `<script>window.${SCRIPT_MARKER}=1</script><b ${MARKUP_ATTRIBUTE}>Ž</b>`;
 const SCRIPT_URL = `javascript:window.${SCRIPT_MARKER}=1`;
 // Written into the JSON text as they stand: JSON.stringify could not write 1e400 or a bare NaN.
-const BAD_NUMBERS = ['1e400', '-1e400', '9007199254740993', '1e21', '-0', '0.1e-400'];
+// 1e308 and the largest double are numbers, but a screen that scales them gets Infinity.
+const BAD_NUMBERS = [
+  '1e400',
+  '-1e400',
+  '9007199254740993',
+  '1e21',
+  '-0',
+  '0.1e-400',
+  '1e308',
+  '-1.7976931348623157e308',
+];
 const BAD_NUMBER_TEXTS = ['NaN', 'Infinity', '-Infinity', '12abc', '1e400', ' 42 ', '0x1F', ''];
 const BAD_DATES = [
   '2024-13-45',
