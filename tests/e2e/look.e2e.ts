@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { listaKarti, otvoriListuKarti, prikazKarte, STEFAN } from './karte_support';
 import { kartica, listaPredvidjanja } from './predvidjanja_support';
-import { openSection, pushNamed, topPage } from './settings_support';
+import {
+  MILICA,
+  openSection,
+  pushNamed,
+  pushScreen,
+  startWith,
+  STORED_ACCOUNT,
+  topPage,
+} from './settings_support';
 import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
 import { naVrhu, stavke } from './uporedni_support';
 
@@ -283,3 +291,190 @@ test('the chart and the comparative displays keep their pages clear of the "+"',
   await expect(naVrhu(app).getByText(/^Opis odnosa koji/)).toBeVisible();
   await clear(naVrhu(app).locator('.uporedni-plus'));
 });
+
+/**
+ * How an app bar's subtitle shows: "whole" when all of its text lies inside its own box and inside
+ * every box around it that clips (through the shadow roots it is slotted into), "ellipsis" when it
+ * is set to end in one; else what cuts it.
+ */
+function podnaslov(el: Element): string {
+  const style = getComputedStyle(el);
+  if (
+    style.textOverflow === 'ellipsis' &&
+    style.overflowX === 'hidden' &&
+    style.whiteSpace === 'nowrap'
+  ) {
+    return 'ellipsis';
+  }
+  if (el.scrollWidth > el.clientWidth) {
+    return `wider than its box: ${String(el.scrollWidth)} > ${String(el.clientWidth)}`;
+  }
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const tekst = range.getBoundingClientRect();
+  if (tekst.width === 0) return 'no text drawn';
+  if (tekst.left < -0.5 || tekst.right > window.innerWidth + 0.5) return 'past the screen';
+  const roditelj = (n: Element): Element | null => {
+    if (n.assignedSlot) return n.assignedSlot;
+    if (n.parentElement) return n.parentElement;
+    const koren = n.parentNode;
+    return koren instanceof ShadowRoot ? koren.host : null;
+  };
+  for (let n = roditelj(el); n; n = roditelj(n)) {
+    const s = getComputedStyle(n);
+    if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+    const okvir = n.getBoundingClientRect();
+    if (
+      tekst.left < okvir.left - 0.5 ||
+      tekst.right > okvir.right + 0.5 ||
+      tekst.top < okvir.top - 0.5 ||
+      tekst.bottom > okvir.bottom + 0.5
+    ) {
+      return `clipped by ${n.tagName.toLowerCase()}.${n.className}`;
+    }
+  }
+  return 'whole';
+}
+
+/** Opens a web page of the app from the screen that links to it. */
+const webStrana =
+  (odakle: '/podesavanje' | '/nebeskopPomoc', dugme: RegExp) => async (page: Page) => {
+    await pushNamed(page, odakle);
+    await topPage(page).getByRole('button', { name: dugme }).click();
+  };
+
+const PRISTUP = { hashKorisnika: MILICA.hash, idKorisnika: MILICA.id, uuidKorisnika: MILICA.uuid };
+const SLOGAN = 'Sve astrološke informacije na jednom mestu';
+
+// Every screen with an app bar subtitle, opened as the app opens it, with the subtitle it shows.
+const PODNASLOVI: [string, (page: Page) => Promise<void>, string][] = [
+  ['the home screen', async () => undefined, 'Milica Petrović | Beograd, Srbija'],
+  ['the chart list', (p) => pushNamed(p, '/lista_karti'), SLOGAN],
+  ['the chart creation', (p) => pushNamed(p, '/kreiranje_karte'), 'Kreiranje natalne karte'],
+  [
+    'the chart display',
+    (p) => pushNamed(p, '/prikaz_karte', { ...PRISTUP, kodKarte: MILICA.hash }),
+    'Prikaz natalne karte',
+  ],
+  [
+    'the new chart’s photo',
+    (p) =>
+      pushScreen(p, '/postavljanje_slike', {
+        ...PRISTUP,
+        pol: '1',
+        kodKarte: '8f7bb7416d72',
+        porekloPristupa: '',
+      }),
+    'Kreiranje natalne karte',
+  ],
+  [
+    'the chart photo change',
+    (p) =>
+      pushScreen(p, '/promena_slike', {
+        ...PRISTUP,
+        kodKarte: '8f7bb7416d72',
+        pol: '1',
+        adresaSlike: null,
+      }),
+    'Kreiranje natalne karte',
+  ],
+  ['the location change', (p) => pushScreen(p, '/promena_lokacije'), 'Promena trenutne lokacije'],
+  [
+    'the prediction list',
+    (p) => pushNamed(p, '/lista_predvidjanja'),
+    'Prikaz astroloških predviđanja',
+  ],
+  [
+    'the long-term prediction creation',
+    (p) => pushNamed(p, '/kreiranje_predvidjanja'),
+    'Kreiranje astroloških predviđanja',
+  ],
+  [
+    'the short-term prediction creation',
+    (p) => pushNamed(p, '/kreiranje_besplatnog_predvidjanja'),
+    'Kreiranje astroloških predviđanja',
+  ],
+  [
+    'the prediction display',
+    (p) => pushNamed(p, '/prikaz_predvidjanja'),
+    'Prikaz pojedinačnog predviđanja',
+  ],
+  [
+    'the comparative list',
+    (p) => pushNamed(p, '/lista_uporednih'),
+    'Lista kreiranih uporednih natalnih karti',
+  ],
+  [
+    'the comparative creation',
+    (p) => pushNamed(p, '/kreiranje_uporednog'),
+    'Kreiranje uporednog horoskopa',
+  ],
+  [
+    'the comparative display',
+    (p) =>
+      pushScreen(p, '/prikaz_uporednog', {
+        ...PRISTUP,
+        kodUporednog: '0',
+        listaUporednih: [],
+      }),
+    'Prikaz uporedne karte',
+  ],
+  ['the settings', (p) => pushNamed(p, '/podesavanje'), 'Podešavanje naloga'],
+  [
+    'a settings web page',
+    webStrana('/podesavanje', /^Vaša pitanja i sugestije/),
+    'Pročitajte odgovore i pošaljite nove sugestije',
+  ],
+  [
+    'the alerts activation',
+    (p) => pushNamed(p, '/aktivacija_notifikacija'),
+    'Aktivacija astroloških upozorenja',
+  ],
+  [
+    'the notices from the drawer',
+    (p) => pushScreen(p, '/notifikacije_obavestenja', { otvorenoIzObavestenja: false }),
+    SLOGAN,
+  ],
+  [
+    'the notices from a message',
+    (p) => pushScreen(p, '/notifikacije_obavestenja', { otvorenoIzObavestenja: true }),
+    SLOGAN,
+  ],
+  ['the help', (p) => pushNamed(p, '/nebeskopPomoc'), SLOGAN],
+  [
+    'a help web page',
+    webStrana('/nebeskopPomoc', /^Kontaktirajte nas/),
+    'Problem sa Nebeskop aplikacije',
+  ],
+  ['the About screen', (p) => pushNamed(p, '/o_nebeskopu'), SLOGAN],
+  [
+    'the registration’s birth data',
+    (p) => pushScreen(p, '/registracija_karta'),
+    'Registracija korisnika',
+  ],
+  [
+    'the registration’s photo',
+    (p) =>
+      pushScreen(p, '/registracija_slika', {
+        ...PRISTUP,
+        hashKarte: MILICA.hash,
+        polKorisnika: '2',
+        adresaSlike: '',
+      }),
+    'Postavljanje fotografije',
+  ],
+  ['the offline page', (p) => p.context().setOffline(true), 'Neispravna internet konekcija'],
+];
+
+for (const [ekran, otvori, tekst] of PODNASLOVI) {
+  test(`at 360 px ${ekran} shows its app bar subtitle whole or ends it in an ellipsis`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await startWith(page, STORED_ACCOUNT);
+    await otvori(page);
+    const traka = topPage(page).locator('.naslov-trake-podnaslov:visible');
+    await expect(traka).toHaveText(tekst);
+    expect(await traka.evaluate(podnaslov)).toMatch(/^(whole|ellipsis)$/);
+  });
+}
