@@ -12,7 +12,7 @@ import {
   topPage,
 } from './settings_support';
 import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
-import { naVrhu, stavke } from './uporedni_support';
+import { NALOZI, naVrhu, otvoriUporedne, stavke } from './uporedni_support';
 
 // Relative luminance and contrast as WCAG defines them, for the focus ring.
 function contrast(a: number[], b: number[]): number {
@@ -476,5 +476,43 @@ for (const [ekran, otvori, tekst] of PODNASLOVI) {
     const traka = topPage(page).locator('.naslov-trake-podnaslov:visible');
     await expect(traka).toHaveText(tekst);
     expect(await traka.evaluate(podnaslov)).toMatch(/^(whole|ellipsis)$/);
+  });
+}
+
+/**
+ * "beside" when a heading's count badge stands after the heading's last line of text, its middle
+ * within that line's box; else where it is.
+ */
+function znackaUzNaslov(naslov: Element): string {
+  const znacka = naslov.querySelector('.uporedni-znacka');
+  if (!znacka) return 'no badge';
+  const range = document.createRange();
+  const redovi: DOMRect[] = [];
+  const tekstovi = document.createTreeWalker(naslov, NodeFilter.SHOW_TEXT);
+  for (let n = tekstovi.nextNode(); n; n = tekstovi.nextNode()) {
+    if (znacka.contains(n)) continue;
+    range.selectNodeContents(n);
+    redovi.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+  }
+  const red = redovi.at(-1);
+  if (!red) return 'no heading text';
+  const z = znacka.getBoundingClientRect();
+  const sredina = z.top + z.height / 2;
+  if (sredina < red.top || sredina > red.bottom) {
+    return `its middle at ${sredina.toFixed(1)}, the last line from ${red.top.toFixed(1)} to ${red.bottom.toFixed(1)}`;
+  }
+  if (z.left < red.right - 0.5) return 'before the end of the heading';
+  return 'beside';
+}
+
+for (const sirina of [360, 412]) {
+  test(`at ${String(sirina)} px the comparative list's count stays beside its heading`, async ({
+    app,
+  }) => {
+    const tab = await otvoriUporedne(app, NALOZI.milica);
+    await app.setViewportSize({ width: sirina, height: 800 });
+    const naslov = tab.locator('h2', { has: app.locator('.uporedni-znacka') });
+    await expect(naslov).toHaveText('Prikaz kreiranih uporednih natalnih karti 2');
+    expect(await naslov.evaluate(znackaUzNaslov)).toBe('beside');
   });
 }
