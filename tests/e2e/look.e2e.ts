@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { listaKarti, otvoriListuKarti, prikazKarte, STEFAN } from './karte_support';
+import { type Mere, mere } from './polja_support';
 import { kartica, listaPredvidjanja } from './predvidjanja_support';
 import {
   MILICA,
@@ -492,7 +493,7 @@ function znackaUzNaslov(naslov: Element): string {
   for (let n = tekstovi.nextNode(); n; n = tekstovi.nextNode()) {
     if (znacka.contains(n)) continue;
     range.selectNodeContents(n);
-    redovi.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+    redovi.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0));
   }
   const red = redovi.at(-1);
   if (!red) return 'no heading text';
@@ -514,5 +515,52 @@ for (const sirina of [360, 412]) {
     const naslov = tab.locator('h2', { has: app.locator('.uporedni-znacka') });
     await expect(naslov).toHaveText('Prikaz kreiranih uporednih natalnih karti 2');
     expect(await naslov.evaluate(znackaUzNaslov)).toBe('beside');
+  });
+}
+
+// What the fields share at any width: their edges follow their card.
+const MERE: (keyof Mere)[] = ['visina', 'ikonaSirina', 'ikonaVisina', 'labelX', 'labelY'];
+
+/** What differs by more than half a pixel from the birth-data form's field, as readable lines. */
+function razlike(uzor: Mere, polje: Mere, gde: string): string[] {
+  return MERE.filter((k) => Math.abs(uzor[k] - polje[k]) > 0.5).map(
+    (k) => `${gde}: ${k} ${polje[k].toFixed(1)}, the birth-data form's ${uzor[k].toFixed(1)}`,
+  );
+}
+
+const SIRINE = [412, 360] as const;
+
+for (const [vrsta, ruta] of [
+  ['long-term', '/kreiranje_predvidjanja'],
+  ['short-term', '/kreiranje_besplatnog_predvidjanja'],
+] as const) {
+  test(`the ${vrsta} prediction creation's two fields stand as the birth-data form's chosen ones`, async ({
+    page,
+  }) => {
+    await startWith(page, STORED_ACCOUNT);
+    await pushNamed(page, '/kreiranje_karte');
+    const zemlja = topPage(page).locator('.polje-zemlja');
+    await expect(zemlja).toHaveText('Izaberite državu rođenja');
+    const uzori = new Map<number, Mere>();
+    for (const sirina of SIRINE) {
+      await page.setViewportSize({ width: sirina, height: 800 });
+      uzori.set(sirina, await mere(zemlja));
+    }
+
+    await pushNamed(page, ruta);
+    const polja = topPage(page).locator('.polje-predvidjanja');
+    await expect(polja).toHaveText([/^Izaberite osobu/, /^Izaberite datum početka predviđanja/]);
+    const greske: string[] = [];
+    for (const sirina of SIRINE) {
+      await page.setViewportSize({ width: sirina, height: 800 });
+      const uzor = uzori.get(sirina);
+      if (!uzor) throw new Error('not measured');
+      for (const [i, ime] of ['person', 'date'].entries()) {
+        greske.push(
+          ...razlike(uzor, await mere(polja.nth(i)), `${String(sirina)} px, the ${ime} field`),
+        );
+      }
+    }
+    expect(greske).toEqual([]);
   });
 }
