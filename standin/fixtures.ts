@@ -23,6 +23,11 @@ export interface Account {
   birthTime: string;
   birthCity: string;
   birthCountry: string;
+  /**
+   * The birth city's geonames id as the registration sent it; a fixture account's home place
+   * stands in pocetna.json instead.
+   */
+  birthGeonameid?: number;
   /** The app rating the owner gave, kept until the next reset; absent when none. */
   ocena?: number;
 }

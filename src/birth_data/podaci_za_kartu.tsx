@@ -8,13 +8,14 @@ import { IonIcon, IonInput } from '@ionic/react';
 import assignmentInd from '@material-design-icons/svg/filled/assignment_ind.svg';
 import landscape from '@material-design-icons/svg/filled/landscape.svg';
 import { calendarOutline, personOutline, timeOutline } from 'ionicons/icons';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import type { Country } from '@/country_picker/country';
 import { CountryPickerDialog } from '@/country_picker/country_picker_dialog';
 import { getDefaultFlagImage, redZemlje } from '@/country_picker/flags';
 import { asset } from '@/shell/asset';
 import { useBackHandler } from '@/shell/navigator_view';
+import { PoljeIzbora } from '@/ui/polje_izbora';
 
 import { IzborPola } from './izbor_pola';
 import {
@@ -82,39 +83,6 @@ export interface PodaciZaKartuProps {
   onDijalog?: (zatvori: (() => void) | null) => void;
   /** The wheels' start value, turning and cancelling; registration's by default. */
   pravilaTockova?: PravilaTockova;
-}
-
-/** A field that opens a chooser instead of a keyboard (the location change reuses it). */
-export function PoljeIzbora({
-  label,
-  value,
-  start,
-  oznaceno,
-  onOpen,
-  className = '',
-}: {
-  label: string;
-  value: string;
-  start: ReactNode;
-  oznaceno: boolean;
-  onOpen: () => void;
-  className?: string;
-}) {
-  return (
-    <button
-      type="button"
-      className={`polje-karte polje-izbora ${oznaceno ? 'oznaceno' : ''} ${className}`}
-      onClick={onOpen}
-    >
-      <span className="polje-karte-pocetak">{start}</span>
-      <span className={value === '' ? 'polje-izbora-tekst' : 'polje-izbora-tekst popunjeno'}>
-        <span className={value === '' ? 'polje-izbora-label prazno' : 'polje-izbora-label'}>
-          {label}
-        </span>
-        {value === '' ? null : <span className="polje-izbora-vrednost">{value}</span>}
-      </span>
-    </button>
-  );
 }
 
 /** The name field; its keyboard's action key goes on to the gender chooser. */

@@ -1,5 +1,6 @@
 // The city field with its search spinner and clear button, and one card of the result list.
 
+import '@/ui/polje_izbora.css';
 import './podaci_za_kartu.css';
 
 import { IonIcon, IonInput, IonSpinner } from '@ionic/react';

@@ -10,7 +10,6 @@ import { locationOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { zahtevGradova } from '@/birth_data/grad_pretraga.logic';
-import { PoljeIzbora } from '@/birth_data/podaci_za_kartu';
 import { PoljeUnosaGrada, RedGrada } from '@/birth_data/polje_grada';
 import { CountryPickerDialog } from '@/country_picker/country_picker_dialog';
 import { getDefaultFlagImage, redZemlje } from '@/country_picker/flags';
@@ -20,6 +19,7 @@ import { useBackHandler, useNavigator } from '@/shell/navigator_view';
 import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { DugmeSlanja } from '@/ui/forma';
+import { PoljeIzbora } from '@/ui/polje_izbora';
 
 import {
   _izborGrada,

@@ -81,10 +81,7 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
     if (stanje.nemaUporednih) return <NemaUporednih onKreiraj={otvoriKreiranje} />;
     return (
       <>
-        <h2 className="uporedni-naslov">
-          {NASLOV_LISTE}
-          <span className="uporedni-znacka">{stanje.brojKarti}</span>
-        </h2>
+        <NaslovSaBrojem broj={stanje.brojKarti} />
         <hr className="uporedni-delitelj" />
         <div className="uporedni-desno">
           <IonButton
@@ -143,6 +140,20 @@ export function ListaUporednih({ samostalnaStrana }: { samostalnaStrana: boolean
         <div className="uporedni-strana">{telo()}</div>
       </IonContent>
     </EkranSaMenijem>
+  );
+}
+
+/** The list's heading with its count badge, which stays on the line of the heading's last word. */
+function NaslovSaBrojem({ broj }: { broj: string }) {
+  const kraj = NASLOV_LISTE.trimEnd().lastIndexOf(' ') + 1;
+  return (
+    <h2 className="uporedni-naslov">
+      {NASLOV_LISTE.slice(0, kraj)}
+      <span className="uporedni-naslov-kraj">
+        {NASLOV_LISTE.slice(kraj)}
+        <span className="uporedni-znacka">{broj}</span>
+      </span>
+    </h2>
   );
 }
 

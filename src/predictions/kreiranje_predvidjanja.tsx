@@ -1,6 +1,6 @@
 import './predvidjanja.css';
 
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 
 import type { Karte } from '@/charts';
@@ -9,6 +9,7 @@ import { usePozadinaEkrana } from '@/shell/pozadina_ekrana';
 import { EkranSaMenijem } from '@/shell/traka_ekrana';
 import { DugaLista } from '@/ui/duga_lista';
 import { GreskaUcitavanja } from '@/ui/greska_ucitavanja';
+import { PoljeIzbora } from '@/ui/polje_izbora';
 import { Slika } from '@/ui/slika';
 
 import { DijalogIzbora, RedIzbora } from './dijalog_izbora';
@@ -35,8 +36,8 @@ const DUGME_KREIRAJTE = 'Kreirajte predviđanje';
 const NASLOV_IZBORA = 'Izaberite osobu';
 const KREIRANA = 'Natalna karta kreirana: ';
 
-/** A read-only field in its card that opens its chooser on focus or tap, with its error below. */
-function PoljeIzbora({
+/** A field in its card that opens its chooser, with its hint below. */
+function KarticaIzbora({
   zaglavlje,
   oznaka,
   className,
@@ -56,18 +57,14 @@ function PoljeIzbora({
   return (
     <section className="kartica-forme">
       <h2 className="kartica-forme-zaglavlje">{zaglavlje}</h2>
-      <IonInput
+      <PoljeIzbora
         className={className}
         label={oznaka}
-        labelPlacement="floating"
-        fill="outline"
-        readonly
         value={vrednost}
-        onIonFocus={onOtvori}
-        onClick={onOtvori}
-      >
-        <IonIcon slot="start" icon={ikona} aria-hidden="true" />
-      </IonInput>
+        oznaceno={false}
+        onOpen={onOtvori}
+        start={<IonIcon icon={ikona} aria-hidden="true" />}
+      />
       {greska === null ? null : <p className="polje-greska">{greska}</p>}
     </section>
   );
@@ -139,7 +136,7 @@ function FormaKreiranja({
         {f.opis.zavrsetakUvoda}
       </p>
 
-      <PoljeIzbora
+      <KarticaIzbora
         zaglavlje={ZAGLAVLJE_OSOBE}
         oznaka={POLJE_OSOBE}
         className="polje-predvidjanja"
@@ -149,7 +146,7 @@ function FormaKreiranja({
         greska={forma.greskaOsoba ? GRESKA_OSOBE : null}
       />
 
-      <PoljeIzbora
+      <KarticaIzbora
         zaglavlje={ZAGLAVLJE_DATUMA}
         oznaka={POLJE_DATUMA}
         className={`polje-predvidjanja polje-datuma-${vrsta}`}

@@ -34,7 +34,8 @@ function noviNalog(account: Account, dan: string): NalogPocetne {
     profil: null,
     status: '0',
     statusFcm: '6',
-    geonameid: '792680',
+    // Its place is its birth city until the user chooses another for the hours.
+    geonameid: String(account.birthGeonameid ?? BEOGRAD.geonameid),
     slikaVlasnika: account.gender === '2' ? '/_slike/zensko_590.png' : '/_slike/musko_590.png',
     dani: [dan],
     opisPredvidjanja: null,

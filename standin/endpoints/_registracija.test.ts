@@ -123,6 +123,43 @@ describe('_registracija.php', () => {
   });
 });
 
+describe('a new account on the home screen', () => {
+  const zapis = (v: unknown): Record<string, unknown> =>
+    typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v))
+      : {};
+  const prvi = (json: unknown) => zapis(Array.isArray(json) ? json[0] : null);
+  const dan = async (body: Record<string, unknown>) =>
+    prvi((await post('_pocetna_v86.php', '2', body)).json);
+  const mestoSati = (o: Record<string, unknown>) =>
+    zapis(Array.isArray(o.planetarniSati) ? o.planetarniSati[0] : null).planetarni_grad;
+
+  it.each([
+    ['Novi Sad', 3194360, 'Niš', 787657],
+    ['Subotica', 3189595, 'Beograd', 792680],
+  ])(
+    'born in %s (%i) has its hours there until the user picks %s (%i)',
+    async (rodjen, geonameid, izabran, izabranId) => {
+      const nalog = prvi((await post('_registracija.php', '3', upis({ geonameid }))).json);
+      const pristup = { hash_korisnika: nalog.hash_korisnika, id_korisnika: nalog.id_korisnika };
+      const vlasnik = { grad: `${rodjen}, Srbija`, geonameid: String(geonameid) };
+
+      const pre = await dan({ ...pristup, hash_korisnika_geoname: '0', id_geoname: 0 });
+      expect(pre).toMatchObject(vlasnik);
+      expect(mestoSati(pre)).toBe(rodjen);
+
+      // The location change stores the pick with the account's hash; the home screen sends both.
+      const posle = await dan({
+        ...pristup,
+        hash_korisnika_geoname: nalog.hash_korisnika,
+        id_geoname: izabranId,
+      });
+      expect(mestoSati(posle)).toBe(izabran);
+      expect(posle).toMatchObject(vlasnik);
+    },
+  );
+});
+
 describe('_lista_gradova.php', () => {
   it.each<[string, string, string[]]>([
     ['Ni', 'RS', ['Niš']],

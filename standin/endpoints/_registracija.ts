@@ -130,6 +130,7 @@ export const upisNaloga: EndpointHandler = (body, state) => {
     birthTime: t('RegVreme'),
     birthCity: grad.grad,
     birthCountry: grad.zemlja,
+    birthGeonameid: grad.geonameid,
   };
   let nalog: Account;
   if (postojeci) {

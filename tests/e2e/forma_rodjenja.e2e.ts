@@ -4,6 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
+import { type Mere, mere } from './polja_support';
 import { pushNamed, topPage } from './settings_support';
 import { expect, test } from './support';
 
@@ -64,38 +65,6 @@ async function tabovi(page: Page) {
     await topPage(page).locator('ion-segment-button').filter({ hasText: tab }).click();
     await expect(topPage(page).locator(koren)).toBeVisible();
   }
-}
-
-interface Mere {
-  levo: number;
-  desno: number;
-  visina: number;
-  /** The middle of the start icon (or flag, or picture), across. */
-  ikona: number;
-  /** The label's place within the field: from its left edge, and from its middle downwards. */
-  labelX: number;
-  labelY: number;
-}
-
-async function mere(polje: Locator): Promise<Mere> {
-  return polje.evaluate((el) => {
-    const p = el.getBoundingClientRect();
-    // A typed field's icon stands in its start slot, a chosen field's in its first span.
-    const pocetak = el.querySelector('[slot="start"], .polje-karte-pocetak');
-    const ikona = (pocetak?.firstElementChild ?? pocetak)?.getBoundingClientRect();
-    const label = el
-      .querySelector('.label-text-wrapper, .polje-izbora-label')
-      ?.getBoundingClientRect();
-    if (!ikona || !label) throw new Error('a field without its icon or label');
-    return {
-      levo: p.left,
-      desno: p.right,
-      visina: p.height,
-      ikona: ikona.left + ikona.width / 2,
-      labelX: label.left - p.left,
-      labelY: label.top + label.height / 2 - (p.top + p.height / 2),
-    };
-  });
 }
 
 /** All equal, give or take half a pixel: what the layout rounds, never a field out of line. */

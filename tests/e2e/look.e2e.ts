@@ -1,10 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { listaKarti, otvoriListuKarti, prikazKarte, STEFAN } from './karte_support';
+import { type Mere, mere } from './polja_support';
 import { kartica, listaPredvidjanja } from './predvidjanja_support';
-import { openSection, pushNamed, topPage } from './settings_support';
+import {
+  MILICA,
+  openSection,
+  pushNamed,
+  pushScreen,
+  startWith,
+  STORED_ACCOUNT,
+  topPage,
+} from './settings_support';
 import { DEMO, expect, homeTabs, loginScreen, standin, test } from './support';
-import { naVrhu, stavke } from './uporedni_support';
+import { NALOZI, naVrhu, otvoriUporedne, stavke } from './uporedni_support';
 
 // Relative luminance and contrast as WCAG defines them, for the focus ring.
 function contrast(a: number[], b: number[]): number {
@@ -283,3 +292,275 @@ test('the chart and the comparative displays keep their pages clear of the "+"',
   await expect(naVrhu(app).getByText(/^Opis odnosa koji/)).toBeVisible();
   await clear(naVrhu(app).locator('.uporedni-plus'));
 });
+
+/**
+ * How an app bar's subtitle shows: "whole" when all of its text lies inside its own box and inside
+ * every box around it that clips (through the shadow roots it is slotted into), "ellipsis" when it
+ * is set to end in one; else what cuts it.
+ */
+function podnaslov(el: Element): string {
+  const style = getComputedStyle(el);
+  if (
+    style.textOverflow === 'ellipsis' &&
+    style.overflowX === 'hidden' &&
+    style.whiteSpace === 'nowrap'
+  ) {
+    return 'ellipsis';
+  }
+  if (el.scrollWidth > el.clientWidth) {
+    return `wider than its box: ${String(el.scrollWidth)} > ${String(el.clientWidth)}`;
+  }
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const tekst = range.getBoundingClientRect();
+  if (tekst.width === 0) return 'no text drawn';
+  if (tekst.left < -0.5 || tekst.right > window.innerWidth + 0.5) return 'past the screen';
+  const roditelj = (n: Element): Element | null => {
+    if (n.assignedSlot) return n.assignedSlot;
+    if (n.parentElement) return n.parentElement;
+    const koren = n.parentNode;
+    return koren instanceof ShadowRoot ? koren.host : null;
+  };
+  for (let n = roditelj(el); n; n = roditelj(n)) {
+    const s = getComputedStyle(n);
+    if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+    const okvir = n.getBoundingClientRect();
+    if (
+      tekst.left < okvir.left - 0.5 ||
+      tekst.right > okvir.right + 0.5 ||
+      tekst.top < okvir.top - 0.5 ||
+      tekst.bottom > okvir.bottom + 0.5
+    ) {
+      return `clipped by ${n.tagName.toLowerCase()}.${n.className}`;
+    }
+  }
+  return 'whole';
+}
+
+/** Opens a web page of the app from the screen that links to it. */
+const webStrana =
+  (odakle: '/podesavanje' | '/nebeskopPomoc', dugme: RegExp) => async (page: Page) => {
+    await pushNamed(page, odakle);
+    await topPage(page).getByRole('button', { name: dugme }).click();
+  };
+
+const PRISTUP = { hashKorisnika: MILICA.hash, idKorisnika: MILICA.id, uuidKorisnika: MILICA.uuid };
+const SLOGAN = 'Sve astrološke informacije na jednom mestu';
+
+// Every screen with an app bar subtitle, opened as the app opens it, with the subtitle it shows.
+const PODNASLOVI: [string, (page: Page) => Promise<void>, string][] = [
+  ['the home screen', async () => undefined, 'Milica Petrović | Beograd, Srbija'],
+  ['the chart list', (p) => pushNamed(p, '/lista_karti'), SLOGAN],
+  ['the chart creation', (p) => pushNamed(p, '/kreiranje_karte'), 'Kreiranje natalne karte'],
+  [
+    'the chart display',
+    (p) => pushNamed(p, '/prikaz_karte', { ...PRISTUP, kodKarte: MILICA.hash }),
+    'Prikaz natalne karte',
+  ],
+  [
+    'the new chart’s photo',
+    (p) =>
+      pushScreen(p, '/postavljanje_slike', {
+        ...PRISTUP,
+        pol: '1',
+        kodKarte: '8f7bb7416d72',
+        porekloPristupa: '',
+      }),
+    'Kreiranje natalne karte',
+  ],
+  [
+    'the chart photo change',
+    (p) =>
+      pushScreen(p, '/promena_slike', {
+        ...PRISTUP,
+        kodKarte: '8f7bb7416d72',
+        pol: '1',
+        adresaSlike: null,
+      }),
+    'Kreiranje natalne karte',
+  ],
+  ['the location change', (p) => pushScreen(p, '/promena_lokacije'), 'Promena trenutne lokacije'],
+  [
+    'the prediction list',
+    (p) => pushNamed(p, '/lista_predvidjanja'),
+    'Prikaz astroloških predviđanja',
+  ],
+  [
+    'the long-term prediction creation',
+    (p) => pushNamed(p, '/kreiranje_predvidjanja'),
+    'Kreiranje astroloških predviđanja',
+  ],
+  [
+    'the short-term prediction creation',
+    (p) => pushNamed(p, '/kreiranje_besplatnog_predvidjanja'),
+    'Kreiranje astroloških predviđanja',
+  ],
+  [
+    'the prediction display',
+    (p) => pushNamed(p, '/prikaz_predvidjanja'),
+    'Prikaz pojedinačnog predviđanja',
+  ],
+  [
+    'the comparative list',
+    (p) => pushNamed(p, '/lista_uporednih'),
+    'Lista kreiranih uporednih natalnih karti',
+  ],
+  [
+    'the comparative creation',
+    (p) => pushNamed(p, '/kreiranje_uporednog'),
+    'Kreiranje uporednog horoskopa',
+  ],
+  [
+    'the comparative display',
+    (p) =>
+      pushScreen(p, '/prikaz_uporednog', {
+        ...PRISTUP,
+        kodUporednog: '0',
+        listaUporednih: [],
+      }),
+    'Prikaz uporedne karte',
+  ],
+  ['the settings', (p) => pushNamed(p, '/podesavanje'), 'Podešavanje naloga'],
+  [
+    'a settings web page',
+    webStrana('/podesavanje', /^Vaša pitanja i sugestije/),
+    'Pročitajte odgovore i pošaljite nove sugestije',
+  ],
+  [
+    'the alerts activation',
+    (p) => pushNamed(p, '/aktivacija_notifikacija'),
+    'Aktivacija astroloških upozorenja',
+  ],
+  [
+    'the notices from the drawer',
+    (p) => pushScreen(p, '/notifikacije_obavestenja', { otvorenoIzObavestenja: false }),
+    SLOGAN,
+  ],
+  [
+    'the notices from a message',
+    (p) => pushScreen(p, '/notifikacije_obavestenja', { otvorenoIzObavestenja: true }),
+    SLOGAN,
+  ],
+  ['the help', (p) => pushNamed(p, '/nebeskopPomoc'), SLOGAN],
+  [
+    'a help web page',
+    webStrana('/nebeskopPomoc', /^Kontaktirajte nas/),
+    'Problem sa Nebeskop aplikacije',
+  ],
+  ['the About screen', (p) => pushNamed(p, '/o_nebeskopu'), SLOGAN],
+  [
+    'the registration’s birth data',
+    (p) => pushScreen(p, '/registracija_karta'),
+    'Registracija korisnika',
+  ],
+  [
+    'the registration’s photo',
+    (p) =>
+      pushScreen(p, '/registracija_slika', {
+        ...PRISTUP,
+        hashKarte: MILICA.hash,
+        polKorisnika: '2',
+        adresaSlike: '',
+      }),
+    'Postavljanje fotografije',
+  ],
+  ['the offline page', (p) => p.context().setOffline(true), 'Neispravna internet konekcija'],
+];
+
+for (const [ekran, otvori, tekst] of PODNASLOVI) {
+  test(`at 360 px ${ekran} shows its app bar subtitle whole or ends it in an ellipsis`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await startWith(page, STORED_ACCOUNT);
+    await otvori(page);
+    const traka = topPage(page).locator('.naslov-trake-podnaslov:visible');
+    await expect(traka).toHaveText(tekst);
+    expect(await traka.evaluate(podnaslov)).toMatch(/^(whole|ellipsis)$/);
+  });
+}
+
+/**
+ * "beside" when a heading's count badge stands after the heading's last line of text, its middle
+ * within that line's box; else where it is.
+ */
+function znackaUzNaslov(naslov: Element): string {
+  const znacka = naslov.querySelector('.uporedni-znacka');
+  if (!znacka) return 'no badge';
+  const range = document.createRange();
+  const redovi: DOMRect[] = [];
+  const tekstovi = document.createTreeWalker(naslov, NodeFilter.SHOW_TEXT);
+  for (let n = tekstovi.nextNode(); n; n = tekstovi.nextNode()) {
+    if (znacka.contains(n)) continue;
+    range.selectNodeContents(n);
+    redovi.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0));
+  }
+  const red = redovi.at(-1);
+  if (!red) return 'no heading text';
+  const z = znacka.getBoundingClientRect();
+  const sredina = z.top + z.height / 2;
+  if (sredina < red.top || sredina > red.bottom) {
+    return `its middle at ${sredina.toFixed(1)}, the last line from ${red.top.toFixed(1)} to ${red.bottom.toFixed(1)}`;
+  }
+  if (z.left < red.right - 0.5) return 'before the end of the heading';
+  return 'beside';
+}
+
+for (const sirina of [360, 412]) {
+  test(`at ${String(sirina)} px the comparative list's count stays beside its heading`, async ({
+    app,
+  }) => {
+    const tab = await otvoriUporedne(app, NALOZI.milica);
+    await app.setViewportSize({ width: sirina, height: 800 });
+    const naslov = tab.locator('h2', { has: app.locator('.uporedni-znacka') });
+    await expect(naslov).toHaveText('Prikaz kreiranih uporednih natalnih karti 2');
+    expect(await naslov.evaluate(znackaUzNaslov)).toBe('beside');
+  });
+}
+
+// What the fields share at any width: their edges follow their card.
+const MERE: (keyof Mere)[] = ['visina', 'ikonaSirina', 'ikonaVisina', 'labelX', 'labelY'];
+
+/** What differs by more than half a pixel from the birth-data form's field, as readable lines. */
+function razlike(uzor: Mere, polje: Mere, gde: string): string[] {
+  return MERE.filter((k) => Math.abs(uzor[k] - polje[k]) > 0.5).map(
+    (k) => `${gde}: ${k} ${polje[k].toFixed(1)}, the birth-data form's ${uzor[k].toFixed(1)}`,
+  );
+}
+
+const SIRINE = [412, 360] as const;
+
+for (const [vrsta, ruta] of [
+  ['long-term', '/kreiranje_predvidjanja'],
+  ['short-term', '/kreiranje_besplatnog_predvidjanja'],
+] as const) {
+  test(`the ${vrsta} prediction creation's two fields stand as the birth-data form's chosen ones`, async ({
+    page,
+  }) => {
+    await startWith(page, STORED_ACCOUNT);
+    await pushNamed(page, '/kreiranje_karte');
+    const zemlja = topPage(page).locator('.polje-zemlja');
+    await expect(zemlja).toHaveText('Izaberite državu rođenja');
+    const uzori = new Map<number, Mere>();
+    for (const sirina of SIRINE) {
+      await page.setViewportSize({ width: sirina, height: 800 });
+      uzori.set(sirina, await mere(zemlja));
+    }
+
+    await pushNamed(page, ruta);
+    const polja = topPage(page).locator('.polje-predvidjanja');
+    await expect(polja).toHaveText([/^Izaberite osobu/, /^Izaberite datum početka predviđanja/]);
+    const greske: string[] = [];
+    for (const sirina of SIRINE) {
+      await page.setViewportSize({ width: sirina, height: 800 });
+      const uzor = uzori.get(sirina);
+      if (!uzor) throw new Error('not measured');
+      for (const [i, ime] of ['person', 'date'].entries()) {
+        greske.push(
+          ...razlike(uzor, await mere(polja.nth(i)), `${String(sirina)} px, the ${ime} field`),
+        );
+      }
+    }
+    expect(greske).toEqual([]);
+  });
+}

@@ -39,8 +39,8 @@ test('a first short-term prediction: from the empty list to its display', async 
   await izaberi(app, 'Tijana Jovanović');
   const danas = await datum(app, 0);
   const kraj = await datum(app, 6);
-  await expect(f.osoba).toHaveValue('Tijana Jovanović, Zrenjanin, Srbija');
-  await expect(f.datum).toHaveValue(danas.prikaz);
+  await expect(f.izabranaOsoba).toHaveText('Tijana Jovanović, Zrenjanin, Srbija');
+  await expect(f.izabraniDatum).toHaveText(danas.prikaz);
   await expect(app.getByText('izabrana osoba: Tijana Jovanović, Zrenjanin, Srbija')).toBeVisible();
   await expect(app.getByText(`izabrani period od ${danas.prikaz} do ${kraj.prikaz}`)).toBeVisible();
 
@@ -98,7 +98,8 @@ test('cancelling the wheels asks for a date again', async ({ app }) => {
   await izaberi(app, 'Stefan Milošević');
   await f.datum.click();
   await f.tockovi.getByRole('button', { name: 'Otkaži' }).click();
-  await expect(f.datum).toHaveValue('');
+  // Only the label is left in the field.
+  await expect(f.datum).toHaveText('Izaberite datum početka predviđanja');
   await expect(app.getByText('Izaberite datum početka astrološkog predviđanja!')).toBeVisible();
   await expect(app.getByText(/izabrani period od/)).toBeHidden();
   await f.posalji.click();
@@ -124,7 +125,7 @@ for (const kind of ['status500', 'drop'] as const) {
     await f.posalji.click();
     await expect(f.poruka).toHaveText(GENERAL);
     await expect(f.posalji).toBeVisible();
-    await expect(f.osoba).toHaveValue('Stefan Milošević, Čačak, Srbija');
+    await expect(f.izabranaOsoba).toHaveText('Stefan Milošević, Čačak, Srbija');
   });
 }
 

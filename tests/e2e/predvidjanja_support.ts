@@ -67,10 +67,15 @@ export async function datum(
 /** The creation form's controls. */
 export function forma(page: Page) {
   const strana = page.locator('.forma-predvidjanja:visible');
+  const osoba = strana.getByRole('button', { name: /^Izaberite osobu/ });
+  const datum = strana.getByRole('button', { name: /^Izaberite datum početka predviđanja/ });
   return {
     strana,
-    osoba: strana.getByLabel('Izaberite osobu'),
-    datum: strana.getByLabel('Izaberite datum početka predviđanja'),
+    osoba,
+    datum,
+    /** What the two fields show under their labels once chosen. */
+    izabranaOsoba: osoba.locator('.polje-izbora-vrednost'),
+    izabraniDatum: datum.locator('.polje-izbora-vrednost'),
     posalji: strana.getByRole('button', { name: 'Kreirajte predviđanje' }),
     poruka: strana.locator('.traka-poruke'),
     izbor: page.getByRole('dialog', { name: 'Izaberite osobu' }),
