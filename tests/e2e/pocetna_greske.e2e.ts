@@ -2,7 +2,7 @@
 // new-version dialog and the notice of a removed account.
 
 import { izvestaji, ocenaDana, prijava, sacuvajPristup, stranePocetne } from './pocetna_support';
-import { DEMO, expect, loginScreen, standin, test } from './support';
+import { changeFirstOnce, DEMO, expect, loginScreen, standin, test } from './support';
 
 const ENDPOINT = '_pocetna_v86.php';
 
@@ -24,23 +24,12 @@ test('"Pokušajte ponovo" puts a fresh home screen in place of the failed one', 
 test('an aspect score past the largest number once shown ten-fold is a failed load, never "Infinity"', async ({
   app,
 }) => {
-  let pokvareno = true;
-  await app.route(`**/${ENDPOINT}?x=2`, async (route) => {
-    const response = await route.fetch();
-    const lista: unknown = await response.json();
-    const prvi: unknown = Array.isArray(lista) ? lista[0] : undefined;
-    if (!pokvareno || typeof prvi !== 'object' || prvi === null || !('sviAspekti' in prvi)) {
-      return route.fulfill({ response });
-    }
-    const aspekti: unknown = prvi.sviAspekti;
-    if (!Array.isArray(aspekti) || typeof aspekti[0] !== 'object') {
-      return route.fulfill({ response });
-    }
-    pokvareno = false;
+  await changeFirstOnce(app, `**/${ENDPOINT}?x=2`, (prvi) => {
+    const aspekti = prvi.sviAspekti;
+    if (!Array.isArray(aspekti) || typeof aspekti[0] !== 'object') return undefined;
     // Finite as sent: the card would write it times ten.
     const [prviAspekt, ...ostali] = aspekti;
-    const sviAspekti = [{ ...prviAspekt, ocena: 1e308 }, ...ostali];
-    await route.fulfill({ response, json: [{ ...prvi, sviAspekti }] });
+    return { ...prvi, sviAspekti: [{ ...prviAspekt, ocena: 1e308 }, ...ostali] };
   });
   await prijava(app, DEMO.email, DEMO.password);
   const dijalog = app.getByRole('alertdialog');

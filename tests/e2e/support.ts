@@ -127,6 +127,30 @@ export async function holdNext(
   };
 }
 
+/**
+ * Serves the page's next answer of `url` with its first element as `change` makes it; `change`
+ * gives undefined to let an answer through untouched and wait for the next. Later answers pass.
+ */
+export async function changeFirstOnce(
+  page: Page,
+  url: string,
+  change: (first: Record<string, unknown>) => Record<string, unknown> | undefined,
+): Promise<void> {
+  let done = false;
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    const list: unknown = await response.json();
+    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    const changed =
+      done || typeof first !== 'object' || first === null || Array.isArray(first)
+        ? undefined
+        : change({ ...first });
+    if (changed === undefined) return route.fulfill({ response });
+    done = true;
+    return route.fulfill({ response, json: [changed] });
+  });
+}
+
 export const test = base.extend<
   { app: Page; odabraoNotifikacije: boolean; fixedTime: Date | null },
   { servers: WorkerServers }

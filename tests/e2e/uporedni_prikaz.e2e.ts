@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, holdNext, standin, test } from './support';
+import { changeFirstOnce, expect, holdNext, standin, test } from './support';
 import {
   izaberiOsobu,
   NALOZI,
@@ -176,16 +176,7 @@ test('a display covered by a newer one keeps its own comparative', async ({ app 
 test('a score past the largest number is a failed load with a retry, never "Infinity"', async ({
   app,
 }) => {
-  let pokvareno = true;
-  await app.route(`**/${PRIKAZ}?x=2`, async (route) => {
-    const response = await route.fetch();
-    const lista: unknown = await response.json();
-    if (!pokvareno || !Array.isArray(lista) || typeof lista[0] !== 'object') {
-      return route.fulfill({ response });
-    }
-    pokvareno = false;
-    await route.fulfill({ response, json: [{ ...lista[0], ocena: '1e400' }] });
-  });
+  await changeFirstOnce(app, `**/${PRIKAZ}?x=2`, (prvi) => ({ ...prvi, ocena: '1e400' }));
   const tab = await otvoriUporedne(app, NALOZI.milica);
   await stavke(tab)
     .first()
