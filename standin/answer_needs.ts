@@ -148,7 +148,7 @@ function checkShape(value: JsonValue | undefined, shape: Shape, path: string, fo
   }
 }
 
-function isNeedsList(rows: Rows['rows']): rows is readonly Needs[] {
+export function isNeedsList(rows: Rows['rows']): rows is readonly Needs[] {
   return Array.isArray(rows);
 }
 

@@ -16,7 +16,7 @@ import { type RawRequest, setTransport } from '../src/server/transport';
 import { ConnectivityProvider, setConnectivityProvider } from '../src/shell/moj_provider';
 import { Navigator } from '../src/shell/navigator';
 import { NavigatorProvider, NavigatorView } from '../src/shell/navigator_view';
-import type { Need, Needs, Shape } from './answer_needs';
+import { isNeedsList, type Need, type Needs, type Shape } from './answer_needs';
 import type { AnswerItem, EndpointHandler, JsonValue, StandinState } from './endpoint';
 import { drugaOsoba, listaDrugihOsoba } from './endpoints/_pocetna_drugi_korisnik_v86';
 import { pocetna } from './endpoints/_pocetna_v86';
@@ -74,15 +74,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * Shows the owner's home screen over the stand-in; `izmeni` may change the answer list of a
- * request (by its file and x) before the screen gets it. Resolves once the content shows.
- */
 /** How long a step of the screen may take on a busy machine; the wait ends as soon as it shows. */
 export const CEKANJE = { timeout: 10_000 };
 /** A case renders the whole screen, two or three steps of it. */
 export const ROK_SLUCAJA = 30_000;
 
+/**
+ * Shows the owner's home screen over the stand-in; `izmeni` may change the answer list of a
+ * request (by its file and x) before the screen gets it. Resolves once the content shows.
+ */
 export async function prikaziPocetnu(
   izmeni: (kljuc: string, lista: AnswerItem[]) => void = () => undefined,
 ): Promise<void> {
@@ -135,10 +135,6 @@ export function siroveReci(): string[] {
 
 /** Where a key stands in an answer's first element: keys of objects, indexes of lists. */
 export type Put = readonly (string | number)[];
-
-function isNeedsList(rows: Needs | readonly Needs[]): rows is readonly Needs[] {
-  return Array.isArray(rows);
-}
 
 function shapeOf(need: Need): Shape {
   return typeof need === 'object' && 'fallback' in need ? need.shape : need;
